@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { appProviders } from './appProviders';
+import { MultiBlocProvider } from './core/bloc';
+import { goRouterConfig } from './core/routing/goRouterConfig';
+import { RouterView } from './core/routing/RouterView';
+import type { ThemeMode } from './core/services/themeMode';
+import { PageShell } from './PageShell';
+
+/** The application shell: the long-lived state holders, the router and the page wrapper. */
+export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
+  const router = goRouterConfig();
+  return (
+    <MultiBlocProvider providers={appProviders(themeMode)}>
+      <RouterView router={router} wrap={(page: ReactNode) => <PageShell>{page}</PageShell>} />
+    </MultiBlocProvider>
+  );
+}

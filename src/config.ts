@@ -1,0 +1,59 @@
+// Build settings. Every value comes from a Vite environment variable so a build for a real
+// exchange is made by setting the variables; development values live in `.env.development`.
+const env = import.meta.env;
+
+function text(name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' ? value : fallback;
+}
+
+function integer(name: string, fallback: number): number {
+  const parsed = Number.parseInt(text(name), 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function list(name: string): string[] {
+  return text(name)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
+export type AppStore = 'googleplay' | 'cafebazar' | 'myket';
+
+function store(): AppStore {
+  const value = text('VITE_APP_STORE', 'myket');
+  return value === 'googleplay' || value === 'cafebazar' ? value : 'myket';
+}
+
+export const config = {
+  /** Origin of the exchange's API host; empty means the app's own origin. */
+  apiOrigin: text('VITE_API_ORIGIN'),
+  /** The 64-character request-signing key shared with the service. */
+  signingKey: text('VITE_SIGNING_KEY'),
+  /** Content host for bank logos and banners (an origin or a path prefix). */
+  contentHost: text('VITE_CONTENT_HOST', '/content/'),
+  /** Content host for the one-day price sparklines. */
+  chartHost: text('VITE_CHART_HOST', '/content/'),
+  /** Base address of ticket attachment images on the API host. */
+  ticketImageBase: text('VITE_TICKET_IMAGE_BASE', '/api/v4/'),
+  guideVideoId: text('VITE_GUIDE_VIDEO_ID'),
+  videoEmbedOrigin: text('VITE_VIDEO_EMBED_ORIGIN'),
+  marketMapHost: text('VITE_MARKET_MAP_HOST'),
+  appStore: store(),
+  appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  appVersionCode: integer('VITE_APP_VERSION_CODE', 1),
+  socialInstagram: text('VITE_SOCIAL_INSTAGRAM'),
+  socialTelegram: text('VITE_SOCIAL_TELEGRAM'),
+  /** Hosts on which payment addresses may be opened. */
+  paymentHosts: list('VITE_PAYMENT_HOSTS'),
+  /** Public reachability probes besides the API host; empty where there is no internet. */
+  reachabilityProbes: list('VITE_REACHABILITY_PROBES'),
+  /** How long the connection may be lost before the offline warning shows. */
+  offlineGraceMs: integer('VITE_OFFLINE_GRACE_MS', 6000),
+} as const;
+
+/** Absolute base address of the service's JSON API. */
+export function apiBaseUrl(): string {
+  return `${config.apiOrigin}/api/v4/`;
+}

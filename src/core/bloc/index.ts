@@ -1,0 +1,16 @@
+export { Bloc, type Emitter, type EventClass, type EventHandler } from './Bloc';
+export { BlocBase, type Listener } from './BlocBase';
+export { Cubit } from './Cubit';
+export {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  BlocSelector,
+  MultiBlocProvider,
+  type ProviderSpec,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from './react';

@@ -1,0 +1,206 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { BlocBase } from './BlocBase';
+
+// biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor arguments
+export type HolderClass<H> = abstract new (...args: any[]) => H;
+// biome-ignore lint/suspicious/noExplicitAny: the providers hold holders of any state
+type AnyHolder = BlocBase<any>;
+
+interface ProviderEntry {
+  type: HolderClass<AnyHolder>;
+  get(): AnyHolder;
+}
+
+const ProviderContext = createContext<ProviderEntry[]>([]);
+
+export interface BlocProviderProps<H extends AnyHolder> {
+  /** The class callers look the holder up by. */
+  type: HolderClass<H>;
+  /** Creates the holder on its first lookup. */
+  create?: () => H;
+  /** An existing holder; the provider then does not close it. */
+  value?: H;
+  children?: ReactNode;
+}
+
+/**
+ * Puts a state holder above its subtree. The holder is created lazily on the first lookup and
+ * closed when the provider leaves the tree (unless it was given as `value`).
+ */
+export function BlocProvider<H extends AnyHolder>({ type, create, value, children }: BlocProviderProps<H>) {
+  const parent = useContext(ProviderContext);
+  const instance = useRef<H | null>(null);
+  const createRef = useRef(create);
+  createRef.current = create;
+  const [entries] = useState<ProviderEntry[]>(() => [
+    {
+      type,
+      get: () => {
+        if (value) return value;
+        if (!instance.current) {
+          if (!createRef.current)
+            throw new Error(`BlocProvider of ${type.name} has neither create nor value`);
+          instance.current = createRef.current();
+        }
+        return instance.current;
+      },
+    },
+    ...parent,
+  ]);
+  useEffect(
+    () => () => {
+      instance.current?.close();
+      instance.current = null;
+    },
+    [],
+  );
+  return <ProviderContext.Provider value={entries}>{children}</ProviderContext.Provider>;
+}
+
+export type ProviderSpec = Omit<BlocProviderProps<AnyHolder>, 'children'>;
+
+/** Describes one lazy provider for `MultiBlocProvider`. */
+export function provide<H extends AnyHolder>(type: HolderClass<H>, create: () => H): ProviderSpec {
+  return { type, create } as ProviderSpec;
+}
+
+/** Several providers, the first outermost. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ProviderSpec[];
+  children: ReactNode;
+}) {
+  return providers.reduceRight<ReactNode>(
+    (child, spec) => (
+      <BlocProvider key={spec.type.name} type={spec.type} create={spec.create} value={spec.value}>
+        {child}
+      </BlocProvider>
+    ),
+    children,
+  );
+}
+
+/** Finds the nearest holder of the class above; throws when there is none. */
+export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
+  const entries = useContext(ProviderContext);
+  const entry = entries.find((e) => e.type === type);
+  if (!entry) throw new Error(`No ${type.name} above this component`);
+  return entry.get() as H;
+}
+
+type StateOf<H> = H extends BlocBase<infer S> ? S : never;
+
+/**
+ * The holder's state, rebuilding on every emission, or only when `buildWhen(previous, next)` is
+ * true, where `previous` is the state emitted before `next`.
+ */
+export function useBlocState<H extends AnyHolder>(
+  holder: H,
+  buildWhen?: (previous: StateOf<H>, next: StateOf<H>) => boolean,
+): StateOf<H> {
+  const built = useRef({ holder, state: holder.state as StateOf<H> });
+  if (built.current.holder !== holder) built.current = { holder, state: holder.state as StateOf<H> };
+  const buildWhenRef = useRef(buildWhen);
+  buildWhenRef.current = buildWhen;
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      let previous = holder.state as StateOf<H>;
+      return holder.subscribe((next) => {
+        const rule = buildWhenRef.current;
+        const take = !rule || rule(previous, next as StateOf<H>);
+        previous = next as StateOf<H>;
+        if (take) {
+          built.current = { holder, state: next as StateOf<H> };
+          notify();
+        }
+      });
+    },
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => built.current.state);
+}
+
+/** Rebuilds on a selected value only; compared with `Object.is`. */
+export function useBlocSelector<H extends AnyHolder, T>(holder: H, select: (state: StateOf<H>) => T): T {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  return useSyncExternalStore(
+    (notify) => holder.subscribe(notify),
+    () => selectRef.current(holder.state as StateOf<H>),
+  );
+}
+
+/**
+ * Calls `listener` once for every state emitted after the component mounted (never for the
+ * state current at subscription), optionally filtered by `listenWhen`.
+ */
+export function useBlocListener<H extends AnyHolder>(
+  holder: H,
+  listener: (state: StateOf<H>) => void,
+  listenWhen?: (previous: StateOf<H>, next: StateOf<H>) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+  const listenWhenRef = useRef(listenWhen);
+  listenWhenRef.current = listenWhen;
+  useLayoutEffect(() => {
+    let previous = holder.state as StateOf<H>;
+    return holder.subscribe((next) => {
+      const rule = listenWhenRef.current;
+      const take = !rule || rule(previous, next as StateOf<H>);
+      previous = next as StateOf<H>;
+      if (take) listenerRef.current(next as StateOf<H>);
+    });
+  }, [holder]);
+}
+
+export function BlocBuilder<H extends AnyHolder>({
+  bloc,
+  buildWhen,
+  builder,
+}: {
+  bloc: H;
+  buildWhen?: (previous: StateOf<H>, next: StateOf<H>) => boolean;
+  builder: (state: StateOf<H>) => ReactNode;
+}) {
+  return <>{builder(useBlocState(bloc, buildWhen))}</>;
+}
+
+export function BlocListener<H extends AnyHolder>({
+  bloc,
+  listener,
+  listenWhen,
+  children,
+}: {
+  bloc: H;
+  listener: (state: StateOf<H>) => void;
+  listenWhen?: (previous: StateOf<H>, next: StateOf<H>) => boolean;
+  children?: ReactNode;
+}) {
+  useBlocListener(bloc, listener, listenWhen);
+  return <>{children}</>;
+}
+
+export function BlocSelector<H extends AnyHolder, T>({
+  bloc,
+  selector,
+  builder,
+}: {
+  bloc: H;
+  selector: (state: StateOf<H>) => T;
+  builder: (value: T) => ReactNode;
+}) {
+  return <>{builder(useBlocSelector(bloc, selector))}</>;
+}

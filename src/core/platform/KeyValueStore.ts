@@ -1,0 +1,166 @@
+import { IndexedDbKeyProvider, type SecretKeyProvider } from './SecretKeyProvider';
+
+type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'e'; iv: string; data: string };
+export type StoreValue = string | boolean;
+
+const PREFIX = 'kv:';
+
+export interface KeyValueStoreOptions {
+  storage?: Storage;
+  keyProvider?: SecretKeyProvider;
+  /** Keys whose values are encrypted at rest. */
+  secretKeys?: readonly string[];
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The device's persistent store of texts and booleans. It is opened once, asynchronously; from
+ * then on reads are synchronous from memory and see the last write at once, while writes reach
+ * `localStorage` in the background (secret keys encrypted with AES-GCM first).
+ */
+export class KeyValueStore {
+  private readonly values = new Map<string, StoreValue>();
+  private writeChain: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly storage: Storage | null,
+    private readonly key: CryptoKey | null,
+    private readonly secretKeys: ReadonlySet<string>,
+  ) {}
+
+  static async open(options: KeyValueStoreOptions = {}): Promise<KeyValueStore> {
+    const storage = options.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
+    const key = await (options.keyProvider ?? new IndexedDbKeyProvider()).getKey();
+    const store = new KeyValueStore(storage, key, new Set(options.secretKeys ?? []));
+    await store.load();
+    return store;
+  }
+
+  private async load(): Promise<void> {
+    if (!this.storage) return;
+    for (let i = 0; i < this.storage.length; i++) {
+      const name = this.storage.key(i);
+      if (!name?.startsWith(PREFIX)) continue;
+      const key = name.slice(PREFIX.length);
+      const value = await this.decode(this.storage.getItem(name));
+      // A damaged or undecryptable entry reads as absent.
+      if (value !== undefined) this.values.set(key, value);
+    }
+  }
+
+  private async decode(raw: string | null): Promise<StoreValue | undefined> {
+    if (raw === null) return undefined;
+    try {
+      const stored = JSON.parse(raw) as Stored;
+      if (stored.t === 's' && typeof stored.v === 'string') return stored.v;
+      if (stored.t === 'b' && typeof stored.v === 'boolean') return stored.v;
+      if (stored.t === 'e' && this.key) {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(stored.iv) },
+          this.key,
+          fromBase64(stored.data),
+        );
+        return new TextDecoder().decode(plain);
+      }
+    } catch {
+      return undefined;
+    }
+    return undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.persist(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+    return this.persist(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(async () => this.storage?.removeItem(PREFIX + key));
+  }
+
+  /** Removes every key. */
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.enqueue(async () => {
+      if (!this.storage) return;
+      const names: string[] = [];
+      for (let i = 0; i < this.storage.length; i++) {
+        const name = this.storage.key(i);
+        if (name?.startsWith(PREFIX)) names.push(name);
+      }
+      for (const name of names) this.storage.removeItem(name);
+    });
+  }
+
+  /** Resolves when every write started so far has reached storage. */
+  flush(): Promise<void> {
+    return this.writeChain;
+  }
+
+  private persist(key: string, value: StoreValue): Promise<void> {
+    return this.enqueue(async () => {
+      if (!this.storage) return;
+      const name = PREFIX + key;
+      if (typeof value === 'string' && this.secretKeys.has(key)) {
+        // Without a key a secret stays in memory only: never written in the clear.
+        if (!this.key) {
+          this.storage.removeItem(name);
+          return;
+        }
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          this.key,
+          new TextEncoder().encode(value),
+        );
+        this.storage.setItem(
+          name,
+          JSON.stringify({ t: 'e', iv: toBase64(iv), data: toBase64(new Uint8Array(data)) }),
+        );
+        return;
+      }
+      const stored: Stored = typeof value === 'string' ? { t: 's', v: value } : { t: 'b', v: value };
+      this.storage.setItem(name, JSON.stringify(stored));
+    });
+  }
+
+  // Writes are chained so a slow encryption cannot land after a later write of the same key.
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const next = this.writeChain.then(task).catch((error: unknown) => {
+      console.warn('KeyValueStore: write failed', error);
+    });
+    this.writeChain = next;
+    return next;
+  }
+}

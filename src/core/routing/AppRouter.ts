@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+
+/** One row of the route table: the path is also the route's name. */
+export interface RouteDefinition {
+  path: string;
+  /** Builds the page (with any route-scoped state holders above it) from the extra. */
+  build?: (extra: unknown) => ReactNode;
+  /** A route that never shows a page: navigation to it goes on to the returned path. */
+  redirect?: () => string;
+}
+
+export interface StackEntry {
+  readonly key: number;
+  readonly path: string;
+  /** Path with its query, as shown in the address bar. */
+  readonly location: string;
+  readonly extra: unknown;
+  readonly settle: (result: unknown) => void;
+  backHandler?: () => boolean;
+}
+
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+}
+
+const MAX_REDIRECTS = 5;
+const ARMED = { navigator: 'armed' };
+const SENTINEL = { navigator: 'sentinel' };
+
+/**
+ * The app's stack navigator over the History API. The stack lives in memory (extras are objects,
+ * never serialised); the browser holds just two entries of ours, a sentinel and an armed entry
+ * showing the top location, so the browser's back button fires `popstate`, which pops the top
+ * page (or lets the page's back handler decide) and arms again.
+ */
+export class AppRouter {
+  private readonly routes = new Map<string, RouteDefinition>();
+  private stack: StackEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private pendingLocation: string | undefined;
+  private attached = false;
+
+  constructor(
+    routes: RouteDefinition[],
+    private readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
+  ) {
+    for (const route of routes) this.routes.set(route.path, route);
+  }
+
+  /**
+   * Opens the first page. Starting without a path or at "/" shows "/splash"; any other cold
+   * location also opens the splash page first, which passes its checks and then takes the app
+   * there (see `consumePendingLocation`), so no signed-in page is reached around the lock.
+   */
+  start(initialLocation: string): void {
+    const location = initialLocation === '' || initialLocation === '/' ? '/splash' : initialLocation;
+    if (pathOf(location) !== '/splash') this.pendingLocation = location;
+    this.stack = [this.makeEntry('/splash', undefined, () => {})];
+    this.attach();
+    this.changed();
+  }
+
+  /** The location a cold load asked for, handed out once to the splash page. */
+  consumePendingLocation(): string | undefined {
+    const location = this.pendingLocation;
+    this.pendingLocation = undefined;
+    return location;
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get location(): string {
+    return this.top?.location ?? '';
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  routeFor(path: string): RouteDefinition | undefined {
+    return this.routes.get(path);
+  }
+
+  /** Opens a page on top; settles with the value its `pop` gives (undefined on a plain back). */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const target = this.resolve(location);
+      this.stack = [...this.stack, this.makeEntry(target, extra, resolve as (r: unknown) => void)];
+      this.changed();
+    });
+  }
+
+  /** Removes the top page, settling its push with `result`. */
+  pop(result?: unknown): void {
+    if (this.stack.length === 0) return;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    top.settle(result);
+    this.changed();
+  }
+
+  /** Puts a page in place of the top one. */
+  replace(location: string, extra?: unknown): void {
+    const target = this.resolve(location);
+    const old = this.stack[this.stack.length - 1];
+    const entry = this.makeEntry(target, extra, old ? old.settle : () => {});
+    this.stack = [...this.stack.slice(0, -1), entry];
+    this.changed();
+  }
+
+  /** Clears the stack and opens the page alone. */
+  go(location: string, extra?: unknown): void {
+    const target = this.resolve(location);
+    const old = this.stack;
+    this.stack = [this.makeEntry(target, extra, () => {})];
+    for (const entry of old.reverse()) entry.settle(undefined);
+    this.changed();
+  }
+
+  /** The browser's back: the top page's handler decides, else the top page is popped. */
+  back(): void {
+    const top = this.top;
+    if (top?.backHandler?.()) return;
+    if (this.canPop()) this.pop();
+  }
+
+  setBackHandler(key: number, handler: (() => boolean) | undefined): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (entry) entry.backHandler = handler;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private resolve(location: string): string {
+    let path = pathOf(location);
+    let query = location.slice(path.length);
+    for (let hops = 0; hops <= MAX_REDIRECTS; hops++) {
+      const route = this.routes.get(path);
+      if (!route?.redirect) return path + query;
+      path = route.redirect();
+      query = '';
+    }
+    throw new Error(`Too many redirects from ${location}`);
+  }
+
+  private makeEntry(location: string, extra: unknown, settle: (result: unknown) => void): StackEntry {
+    return { key: this.nextKey++, path: pathOf(location), location, extra, settle };
+  }
+
+  private attach(): void {
+    if (this.attached || !this.history || typeof window === 'undefined') return;
+    this.attached = true;
+    this.history.replaceState(SENTINEL, '', this.location);
+    this.history.pushState(ARMED, '', this.location);
+    window.addEventListener('popstate', () => {
+      // The browser went back onto the sentinel: handle the back, then arm again.
+      this.back();
+      this.history?.pushState(ARMED, '', this.location);
+    });
+  }
+
+  private changed(): void {
+    if (this.attached && this.history) this.history.replaceState(ARMED, '', this.location);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  const path = end === -1 ? location : location.slice(0, end);
+  return path === '' ? '/' : path;
+}

@@ -1,0 +1,14 @@
+import { AppRouter } from './AppRouter';
+import { navKey } from './navKey';
+import { routeTable } from './routeTable';
+
+let router: AppRouter | null = null;
+
+/** The process-wide router, made on first use. */
+export function goRouterConfig(): AppRouter {
+  if (!router) {
+    router = new AppRouter(routeTable);
+    navKey.currentState = router;
+  }
+  return router;
+}
