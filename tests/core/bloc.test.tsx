@@ -86,18 +86,23 @@ describe('state holders', () => {
   });
 });
 
-describe('React bindings', () => {
-  function Probe() {
-    const cubit = useBloc(CounterCubit);
-    const state = useBlocState(cubit);
-    const even = useBlocState(cubit, (_prev, next) => next % 2 === 0);
-    return (
-      <p>
-        {state}/{even}
-      </p>
-    );
-  }
+function Probe() {
+  const cubit = useBloc(CounterCubit);
+  const state = useBlocState(cubit);
+  const even = useBlocState(cubit, (_prev, next) => next % 2 === 0);
+  return (
+    <p>
+      {state}/{even}
+    </p>
+  );
+}
 
+function Listener({ cubit, heard }: { cubit: CounterCubit; heard: number[] }) {
+  useBlocListener(cubit, (s) => heard.push(s));
+  return null;
+}
+
+describe('React bindings', () => {
   it('creates the holder lazily on first lookup and closes it when the subtree goes', () => {
     const created: CounterCubit[] = [];
     const create = () => {
@@ -139,12 +144,8 @@ describe('React bindings', () => {
     const cubit = new CounterCubit();
     cubit.set(5);
     const heard: number[] = [];
-    function Listener() {
-      useBlocListener(cubit, (s) => heard.push(s));
-      return null;
-    }
-    const { rerender } = render(<Listener />);
-    rerender(<Listener />);
+    const { rerender } = render(<Listener cubit={cubit} heard={heard} />);
+    rerender(<Listener cubit={cubit} heard={heard} />);
     expect(heard).toEqual([]);
     act(() => {
       cubit.set(6);
