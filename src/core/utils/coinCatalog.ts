@@ -1,0 +1,36 @@
+import { Observable } from './Observable';
+
+/** What the formatters and the coin icon read of one coin of the catalogue. */
+export interface CatalogCoin {
+  symbol?: string;
+  icon?: string;
+  color?: string;
+  percent?: number;
+  isFont?: boolean;
+}
+
+/** What the formatters and the coin icon read of the general information. */
+export interface CoinCatalog {
+  cryptocurrencyMap?: ReadonlyMap<string, CatalogCoin>;
+}
+
+/**
+ * The process-wide general information, absent until its first successful download. Only the
+ * general-information download writes it (`setGeneralInfo`); readers treat it, its map and any
+ * coin looked up in it as possibly absent.
+ */
+export const generalInfo = new Observable<CoinCatalog | undefined>(undefined);
+
+export function setGeneralInfo(info: CoinCatalog | undefined): void {
+  generalInfo.value = info;
+}
+
+/** The catalogue's coin under a symbol, if the catalogue has arrived and holds it. */
+export function findCatalogCoin(symbol: string): CatalogCoin | undefined {
+  return generalInfo.value?.cryptocurrencyMap?.get(symbol);
+}
+
+/** The number of fraction digits amounts of a coin are shown with, when the catalogue has one. */
+export function coinPrecision(symbol: string): number | undefined {
+  return findCatalogCoin(symbol)?.percent;
+}
