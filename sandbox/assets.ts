@@ -1,0 +1,69 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from './context';
+import { fileUnder, sendFile } from './staticFiles';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const OWN_ICONS = join(here, 'static/images/currency');
+const CONTENT = join(here, 'static/content');
+const ICON_SET = dirname(createRequire(import.meta.url).resolve('cryptocurrency-icons/package.json'));
+
+/** Icons that the icon set holds under another name. */
+const ICON_ALIASES: Record<string, string> = { 'utopia.png': '128/color/generic.png' };
+
+/** Where a coin icon file comes from: own files first, then the open icon set. */
+function coinIconFile(name: string): string | undefined {
+  const own = fileUnder(OWN_ICONS, name);
+  if (own) return own;
+  const alias = ICON_ALIASES[name];
+  if (alias) return fileUnder(ICON_SET, alias);
+  const match = /^([a-z0-9]+)\.(svg|png)$/.exec(name);
+  if (!match) return undefined;
+  return fileUnder(ICON_SET, match[2] === 'svg' ? `svg/color/${match[1]}.svg` : `128/color/${match[1]}.png`);
+}
+
+const RESERVED_PREFIXES = ['/api/', '/__control/', '/images/', '/content/'];
+
+function pathOf(url: string): string {
+  const queryAt = url.indexOf('?');
+  return queryAt === -1 ? url : url.slice(0, queryAt);
+}
+
+/** Coin icons, the content host and, with `staticDir`, the built app with its page fallback. */
+export function registerAssets(app: FastifyInstance, ctx: SandboxContext, staticDir?: string): void {
+  app.get('/images/currency/:file', async (req, reply) => {
+    const file = coinIconFile((req.params as { file: string }).file);
+    if (!file) return ctx.fail(reply, 404, 'تصویر یافت نشد');
+    return sendFile(reply, file, 'public, max-age=3600');
+  });
+
+  app.get('/content/*', async (req, reply) => {
+    const file = fileUnder(CONTENT, (req.params as { '*': string })['*']);
+    if (!file) return ctx.fail(reply, 404, 'فایل یافت نشد');
+    return sendFile(reply, file);
+  });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = pathOf(req.url);
+    const isPageRequest =
+      staticDir &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !RESERVED_PREFIXES.some((p) => path.startsWith(p));
+    if (!isPageRequest) return ctx.fail(reply, 404, 'آدرس درخواستی یافت نشد');
+    const file = fileUnder(staticDir, path);
+    if (file)
+      return sendFile(
+        reply,
+        file,
+        path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    // A page navigation, or a path without a file extension, is a page of the app: its shell
+    // handles it. A missing script or image stays a 404.
+    const index = fileUnder(staticDir, 'index.html');
+    const isNavigation = (req.headers.accept ?? '').includes('text/html') || !/\.[a-z0-9]+$/i.test(path);
+    if (!index || !isNavigation) return ctx.fail(reply, 404, 'فایل یافت نشد');
+    return sendFile(reply, index);
+  });
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from './context';
+import type { FaultSpec } from './faults';
+import { multipartTextFields } from './multipart';
+import {
+  cleanFields,
+  isSignatureValid,
+  payloadOf,
+  requestFields,
+  SIGNATURE_FAILURE_MSG,
+  signedPath,
+} from './signature';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The route is exempt from the signature check. Only for pages the app shows in a frame,
+     * which cannot carry the signing headers.
+     */
+    unsigned?: boolean;
+  }
+}
+
+/** Images the app always requests through its signed image component. */
+const ALWAYS_SIGNED_IMAGES = new Set(['images/currency/utopia.png']);
+
+const CONTROL_PREFIX = '/__control/';
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The payload a request signs, or undefined when the request needs no signature. */
+function expectedPayload(req: FastifyRequest): string | undefined {
+  if (req.routeOptions.config?.unsigned) return undefined;
+  const path = signedPath(req.url);
+  if (path.startsWith('api/v4/')) {
+    const fields = req.isMultipart() ? multipartTextFields(req.body) : requestFields(req.body, req.url);
+    return payloadOf(cleanFields(fields));
+  }
+  if (path.startsWith('images/')) {
+    const carriesHeaders =
+      header(req, 'x-signature') !== undefined || header(req, 'x-timestamp') !== undefined;
+    return carriesHeaders || ALWAYS_SIGNED_IMAGES.has(path) ? '[]' : undefined;
+  }
+  return undefined;
+}
+
+function applyFault(fault: FaultSpec, req: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+  if (fault.drop) {
+    reply.hijack();
+    req.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.status === undefined && fault.body === undefined) return undefined;
+  reply.code(fault.status ?? 200);
+  if (fault.body === undefined) return reply.send();
+  if (typeof fault.body === 'string') return reply.type('text/plain; charset=utf-8').send(fault.body);
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+}
+
+/** Injected faults come first, then the signature check of API and image requests. */
+export function installGuards(app: FastifyInstance, ctx: SandboxContext): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith(CONTROL_PREFIX)) return;
+    const fault = ctx.faults.take(req.method, signedPath(req.url));
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    return applyFault(fault, req, reply);
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const payload = expectedPayload(req);
+    if (payload === undefined) return;
+    const valid = isSignatureValid({
+      key: ctx.signingKey,
+      method: req.method,
+      rawUrl: req.url,
+      timestamp: header(req, 'x-timestamp'),
+      signature: header(req, 'x-signature'),
+      payload,
+    });
+    if (!valid) return ctx.fail(reply, 403, SIGNATURE_FAILURE_MSG);
+  });
+}

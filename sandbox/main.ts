@@ -1,0 +1,11 @@
+import { createSandbox } from './server';
+
+const port = Number.parseInt(process.env.SANDBOX_PORT ?? '8787', 10);
+const sandbox = await createSandbox({ port, logger: process.env.SANDBOX_LOG === '1' });
+console.log(`Stand-in service on ${sandbox.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void sandbox.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import * as general from './general';
+
+/**
+ * A feature's endpoints: `register` adds routes relative to "/api/v4/" (`app.get('/get-general-info')`
+ * answers "/api/v4/get-general-info"). Add one line per route file below.
+ */
+export interface RouteModule {
+  register(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
+}
+
+export const routeModules: RouteModule[] = [general];

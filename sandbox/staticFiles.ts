@@ -1,0 +1,54 @@
+import { createReadStream, statSync } from 'node:fs';
+import { extname, resolve, sep } from 'node:path';
+import type { FastifyReply } from 'fastify';
+
+const MIME_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+};
+
+/**
+ * The file under `root` that a URL path (percent-encoded, relative to `root`) names, or
+ * undefined when there is none or the path tries to leave `root`.
+ */
+export function fileUnder(root: string, urlPath: string): string | undefined {
+  let segments: string[];
+  try {
+    segments = urlPath.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+  if (segments.some((part) => part === '..' || part === '.' || /[\\/\0]/.test(part))) return undefined;
+  const base = resolve(root);
+  const file = resolve(base, ...segments);
+  if (!file.startsWith(base + sep)) return undefined;
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {
+  return reply
+    .type(MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('cache-control', cacheControl)
+    .send(createReadStream(file));
+}
