@@ -1,0 +1,12 @@
+import { Token } from '../../../../core/DI/locator';
+import type { ForgetPassInfoModel } from '../model/ForgetPassInfoModel';
+import type { StatusModel } from '../model/StatusModel';
+
+/** Password recovery calls; each raises `ApiException` on failure. */
+export interface IForgetPasswordDataSource {
+  forgetPasswordUsername(username: string): Promise<StatusModel>;
+  /** Keeps the answer's recovery token for the reset call. */
+  forgetPasswordCheckCode(code: string, username: string): Promise<ForgetPassInfoModel>;
+  setNewPassword(password: string, passwordConfirmation: string, username: string): Promise<StatusModel>;
+}
+export const IForgetPasswordDataSource = new Token<IForgetPasswordDataSource>('IForgetPasswordDataSource');

@@ -1,0 +1,13 @@
+import { Token } from '../../../../core/DI/locator';
+import type { RegisterInfoModel } from '../model/RegisterInfoModel';
+import type { StatusModel } from '../model/StatusModel';
+
+/** Registration calls; each raises `ApiException` on failure. */
+export interface IRegisterDataSource {
+  /** Keeps the answer's registration token for the three later calls. */
+  registerUser(idReferral: string | null, username: string): Promise<RegisterInfoModel>;
+  registerReSendCode(idReferral: string | null, username: string): Promise<StatusModel>;
+  registerCheckCode(code: string): Promise<StatusModel>;
+  registerSetPassword(password: string): Promise<StatusModel>;
+}
+export const IRegisterDataSource = new Token<IRegisterDataSource>('IRegisterDataSource');
