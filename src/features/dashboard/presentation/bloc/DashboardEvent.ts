@@ -1,0 +1,4 @@
+export abstract class DashboardEvent {}
+
+/** Reload the dashboard. */
+export class DashboardGetInfoEvent extends DashboardEvent {}

@@ -1,0 +1,16 @@
+import type { Either } from '../../../../core/utils/Either';
+import type { DashboardModel } from '../../data/model/DashboardModel';
+
+export abstract class DashboardState {}
+
+export class DashboardInitial extends DashboardState {}
+
+/** A reload is running. */
+export class DashboardLoadingGetInfoState extends DashboardState {}
+
+/** A reload has finished: the message text on the left, the answer on the right. */
+export class DashboardGetInfoState extends DashboardState {
+  constructor(readonly result: Either<string, DashboardModel>) {
+    super();
+  }
+}
