@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { NewGeneralInfo } from '../../features/root/data/model/NewGeneralInfo';
 import { CardNumberCleaner as C } from './CardNumberCleaner';
 import { setGeneralInfo } from './coinCatalog';
 import { Decimal, formatDecimal, toPlainString, truncateToWholeText } from './decimal';
@@ -116,20 +117,22 @@ describe('convertToPrice', () => {
     ['MISSING', '1234.5', '1234.5'],
     ['MISSING', '1e-7', '0.0000001'],
   ])('with the coin %s, %s gives %s', (symbol, input, expected) => {
-    setGeneralInfo({
-      cryptocurrencyMap: new Map([
-        ['BTC', { symbol: 'BTC', percent: 4 }],
-        ['ETH', { symbol: 'ETH', percent: 8 }],
-        ['ZERO', { symbol: 'ZERO', percent: 0 }],
-        ['NOPERCENT', { symbol: 'NOPERCENT' }],
-      ]),
-    });
+    setGeneralInfo(
+      NewGeneralInfo.fromJson({
+        cryptocurrency: [
+          { symbol: 'BTC', percent: 4 },
+          { symbol: 'ETH', percent: 8 },
+          { symbol: 'ZERO', percent: 0 },
+          { symbol: 'NOPERCENT' },
+        ],
+      }),
+    );
     expect(C.convertToPrice(input, { symbolForFractionDigit: symbol })).toBe(expected);
   });
 
   it('takes 12 fraction digits for a named coin before the catalogue has arrived', () => {
     expect(C.convertToPrice('1234.5', { symbolForFractionDigit: 'BTC' })).toBe('1234.5');
-    setGeneralInfo({});
+    setGeneralInfo(NewGeneralInfo.fromJson({}));
     expect(C.convertToPrice('1234.5', { symbolForFractionDigit: 'BTC' })).toBe('1234.5');
   });
 

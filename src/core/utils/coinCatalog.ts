@@ -1,3 +1,4 @@
+import type { NewGeneralInfo } from '../../features/root/data/model/NewGeneralInfo';
 import { Observable } from './Observable';
 
 /** What the formatters and the coin icon read of one coin of the catalogue. */
@@ -9,19 +10,14 @@ export interface CatalogCoin {
   isFont?: boolean;
 }
 
-/** What the formatters and the coin icon read of the general information. */
-export interface CoinCatalog {
-  cryptocurrencyMap?: ReadonlyMap<string, CatalogCoin>;
-}
-
 /**
  * The process-wide general information, absent until its first successful download. Only the
  * general-information download writes it (`setGeneralInfo`); readers treat it, its map and any
  * coin looked up in it as possibly absent.
  */
-export const generalInfo = new Observable<CoinCatalog | undefined>(undefined);
+export const generalInfo = new Observable<NewGeneralInfo | undefined>(undefined);
 
-export function setGeneralInfo(info: CoinCatalog | undefined): void {
+export function setGeneralInfo(info: NewGeneralInfo | undefined): void {
   generalInfo.value = info;
 }
 

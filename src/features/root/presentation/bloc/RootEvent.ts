@@ -1,0 +1,4 @@
+export abstract class RootEvent {}
+
+/** Asks for the general information. */
+export class GetGeneralInfoEvent extends RootEvent {}
