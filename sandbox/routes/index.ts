@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import * as auth from './auth';
 import * as general from './general';
 
 /**
@@ -10,4 +11,4 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
 }
 
-export const routeModules: RouteModule[] = [general];
+export const routeModules: RouteModule[] = [general, auth];
