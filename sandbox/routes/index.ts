@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as auth from './auth';
 import * as general from './general';
+import * as market from './market';
 
 /**
  * A feature's endpoints: `register` adds routes relative to "/api/v4/" (`app.get('/get-general-info')`
@@ -11,4 +12,4 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
 }
 
-export const routeModules: RouteModule[] = [general, auth];
+export const routeModules: RouteModule[] = [general, market, auth];

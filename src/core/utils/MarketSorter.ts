@@ -1,0 +1,109 @@
+import type { CurrenciesModel } from '../../features/market/data/model/CurrenciesModel';
+import type { Cryptocurrency } from '../../features/root/data/model/Cryptocurrency';
+import { generalInfo } from './coinCatalog';
+import { Decimal, toDecimal } from './decimal';
+
+/** The orderings of the market lists; the members' order is their index. */
+export enum MarketSortType {
+  all = 0,
+  mostTraded = 1,
+  losers = 2,
+  gainers = 3,
+  newest = 4,
+  highestPrice = 5,
+  lowestPrice = 6,
+  favorites = 7,
+}
+
+/** The text form of an ordering: "MarketSortType." followed by the member's name. */
+export function marketSortTypeName(type: MarketSortType): string {
+  return `MarketSortType.${MarketSortType[type]}`;
+}
+
+const ZERO = new Decimal(0);
+
+/**
+ * A number text of a market row as a decimal: a missing value or a text that is not a decimal
+ * number (in plain or exponent form) counts as 0.
+ */
+export function readMarketNumber(text: string | undefined): Decimal {
+  return toDecimal(text) ?? ZERO;
+}
+
+/** Whether a row's change reads below 0 (red); everything else is green. */
+export function isNegativeChange(text: string | undefined): boolean {
+  return readMarketNumber(text).lt(0);
+}
+
+/** The catalogue entry of a row's symbol; none while the catalogue is absent or lacks the coin. */
+export function catalogueEntry(symbol: string | undefined): Cryptocurrency | undefined {
+  return symbol === undefined ? undefined : generalInfo.value?.cryptocurrencyMap.get(symbol);
+}
+
+/** The catalogue id of a row's coin; 0 when the coin or the catalogue is absent. */
+export function catalogueId(symbol: string | undefined): number {
+  return catalogueEntry(symbol)?.id ?? 0;
+}
+
+type NumberField = 'quoteVolume' | 'priceChangePercent' | 'fee';
+
+// Rows are immutable and a list is sorted again on every keystroke: each text is read once.
+const parsed = new WeakMap<CurrenciesModel, Partial<Record<NumberField, Decimal>>>();
+
+function fieldNumber(row: CurrenciesModel, field: NumberField): Decimal {
+  let cache = parsed.get(row);
+  if (!cache) {
+    cache = {};
+    parsed.set(row, cache);
+  }
+  let value = cache[field];
+  if (value === undefined) {
+    value = readMarketNumber(row[field]);
+    cache[field] = value;
+  }
+  return value;
+}
+
+function byNumber(list: CurrenciesModel[], field: NumberField, largestFirst: boolean): CurrenciesModel[] {
+  const keyed = list.map((row) => ({ row, key: fieldNumber(row, field) }));
+  keyed.sort((a, b) => (largestFirst ? b.key.cmp(a.key) : a.key.cmp(b.key)));
+  return keyed.map((entry) => entry.row);
+}
+
+export interface SortOptions {
+  /** The favourite symbols; without it the favourites ordering keeps every row. */
+  favoriteSymbolSet?: ReadonlySet<string>;
+}
+
+/** The market orderings. The input list is never changed. */
+export class MarketSorter {
+  static sortList(
+    list: readonly CurrenciesModel[],
+    type: MarketSortType,
+    { favoriteSymbolSet }: SortOptions = {},
+  ): CurrenciesModel[] {
+    const copy = [...list];
+    switch (type) {
+      case MarketSortType.all:
+        return copy;
+      case MarketSortType.mostTraded:
+        return byNumber(copy, 'quoteVolume', true);
+      case MarketSortType.losers:
+        return byNumber(copy, 'priceChangePercent', false);
+      case MarketSortType.gainers:
+        return byNumber(copy, 'priceChangePercent', true);
+      case MarketSortType.highestPrice:
+        return byNumber(copy, 'fee', true);
+      case MarketSortType.lowestPrice:
+        return byNumber(copy, 'fee', false);
+      case MarketSortType.newest: {
+        const keyed = copy.map((row) => ({ row, id: catalogueId(row.symbol) }));
+        keyed.sort((a, b) => b.id - a.id);
+        return keyed.map((entry) => entry.row);
+      }
+      case MarketSortType.favorites:
+        if (!favoriteSymbolSet) return copy;
+        return copy.filter((row) => row.symbol !== undefined && favoriteSymbolSet.has(row.symbol));
+    }
+  }
+}

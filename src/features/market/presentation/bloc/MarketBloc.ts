@@ -1,0 +1,24 @@
+import { Bloc } from '../../../../core/bloc';
+import { locator } from '../../../../core/DI/locator';
+import { IMarketRepository } from '../../data/repository/IMarketRepository';
+import { CurrenciesRequestListEvent, type MarketEvent } from './MarketEvent';
+import {
+  CurrenciesLoadingState,
+  CurrenciesResponseState,
+  MarketInitial,
+  type MarketState,
+} from './MarketState';
+
+/**
+ * The application-wide holder of the market list. Overlapping requests are neither queued nor
+ * dropped: each emits its own loading and response state, and the last to finish stays.
+ */
+export class MarketBloc extends Bloc<MarketEvent, MarketState> {
+  constructor(private readonly repository: IMarketRepository = locator.get(IMarketRepository)) {
+    super(new MarketInitial());
+    this.on(CurrenciesRequestListEvent, async (event, emit) => {
+      emit(new CurrenciesLoadingState());
+      emit(new CurrenciesResponseState(await this.repository.getcryptoCurrencyList(event.limit, event.page)));
+    });
+  }
+}

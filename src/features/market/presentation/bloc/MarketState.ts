@@ -1,0 +1,18 @@
+import type { Either } from '../../../../core/utils/Either';
+import type { MarketModel } from '../../data/model/MarketModel';
+
+/** States of `MarketBloc`. */
+export abstract class MarketState {}
+
+/** No request yet. */
+export class MarketInitial extends MarketState {}
+
+/** A request is under way. */
+export class CurrenciesLoadingState extends MarketState {}
+
+/** The result of the last request to finish. */
+export class CurrenciesResponseState extends MarketState {
+  constructor(readonly response: Either<string, MarketModel>) {
+    super();
+  }
+}
