@@ -1,0 +1,12 @@
+import { Token } from '../../../../core/DI/locator';
+import type { StatusModel } from '../../../auth/data/model/StatusModel';
+import type { SessionsModel } from '../model/SessionsModel';
+
+export interface ISessionsDataSource {
+  /** The sign-in sessions of the account. Fails with `ApiException`. */
+  getSessionList(): Promise<SessionsModel>;
+  /** Ends the session of that id. Fails with `ApiException`. */
+  revokeSession(id: string): Promise<StatusModel>;
+}
+
+export const ISessionsDataSource = new Token<ISessionsDataSource>('ISessionsDataSource');

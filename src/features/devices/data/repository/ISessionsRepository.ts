@@ -1,0 +1,11 @@
+import { Token } from '../../../../core/DI/locator';
+import type { Either } from '../../../../core/utils/Either';
+import type { StatusModel } from '../../../auth/data/model/StatusModel';
+import type { SessionsModel } from '../model/SessionsModel';
+
+export interface ISessionsRepository {
+  getSessionsList(): Promise<Either<string, SessionsModel>>;
+  revokeSession(id: string): Promise<Either<string, StatusModel>>;
+}
+
+export const ISessionsRepository = new Token<ISessionsRepository>('ISessionsRepository');

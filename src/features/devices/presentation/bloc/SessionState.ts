@@ -1,0 +1,23 @@
+import type { Either } from '../../../../core/utils/Either';
+import type { StatusModel } from '../../../auth/data/model/StatusModel';
+import type { SessionsModel } from '../../data/model/SessionsModel';
+
+export abstract class SessionState {}
+
+export class SessionInitial extends SessionState {}
+
+export class SessionGetListLoadingState extends SessionState {}
+
+export class SessionGetListResponseState extends SessionState {
+  constructor(readonly result: Either<string, SessionsModel>) {
+    super();
+  }
+}
+
+export class RevokeSessionLoadingState extends SessionState {}
+
+export class RevokeSessionResponseState extends SessionState {
+  constructor(readonly result: Either<string, StatusModel>) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { Token } from '../../../../core/DI/locator';
+import type { StatusModel } from '../../../auth/data/model/StatusModel';
+
+export interface IChangePasswordDatasource {
+  /** Changes the signed-in user's password. Fails with `ApiException`. */
+  changePassword(currentPassword: string, newPassword: string, repetition: string): Promise<StatusModel>;
+}
+
+export const IChangePasswordDatasource = new Token<IChangePasswordDatasource>('IChangePasswordDatasource');

@@ -1,0 +1,13 @@
+import { Token } from '../../../../core/DI/locator';
+import type { Either } from '../../../../core/utils/Either';
+import type { StatusModel } from '../../../auth/data/model/StatusModel';
+
+export interface IChangePasswordRepository {
+  changePassword(
+    currentPassword: string,
+    newPassword: string,
+    repetition: string,
+  ): Promise<Either<string, StatusModel>>;
+}
+
+export const IChangePasswordRepository = new Token<IChangePasswordRepository>('IChangePasswordRepository');

@@ -1,0 +1,27 @@
+import { Bloc } from '../../../../core/bloc';
+import { locator } from '../../../../core/DI/locator';
+import { IChangePasswordRepository } from '../../data/repository/IChangePasswordRepository';
+import { type ChangePasswordEvent, ChangePasswordRequestEvent } from './ChangePasswordEvent';
+import {
+  ChangePasswordInitial,
+  ChangePasswordLoadingState,
+  ChangePasswordResponseState,
+  type ChangePasswordState,
+} from './ChangePasswordState';
+
+/** The password change of the signed-in user; lives as long as its page's route. */
+export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  private readonly repository = locator.get(IChangePasswordRepository);
+
+  constructor() {
+    super(new ChangePasswordInitial());
+    this.on(ChangePasswordRequestEvent, async (event, emit) => {
+      emit(new ChangePasswordLoadingState());
+      emit(
+        new ChangePasswordResponseState(
+          await this.repository.changePassword(event.currentPassword, event.newPassword, event.repetition),
+        ),
+      );
+    });
+  }
+}

@@ -1,0 +1,38 @@
+import { Bloc } from '../../../../core/bloc';
+import { locator } from '../../../../core/DI/locator';
+import { ITwoFaRepository } from '../../data/repository/ITwoFaRepository';
+import { TwoFaCheckCodeEvent, type TwoFaEvent, TwoFaGetInfoEvent, TwoFaSmsVerifyEvent } from './TwoFaEvent';
+import {
+  TwoFaCheckCodeLoadingState,
+  TwoFaCheckCodeResponseState,
+  TwoFaGetInfoLoadingState,
+  TwoFaGetInfoResponseState,
+  TwoFaInitial,
+  TwoFaSmsLoadingState,
+  TwoFaSmsResponseState,
+  type TwoFaState,
+} from './TwoFaState';
+
+/**
+ * The application-wide holder of the account's second factor. Events are handled as they
+ * arrive, so a resend and a code check may run at once; states follow the order of answers.
+ */
+export class TwoFaBloc extends Bloc<TwoFaEvent, TwoFaState> {
+  private readonly repository = locator.get(ITwoFaRepository);
+
+  constructor() {
+    super(new TwoFaInitial());
+    this.on(TwoFaGetInfoEvent, async (_event, emit) => {
+      emit(new TwoFaGetInfoLoadingState());
+      emit(new TwoFaGetInfoResponseState(await this.repository.getTwoFaInfo()));
+    });
+    this.on(TwoFaSmsVerifyEvent, async (event, emit) => {
+      emit(new TwoFaSmsLoadingState());
+      emit(new TwoFaSmsResponseState(await this.repository.verifyTwoFa(event.type)));
+    });
+    this.on(TwoFaCheckCodeEvent, async (event, emit) => {
+      emit(new TwoFaCheckCodeLoadingState());
+      emit(new TwoFaCheckCodeResponseState(await this.repository.verifyTwoFa(event.type, event.code)));
+    });
+  }
+}
