@@ -1,0 +1,113 @@
+import { AssetGenImage } from './AssetGenImage';
+import { SvgGenImage } from './SvgGenImage';
+
+// The bundled files, by file name. Pictures named ".png" in the package are drawn as vectors, so
+// their handles keep the package path while the file behind them is an SVG.
+const iconFiles = import.meta.glob<string>('../assets/icons/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+const imageFiles = import.meta.glob<string>('../assets/images/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+function fileUrl(files: Record<string, string>, folder: string, base: string): string {
+  const url = files[`../assets/${folder}/${base}.svg`];
+  if (url === undefined) throw new Error(`missing asset file ${folder}/${base}.svg`);
+  return url;
+}
+
+const svg = (base: string) => new SvgGenImage(`assets/icons/${base}.svg`, fileUrl(iconFiles, 'icons', base));
+const iconBitmap = (base: string) =>
+  new AssetGenImage(`assets/icons/${base}.png`, fileUrl(iconFiles, 'icons', base));
+const bitmap = (base: string) =>
+  new AssetGenImage(`assets/images/${base}.png`, fileUrl(imageFiles, 'images', base));
+
+class AssetsIconsGen {
+  readonly arrowLeftIcon = svg('arrow_left_icon');
+  readonly authIcon = svg('auth_icon');
+  readonly biggestPriceDropIcon = svg('biggest_price_drop_icon');
+  readonly biggestPriceRiseIcon = svg('biggest_price_rise_icon');
+  readonly buyIcon = svg('buy_icon');
+  readonly cardsIcon = svg('cards_icon');
+  readonly chart2ActiveIcon = svg('chart2_active_icon');
+  readonly chartActiveIcon = svg('chart_active_icon');
+  readonly chartIcon = svg('chart_icon');
+  readonly convertCardIcon = svg('convert-card_icon');
+  readonly dashbordActiveIcon = svg('dashbord_active_icon');
+  readonly dashbordIcon = svg('dashbord_icon');
+  readonly deleteIcon = svg('delete_icon');
+  readonly depositIcon = svg('deposit_icon');
+  readonly devicesIcon = svg('devices_icon');
+  readonly documentIcon = svg('document_icon');
+  readonly dropIcon = svg('drop_icon');
+  readonly exchangeActiveIcon = svg('exchange_active_icon');
+  readonly exchangeIcon = svg('exchange_icon');
+  readonly eyeIcon = svg('eye_icon');
+  readonly eyeUnvisibleIcon = svg('eye_unvisible_icon');
+  readonly featuresActiveIcon = svg('features_active_icon');
+  readonly featuresIcon = svg('features_icon');
+  readonly fingerPrintIcon = svg('finger_print_icon');
+  readonly fireIcon = svg('fire_icon');
+  readonly giftIcon = svg('gift_icon');
+  readonly googleAuthIcon = iconBitmap('google_auth_icon');
+  readonly historyIcon = svg('history_icon');
+  readonly infoCircleIcon = iconBitmap('info_circle_icon');
+  readonly keyPasswordIcon = svg('key_password_icon');
+  readonly lightModeIcon = svg('light_mode_icon');
+  readonly messageIcon = svg('message_icon');
+  readonly messagesIcon = svg('messages_icon');
+  readonly mobileDownloadIcon = svg('mobile_download_icon');
+  readonly mobileIcon = svg('mobile_icon');
+  readonly mostTransactionsIcon = svg('most_transactions_icon');
+  readonly notifIcon = svg('notif_icon');
+  readonly refreshTimeCircle = svg('refresh_time_circle');
+  readonly riseArrow = svg('rise_arrow');
+  readonly scanBarcodeIcon = svg('scan_barcode_icon');
+  readonly searchIcon = svg('search_icon');
+  readonly securityIcon = svg('security_icon');
+  readonly sellIcon = svg('sell_icon');
+  readonly shieldSecurityIcon = svg('shield_security_icon');
+  readonly smsTrackingIcon = svg('sms_tracking_icon');
+  readonly starActiveIcon = svg('star_active_icon');
+  readonly starIcon = svg('star_icon');
+  readonly sunIcon = svg('sun_icon');
+  readonly support24 = svg('support_24');
+  readonly supportIcon = svg('support_icon');
+  readonly tetherIcon = svg('tether_icon');
+  readonly tickGreenCircle = svg('tick_green_circle');
+  readonly ticketIcon = svg('ticket_icon');
+  readonly tomanIcon = svg('toman_icon');
+  readonly trendUpIcon = svg('trend_up_icon');
+  readonly trendingdown = svg('trendingdown');
+  readonly trendingup = svg('trendingup');
+  readonly userAddIcon = svg('user_add_icon');
+  readonly userIcon = svg('user_icon');
+  readonly walletActiveIcon = svg('wallet_active_icon');
+  readonly walletActiveIcon2 = svg('wallet_active_icon2');
+  readonly walletIcon = svg('wallet_icon');
+  readonly withdrawIcon = svg('withdraw_icon');
+}
+
+class AssetsImagesGen {
+  readonly bgSplash = bitmap('bg_splash');
+  readonly imgAppLogo = bitmap('img_app_logo');
+  readonly imgRegisterSuccessDark = bitmap('img_register_success_dark');
+  readonly imgRegisterSuccessLight = bitmap('img_register_success_light');
+  readonly rocket = bitmap('rocket');
+  readonly vectorForgetPasswordDark = bitmap('vector_forget_password_dark');
+  readonly vectorForgetPasswordLight = bitmap('vector_forget_password_light');
+  readonly vectorLoginDark = bitmap('vector_login_dark');
+  readonly vectorLoginLight = bitmap('vector_login_light');
+  readonly vectorSetPasswordDark = bitmap('vector_set_password_dark');
+  readonly vectorSetPasswordLight = bitmap('vector_set_password_light');
+}
+
+/** Typed handles of the packaged pictures. */
+export class Assets {
+  static readonly icons = new AssetsIconsGen();
+  static readonly images = new AssetsImagesGen();
+}
