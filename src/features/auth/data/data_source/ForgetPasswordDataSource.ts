@@ -1,0 +1,45 @@
+import { strictString } from '../../../../core/utils/json';
+import { httpClient } from '../../../../core/utils/network/httpClient';
+import { ForgetPassInfoModel } from '../model/ForgetPassInfoModel';
+import { StatusModel } from '../model/StatusModel';
+import type { IForgetPasswordDataSource } from './IForgetPasswordDataSource';
+import { identifierKey, serviceCall } from './serviceCall';
+
+/** Password recovery; the recovery token of the last passed code check is kept for the reset. */
+export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
+  private readonly client = httpClient({ withToken: false });
+  private tokenForget = '';
+
+  forgetPasswordUsername(username: string): Promise<StatusModel> {
+    return serviceCall(
+      () => this.client.post('auth/forget', { [identifierKey(username)]: username }),
+      StatusModel.fromJson,
+    );
+  }
+
+  forgetPasswordCheckCode(code: string, username: string): Promise<ForgetPassInfoModel> {
+    return serviceCall(
+      () => this.client.post('auth/forget', { [identifierKey(username)]: username, code }),
+      (json) => {
+        const token = strictString(json, 'tokenForget');
+        if (token === undefined) throw new Error('no recovery token');
+        const model = ForgetPassInfoModel.fromJson(json);
+        this.tokenForget = token;
+        return model;
+      },
+    );
+  }
+
+  setNewPassword(password: string, passwordConfirmation: string, username: string): Promise<StatusModel> {
+    return serviceCall(
+      () =>
+        this.client.post('auth/forget/reset', {
+          username,
+          password,
+          password_confirmation: passwordConfirmation,
+          tokenForget: this.tokenForget,
+        }),
+      StatusModel.fromJson,
+    );
+  }
+}

@@ -1,0 +1,41 @@
+import { httpClient } from '../../../../core/utils/network/httpClient';
+import { LoginInfoModel } from '../model/LoginInfoModel';
+import { LoginResponse } from '../model/LoginResponse';
+import { StatusModel } from '../model/StatusModel';
+import type { ILoginDataSource } from './ILoginDataSource';
+import { identifierKey, serviceCall } from './serviceCall';
+import { storeSession } from './storeSession';
+
+/** Sign-in, with its one client without bearer header kept for the data source's life. */
+export class LoginDataSource implements ILoginDataSource {
+  private readonly client = httpClient({ withToken: false });
+
+  loginUser(password: string, username: string): Promise<LoginResponse> {
+    return serviceCall(
+      () => this.client.post('auth/login', { [identifierKey(username)]: username, password }),
+      (json) => {
+        const response = LoginResponse.fromJson(json);
+        if (response.info) storeSession(response.info);
+        return response;
+      },
+    );
+  }
+
+  loginTwoFa(code: string, idUser: number, token2fa: string): Promise<LoginInfoModel> {
+    return serviceCall(
+      () => this.client.post('auth/login/login-2fa', { id_user: idUser, code, token2fa }),
+      (json) => {
+        const info = LoginInfoModel.fromJson(json);
+        storeSession(info);
+        return info;
+      },
+    );
+  }
+
+  loginTwofaResendCode(idUser: number, token2fa: string): Promise<StatusModel> {
+    return serviceCall(
+      () => this.client.post('auth/login/resend-2fa', { id_user: idUser, token2fa }),
+      StatusModel.fromJson,
+    );
+  }
+}

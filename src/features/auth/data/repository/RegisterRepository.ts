@@ -1,0 +1,26 @@
+import type { Either } from '../../../../core/utils/Either';
+import type { IRegisterDataSource } from '../data_source/IRegisterDataSource';
+import type { RegisterInfoModel } from '../model/RegisterInfoModel';
+import type { StatusModel } from '../model/StatusModel';
+import type { IRegisterRepository } from './IRegisterRepository';
+import { messageOnFailure } from './messageOnFailure';
+
+export class RegisterRepository implements IRegisterRepository {
+  constructor(private readonly dataSource: IRegisterDataSource) {}
+
+  registerUser(idReferral: string | null, username: string): Promise<Either<string, RegisterInfoModel>> {
+    return messageOnFailure(this.dataSource.registerUser(idReferral, username));
+  }
+
+  registerReSendCode(idReferral: string | null, username: string): Promise<Either<string, StatusModel>> {
+    return messageOnFailure(this.dataSource.registerReSendCode(idReferral, username));
+  }
+
+  registerCheckCode(code: string): Promise<Either<string, StatusModel>> {
+    return messageOnFailure(this.dataSource.registerCheckCode(code));
+  }
+
+  registerSetPassword(password: string): Promise<Either<string, StatusModel>> {
+    return messageOnFailure(this.dataSource.registerSetPassword(password));
+  }
+}
