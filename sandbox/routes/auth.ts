@@ -127,7 +127,7 @@ function bearer(req: FastifyRequest): string | undefined {
 }
 
 /** The same rules the app checks before it lets a password be set. */
-function isStrongPassword(password: string): boolean {
+export function isStrongPassword(password: string): boolean {
   return password.length >= 8 && /[A-Z]/.test(password) && /[a-z]/.test(password) && /[0-9]/.test(password);
 }
 

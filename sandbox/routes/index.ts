@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as auth from './auth';
+import * as authToken from './authToken';
 import * as general from './general';
 import * as market from './market';
+import * as security from './security';
 
 /**
  * A feature's endpoints: `register` adds routes relative to "/api/v4/" (`app.get('/get-general-info')`
@@ -12,4 +14,4 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
 }
 
-export const routeModules: RouteModule[] = [general, market, auth];
+export const routeModules: RouteModule[] = [general, market, auth, security, authToken];
