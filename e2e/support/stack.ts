@@ -4,7 +4,7 @@ import type { FaultSpec } from '../../sandbox/faults';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/server';
 import { type Fields, signatureHeaders } from '../../sandbox/signature';
 import { launchBrowser } from './browser';
-import { APP_BUILD_DIR } from './paths';
+import { appBuildDir } from './paths';
 
 /** One stand-in service serving the built app and the API on one origin, and its browser. */
 export interface Stack {
@@ -41,7 +41,7 @@ export interface ApiOptions {
  * own, so files are isolated and may run in parallel.
  */
 export async function startStack(options: Pick<SandboxOptions, 'seed' | 'signingKey'> = {}): Promise<Stack> {
-  const sandbox = await createSandbox({ ...options, port: 0, staticDir: APP_BUILD_DIR });
+  const sandbox = await createSandbox({ ...options, port: 0, staticDir: appBuildDir() });
   // "localhost" rather than the IP: WebAuthn does not accept an IP address as its domain.
   const url = `http://localhost:${sandbox.port}`;
   let browser: Promise<Browser> | undefined;
