@@ -106,14 +106,14 @@ interface Recovery {
   accountId: number;
 }
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-function bodyOf(req: FastifyRequest): Body {
+export function bodyOf(req: FastifyRequest): Body {
   const body = req.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
-function text(body: Body, key: string): string | undefined {
+export function text(body: Body, key: string): string | undefined {
   const value = body[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -4,7 +4,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { SandboxContext } from '../context';
-import { isStrongPassword, type SeedAccount, totpMatches } from './auth';
+import { bodyOf, isStrongPassword, type SeedAccount, text, totpMatches } from './auth';
 
 /** A device signed in before the service started: given a session of its own at every reset. */
 export interface SeedDeviceSession {
@@ -58,18 +58,6 @@ const MSG = {
   sessionRevoked: 'نشست با موفقیت پایان یافت',
   noAccount: 'حساب کاربری یافت نشد',
 } as const;
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Body {
-  const body = req.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function text(body: Body, key: string): string | undefined {
-  const value = body[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function header(req: FastifyRequest, name: string): string | undefined {
   const value = req.headers[name];
