@@ -1,4 +1,6 @@
 import { KeyValueStore } from '../platform/KeyValueStore';
+import { BiometricAuth, BiometricAuthToken } from '../services/BiometricAuth';
+import { ConnectivityCubit, ConnectivityCubitToken } from '../services/connectivity/ConnectivityCubit';
 import { SESSION_SECRET_KEYS } from '../utils/network/AuthManager';
 import { KeyValueStoreToken } from './coreTokens';
 import { locator } from './locator';
@@ -13,7 +15,8 @@ export interface GetItInitOptions {
  * anything after it, so every creation routine may read the store.
  */
 export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
-  // 1. the connectivity watcher (lazy singleton) is registered here once it exists.
+  // 1. the connectivity watcher.
+  locator.registerLazySingleton(ConnectivityCubitToken, () => new ConnectivityCubit());
 
   // 2. the key-value store, once open.
   const store = await (
@@ -21,5 +24,8 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   )();
   locator.registerSingleton(KeyValueStoreToken, store);
 
-  // 3. the biometric check, then the data sources and the repositories.
+  // 3. the biometric check, built at once: it starts reading the device's enrolled kinds.
+  locator.registerSingleton(BiometricAuthToken, new BiometricAuth(store));
+
+  // 4 onward: the data sources and the repositories.
 }

@@ -112,9 +112,9 @@ export const webAuthn: PlatformAuthenticator = {
   },
 
   async verify(credentialId) {
-    const id = fromBase64Url(credentialId);
     let credential: Credential | null;
     try {
+      const id = fromBase64Url(credentialId);
       credential = await navigator.credentials.get({
         publicKey: {
           challenge: randomBytes(32),
