@@ -1,6 +1,6 @@
 import type { Either } from '../../../../core/utils/Either';
 import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import { eitherOf } from '../../../security_settings/data/repository/eitherOf';
+import { messageOnFailure } from '../../../auth/data/repository/messageOnFailure';
 import type { ISessionsDataSource } from '../data_source/ISessionsDataSource';
 import type { SessionsModel } from '../model/SessionsModel';
 import type { ISessionsRepository } from './ISessionsRepository';
@@ -9,10 +9,10 @@ export class SessionsRepository implements ISessionsRepository {
   constructor(private readonly dataSource: ISessionsDataSource) {}
 
   getSessionsList(): Promise<Either<string, SessionsModel>> {
-    return eitherOf(this.dataSource.getSessionList());
+    return messageOnFailure(this.dataSource.getSessionList());
   }
 
   revokeSession(id: string): Promise<Either<string, StatusModel>> {
-    return eitherOf(this.dataSource.revokeSession(id));
+    return messageOnFailure(this.dataSource.revokeSession(id));
   }
 }

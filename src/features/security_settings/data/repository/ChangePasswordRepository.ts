@@ -1,7 +1,7 @@
 import type { Either } from '../../../../core/utils/Either';
 import type { StatusModel } from '../../../auth/data/model/StatusModel';
+import { messageOnFailure } from '../../../auth/data/repository/messageOnFailure';
 import type { IChangePasswordDatasource } from '../data_source/IChangePasswordDatasource';
-import { eitherOf } from './eitherOf';
 import type { IChangePasswordRepository } from './IChangePasswordRepository';
 
 export class ChangePasswordRepository implements IChangePasswordRepository {
@@ -12,6 +12,6 @@ export class ChangePasswordRepository implements IChangePasswordRepository {
     newPassword: string,
     repetition: string,
   ): Promise<Either<string, StatusModel>> {
-    return eitherOf(this.dataSource.changePassword(currentPassword, newPassword, repetition));
+    return messageOnFailure(this.dataSource.changePassword(currentPassword, newPassword, repetition));
   }
 }

@@ -1,0 +1,19 @@
+import { httpClient } from '../../../../core/utils/network/httpClient';
+import { StatusModel } from '../../../auth/data/model/StatusModel';
+import { requestModel } from '../../../security_settings/data/data_source/requestModel';
+import { SessionsModel } from '../model/SessionsModel';
+import type { ISessionsDataSource } from './ISessionsDataSource';
+
+export class SessionsDataSource implements ISessionsDataSource {
+  getSessionList(): Promise<SessionsModel> {
+    return requestModel(() => httpClient().get('/auth/sessions'), SessionsModel.fromJson);
+  }
+
+  revokeSession(id: string): Promise<StatusModel> {
+    // An empty id is dropped by the client's body cleaning: the request then goes out as {}.
+    return requestModel(
+      () => httpClient().post('/auth/sessions/revoke', { token_id: id }),
+      StatusModel.fromJson,
+    );
+  }
+}
