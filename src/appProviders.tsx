@@ -2,6 +2,7 @@ import { type ProviderSpec, provide } from './core/bloc';
 import { LocaleCubit } from './core/services/locale/LocaleCubit';
 import { ThemeCubit } from './core/services/theme/ThemeCubit';
 import type { ThemeMode } from './core/services/themeMode';
+import { TwoFaBloc } from './features/security_settings/presentation/bloc/TwoFaBloc';
 
 /**
  * The application-wide state holders, outermost first. Each provider is lazy: its holder is
@@ -13,5 +14,7 @@ export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
     provide(LocaleCubit, () => new LocaleCubit()),
     // 4. the theme mode that start-up read from the store
     provide(ThemeCubit, () => new ThemeCubit(themeMode)),
+    // 10. the account's second factor
+    provide(TwoFaBloc, () => new TwoFaBloc()),
   ];
 }

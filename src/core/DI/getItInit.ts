@@ -1,3 +1,15 @@
+import { ISessionsDataSource } from '../../features/devices/data/data_source/ISessionsDataSource';
+import { SessionsDataSource } from '../../features/devices/data/data_source/SessionsDataSource';
+import { ISessionsRepository } from '../../features/devices/data/repository/ISessionsRepository';
+import { SessionsRepository } from '../../features/devices/data/repository/SessionsRepository';
+import { ChangePasswordDatasource } from '../../features/security_settings/data/data_source/ChangePasswordDatasource';
+import { IChangePasswordDatasource } from '../../features/security_settings/data/data_source/IChangePasswordDatasource';
+import { ITwoFaDataSource } from '../../features/security_settings/data/data_source/ITwoFaDataSource';
+import { TwoFaDataSource } from '../../features/security_settings/data/data_source/TwoFaDataSource';
+import { ChangePasswordRepository } from '../../features/security_settings/data/repository/ChangePasswordRepository';
+import { IChangePasswordRepository } from '../../features/security_settings/data/repository/IChangePasswordRepository';
+import { ITwoFaRepository } from '../../features/security_settings/data/repository/ITwoFaRepository';
+import { TwoFaRepository } from '../../features/security_settings/data/repository/TwoFaRepository';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { BiometricAuth, BiometricAuthToken } from '../services/BiometricAuth';
 import { ConnectivityCubit, ConnectivityCubitToken } from '../services/connectivity/ConnectivityCubit';
@@ -28,4 +40,17 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   locator.registerSingleton(BiometricAuthToken, new BiometricAuth(store));
 
   // 4 onward: the data sources and the repositories.
+  locator.registerFactory(ITwoFaDataSource, () => new TwoFaDataSource()); // 14
+  locator.registerFactory(IChangePasswordDatasource, () => new ChangePasswordDatasource()); // 17
+  locator.registerFactory(ISessionsDataSource, () => new SessionsDataSource()); // 18
+
+  locator.registerFactory(ITwoFaRepository, () => new TwoFaRepository(locator.get(ITwoFaDataSource))); // 41
+  locator.registerFactory(
+    IChangePasswordRepository,
+    () => new ChangePasswordRepository(locator.get(IChangePasswordDatasource)),
+  ); // 42
+  locator.registerFactory(
+    ISessionsRepository,
+    () => new SessionsRepository(locator.get(ISessionsDataSource)),
+  ); // 43
 }
