@@ -1,7 +1,11 @@
 import { type ProviderSpec, provide } from './core/bloc';
+import { ConnectivityCubit, connectivityWatcher } from './core/services/connectivity/ConnectivityCubit';
 import { LocaleCubit } from './core/services/locale/LocaleCubit';
 import { ThemeCubit } from './core/services/theme/ThemeCubit';
 import type { ThemeMode } from './core/services/themeMode';
+import { NotificationBloc } from './features/notification/presentation/bloc/NotificationBloc';
+import { ProfileBloc } from './features/profile/presentation/bloc/ProfileBloc';
+import { RootBloc } from './features/root/presentation/bloc/RootBloc';
 import { TwoFaBloc } from './features/security_settings/presentation/bloc/TwoFaBloc';
 
 /**
@@ -10,11 +14,19 @@ import { TwoFaBloc } from './features/security_settings/presentation/bloc/TwoFaB
  */
 export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
   return [
+    // 1. the registry's connectivity watcher, handed over as it is: the tree never closes it
+    { type: ConnectivityCubit, value: connectivityWatcher() },
+    // 2. the general information
+    provide(RootBloc, () => new RootBloc()),
     // 3. the interface language
     provide(LocaleCubit, () => new LocaleCubit()),
     // 4. the theme mode that start-up read from the store
     provide(ThemeCubit, () => new ThemeCubit(themeMode)),
+    // 8. the account record
+    provide(ProfileBloc, () => new ProfileBloc()),
     // 10. the account's second factor
     provide(TwoFaBloc, () => new TwoFaBloc()),
+    // 14. the notifications
+    provide(NotificationBloc, () => new NotificationBloc()),
   ];
 }

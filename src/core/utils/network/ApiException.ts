@@ -1,0 +1,51 @@
+import axios, { type AxiosResponse } from 'axios';
+import { isJsonMap } from '../json';
+
+/** The message of an answer whose body is plain text instead of JSON. */
+export const PLAIN_TEXT_ANSWER_MSG = 'خطایی رخ داده است';
+/** The message of a failure that has no usable answer. */
+export const CONNECTION_FAILURE_MSG = 'خطای ارتباط با سرور';
+
+/**
+ * The failure of a call to the service. A plain-text answer body makes the message
+ * "خطایی رخ داده است"; status 429 always gives the empty message.
+ */
+export class ApiException extends Error {
+  readonly statusCode: number | undefined;
+  readonly msg: string | undefined;
+  readonly response: AxiosResponse | undefined;
+
+  constructor(
+    statusCode: number | undefined,
+    msg: string | undefined,
+    options: { response?: AxiosResponse } = {},
+  ) {
+    let message = msg;
+    if (options.response !== undefined && typeof options.response.data === 'string') {
+      message = PLAIN_TEXT_ANSWER_MSG;
+    }
+    if (statusCode === 429) message = '';
+    super(message ?? '');
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+    this.msg = message;
+    this.response = options.response;
+  }
+}
+
+/**
+ * The `ApiException` of a failed call: an answer gives its status and, when its body is a JSON
+ * object with a text "msg", that text; a transport failure without an answer gives neither (the
+ * repository's fallback text is shown); any other failure gives status 0 and `fallback`.
+ */
+export function toApiException(error: unknown, fallback: string = CONNECTION_FAILURE_MSG): ApiException {
+  if (error instanceof ApiException) return error;
+  if (axios.isAxiosError(error)) {
+    const response = error.response;
+    if (!response) return new ApiException(undefined, undefined);
+    const body: unknown = response.data;
+    const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : undefined;
+    return new ApiException(response.status, msg, { response });
+  }
+  return new ApiException(0, fallback);
+}

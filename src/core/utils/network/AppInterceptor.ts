@@ -1,0 +1,215 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AuthManager } from './AuthManager';
+import { RequestMeta } from './RequestMeta';
+import {
+  cleanFields,
+  type Fields,
+  isPlainMap,
+  nowSeconds,
+  payloadOf,
+  signedPathOf,
+  signedText,
+  signText,
+  wirePathOf,
+} from './requestSigning';
+import {
+  isTokenExpiringSoon,
+  RenewalRefusedError,
+  renewalState,
+  renewTokens,
+  showLoginPage,
+  showSessionExpiredNotice,
+  signOutToLogin,
+  waitForRenewal,
+} from './tokenRenewal';
+
+export const REFRESH_FAILED = 'REFRESH_FAILED';
+
+/** The failure of a request whose renewal ahead of expiry failed; it has no answer. */
+export function isRefreshFailed(error: unknown): boolean {
+  return axios.isAxiosError(error) && error.code === REFRESH_FAILED;
+}
+
+/** The request's full address, as axios joins the base address and the path. */
+export function fullUrlOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !config.baseURL) return url;
+  return `${config.baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function isBodyless(method: string): boolean {
+  return method === 'GET' || method === 'HEAD';
+}
+
+function queryText(value: unknown): unknown {
+  return Array.isArray(value) || isPlainMap(value) ? JSON.stringify(value) : value;
+}
+
+/**
+ * Cleans the body and gives the fields the request signs. A query written into the path is moved
+ * to the query parameters; a map body of a GET goes out as query parameters, since a browser
+ * cannot send a GET body, and is signed as the body it stands for.
+ */
+function cleanRequest(config: InternalAxiosRequestConfig, method: string): Fields {
+  const url = config.url ?? '';
+  const queryAt = url.indexOf('?');
+  if (queryAt !== -1) {
+    const inPath = Object.fromEntries(new URLSearchParams(url.slice(queryAt + 1)));
+    config.url = url.slice(0, queryAt);
+    config.params = { ...inPath, ...(isPlainMap(config.params) ? config.params : {}) };
+  }
+  const body: unknown = config.data;
+  if (isFormData(body)) {
+    const form = new FormData();
+    const files: Array<[string, FormDataEntryValue]> = [];
+    const texts: Array<[string, string]> = [];
+    for (const [name, value] of body.entries()) {
+      if (typeof value === 'string') {
+        if (value !== '') texts.push([name, value]);
+      } else {
+        files.push([name, value]);
+      }
+    }
+    for (const [name, value] of texts) form.append(name, value);
+    for (const [name, value] of files) form.append(name, value);
+    config.data = form;
+    return cleanFields(texts);
+  }
+  const params: unknown = config.params;
+  const bodyIsMap = isPlainMap(body);
+  let fields: Fields = {};
+  if (bodyIsMap && Object.keys(body).length > 0) fields = cleanFields(body);
+  else if (isPlainMap(params) && Object.keys(params).length > 0) fields = cleanFields(params);
+  else if (params instanceof URLSearchParams) fields = cleanFields(params.entries());
+  if (bodyIsMap) {
+    const sent = Object.keys(body).length > 0 ? fields : {};
+    if (isBodyless(method)) {
+      const query: Fields = isPlainMap(params) ? { ...params } : {};
+      for (const [name, value] of Object.entries(sent)) query[name] = queryText(value);
+      config.params = query;
+      config.data = undefined;
+    } else {
+      config.data = sent;
+    }
+  }
+  return fields;
+}
+
+async function sendAgain(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+  // A plain client: no interceptors; the request keeps its address, cleaned body and signature.
+  const headers = new AxiosHeaders(config.headers);
+  headers.set('Authorization', `Bearer ${accessToken}`);
+  return axios.create().request({ ...config, headers });
+}
+
+/** What follows a second sending that failed; true when it was an HTTP failure. */
+async function afterSecondFailure(error: unknown): Promise<boolean> {
+  if (!axios.isAxiosError(error)) return false;
+  if (error.response?.status === 401) await signOutToLogin();
+  showSessionExpiredNotice();
+  return true;
+}
+
+/**
+ * The first interceptor of every client: bearer fill-in, cleaning, time stamp and signature, the
+ * renewal ahead of expiry, and the renewal after an answer with status 401.
+ */
+export class AppInterceptor {
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const authorization = config.headers.get('Authorization');
+    config.requestMeta ??= new RequestMeta(
+      config.url,
+      config.data,
+      config.params,
+      config.headers.toJSON() as Record<string, string>,
+    );
+    // 1. Bearer fill-in.
+    if (authorization === 'Bearer' || authorization === 'Bearer ') {
+      config.headers.set('Authorization', `Bearer ${AuthManager.readToken()}`);
+    }
+    // 2-8. Cleaning and signing; a failure here leaves the request unsigned, silently.
+    try {
+      const seconds = nowSeconds();
+      const method = (config.method ?? 'get').toUpperCase();
+      const fields = cleanRequest(config, method);
+      const path = signedPathOf(wirePathOf(fullUrlOf(config)));
+      const signature = signText(signedText(method, path, seconds, payloadOf(fields)));
+      config.headers.set('X-Signature', signature);
+      config.headers.set('X-Timestamp', String(seconds));
+    } catch {
+      // The service decides what an unsigned request gets.
+    }
+    // 9. Renewal ahead of expiry.
+    await this.renewAheadOfExpiry(config);
+    return config;
+  };
+
+  private async renewAheadOfExpiry(config: InternalAxiosRequestConfig): Promise<void> {
+    if (fullUrlOf(config).includes('refresh-token')) return;
+    if (AuthManager.readTokenExpireTime() === 0 || !isTokenExpiringSoon()) return;
+    let accessToken: string;
+    if (renewalState._isRefreshing) {
+      try {
+        accessToken = await waitForRenewal();
+      } catch {
+        throw new AxiosError(REFRESH_FAILED, REFRESH_FAILED, config);
+      }
+    } else {
+      try {
+        accessToken = await renewTokens();
+      } catch {
+        await AuthManager.logout().catch(() => {});
+        throw new AxiosError(REFRESH_FAILED, REFRESH_FAILED, config);
+      }
+    }
+    if (config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${accessToken}`);
+  }
+
+  onError = async (error: unknown): Promise<AxiosResponse> => {
+    if (!axios.isAxiosError(error) || isRefreshFailed(error)) throw error;
+    const config = error.config;
+    if (!config || error.response?.status !== 401) throw error;
+    // A request sent without a bearer (a wrong password at sign-in) has no session to renew.
+    if (!config.headers.has('Authorization')) throw error;
+    if (fullUrlOf(config).includes('refresh-token')) {
+      showLoginPage();
+      throw error;
+    }
+
+    if (renewalState._isRefreshing) {
+      let accessToken: string;
+      try {
+        accessToken = await waitForRenewal();
+      } catch {
+        throw error;
+      }
+      try {
+        return await sendAgain(config, accessToken);
+      } catch (second) {
+        await afterSecondFailure(second);
+        throw second;
+      }
+    }
+
+    let accessToken: string;
+    try {
+      accessToken = await renewTokens();
+    } catch (renewalError) {
+      const refused = renewalError instanceof RenewalRefusedError;
+      if (!refused && !axios.isAxiosError(renewalError)) throw renewalError;
+      if (refused || (axios.isAxiosError(renewalError) && renewalError.response)) await signOutToLogin();
+      showSessionExpiredNotice();
+      throw error;
+    }
+    try {
+      return await sendAgain(config, accessToken);
+    } catch (second) {
+      if (!(await afterSecondFailure(second))) throw second;
+      throw error;
+    }
+  };
+}

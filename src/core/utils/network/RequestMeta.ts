@@ -1,0 +1,31 @@
+import type { RawAxiosRequestHeaders } from 'axios';
+
+/**
+ * What the client remembers of a request beside its axios options: the request as the data source
+ * gave it (so a re-send starts from it again and is cleaned and signed anew) and the facts the
+ * offline queue decides by.
+ */
+export class RequestMeta {
+  /** The watcher reported the device offline when the request was sent. */
+  offlineAtSend = false;
+
+  constructor(
+    readonly url: string | undefined,
+    readonly data: unknown,
+    readonly params: unknown,
+    /** The headers before the bearer fill-in and the signing headers. */
+    readonly headers: RawAxiosRequestHeaders,
+    /** A re-send by the offline queue; it is never parked again. */
+    readonly resent = false,
+  ) {}
+
+  forResend(): RequestMeta {
+    return new RequestMeta(this.url, this.data, this.params, this.headers, true);
+  }
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    requestMeta?: RequestMeta;
+  }
+}

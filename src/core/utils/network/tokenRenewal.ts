@@ -1,0 +1,127 @@
+// Renewal of the session tokens, shared by every client: one renewal at a time, the requests that
+// meet a running renewal wait for it in arrival order.
+import { CustomSnackBar } from '../../customUi/CustomSnackBar';
+import { navKey } from '../../routing/navKey';
+import { isJsonMap, type JsonMap, strictBool, strictInt, strictString } from '../json';
+import { AuthManager } from './AuthManager';
+import { httpClient } from './httpClient';
+import { nowSeconds } from './requestSigning';
+
+export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
+/** Renew when the stored expiry is less than this many seconds ahead. */
+export const RENEWAL_AHEAD_SECONDS = 300;
+export const LOGIN_PAGE = '/login-page';
+export const SESSION_EXPIRED_MSG = 'نشست شما به پایان رسیده است؛ لطفاً دوباره وارد شوید.';
+
+interface WaitingAction {
+  release(accessToken: string): void;
+  fail(error: unknown): void;
+}
+
+/** The process-wide renewal state. */
+export const renewalState: { _isRefreshing: boolean; _retryQueue: WaitingAction[] } = {
+  _isRefreshing: false,
+  _retryQueue: [],
+};
+
+export function resetRenewalStateForTests(): void {
+  renewalState._isRefreshing = false;
+  renewalState._retryQueue = [];
+}
+
+/** True when the stored expiry is less than 300 seconds ahead of the device clock. */
+export function isTokenExpiringSoon(): boolean {
+  return AuthManager.readTokenExpireTime() - nowSeconds() < RENEWAL_AHEAD_SECONDS;
+}
+
+/** The service answered the renewal, but without a session to continue with. */
+export class RenewalRefusedError extends Error {
+  constructor() {
+    super('The renewal answer holds no access token');
+    this.name = 'RenewalRefusedError';
+  }
+}
+
+/** Waits for the running renewal; gives the new access token or fails with the renewal's failure. */
+export function waitForRenewal(): Promise<string> {
+  return new Promise<string>((release, fail) => {
+    renewalState._retryQueue.push({ release, fail });
+  });
+}
+
+function takeQueue(): WaitingAction[] {
+  const waiting = renewalState._retryQueue;
+  renewalState._retryQueue = [];
+  return waiting;
+}
+
+// The session part of a renewal answer, read with the types a sign-in answer has.
+function readSession(body: unknown): { accessToken: string; refreshToken: string; expiresIn: number } {
+  if (!isJsonMap(body)) throw new TypeError('The renewal answer is not a JSON object');
+  // A second-factor challenge carries no session.
+  if (body.twofa !== undefined && body.twofa !== null) throw new RenewalRefusedError();
+  const map: JsonMap = body;
+  const accessToken = strictString(map, 'access_token') ?? '';
+  const refreshToken = strictString(map, 'refresh_token') ?? '';
+  const expiresIn = strictInt(map, 'expires_in') ?? 0;
+  strictString(map, 'id_token');
+  strictString(map, 'msg');
+  strictBool(map, 'status');
+  if (map.user !== undefined && map.user !== null && !isJsonMap(map.user)) {
+    throw new TypeError('"user" is not an object');
+  }
+  if (accessToken === '') throw new RenewalRefusedError();
+  return { accessToken, refreshToken, expiresIn };
+}
+
+/**
+ * Runs one renewal: sends the stored refresh token, stores the new tokens and releases the waiting
+ * requests with the new access token; on any failure the waiting requests fail with it. The caller
+ * has checked that no renewal runs, in the same turn of the event loop.
+ */
+export async function renewTokens(): Promise<string> {
+  renewalState._isRefreshing = true;
+  let accessToken: string;
+  try {
+    const response = await httpClient().post(REFRESH_TOKEN_PATH, {
+      refreshToken: AuthManager.readRefreshToken(),
+    });
+    const session = readSession(response.data);
+    accessToken = session.accessToken;
+    // Reads see the new values at once; the store persists them in the background.
+    const written = Promise.all([
+      AuthManager.saveToken(session.accessToken),
+      AuthManager.setRefreshToken(session.refreshToken),
+    ]);
+    AuthManager.setTokenExpireTime(session.expiresIn);
+    written.catch(() => {});
+  } catch (error) {
+    renewalState._isRefreshing = false;
+    for (const waiting of takeQueue()) waiting.fail(error);
+    throw error;
+  }
+  renewalState._isRefreshing = false;
+  for (const waiting of takeQueue()) waiting.release(accessToken);
+  return accessToken;
+}
+
+/** Replaces the current page by the sign-in page, unless it is already shown. */
+export function showLoginPage(): void {
+  const router = navKey.currentState;
+  if (!router || router.top?.path === LOGIN_PAGE) return;
+  router.go(LOGIN_PAGE);
+}
+
+/** Clears the session and shows the sign-in page. */
+export async function signOutToLogin(): Promise<void> {
+  try {
+    await AuthManager.logout();
+  } finally {
+    showLoginPage();
+  }
+}
+
+/** The error notice of an ended session. */
+export function showSessionExpiredNotice(): void {
+  CustomSnackBar.error(SESSION_EXPIRED_MSG);
+}
