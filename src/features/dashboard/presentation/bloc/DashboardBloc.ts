@@ -1,10 +1,25 @@
 import { Bloc } from '../../../../core/bloc';
-import type { DashboardEvent } from './DashboardEvent';
-import { DashboardInitial, type DashboardState } from './DashboardState';
+import { locator } from '../../../../core/DI/locator';
+import { IDashboardRepository } from '../../data/repository/IDashboardRepository';
+import { type DashboardEvent, DashboardGetInfoEvent } from './DashboardEvent';
+import {
+  DashboardGetInfoState,
+  DashboardInitial,
+  DashboardLoadingGetInfoState,
+  type DashboardState,
+} from './DashboardState';
 
-/** The application-wide holder of the latest dashboard answer. */
+/**
+ * The application-wide holder of the latest dashboard answer. It has no timer of its own; the
+ * pages that show the dashboard ask it to reload. Reloads are not queued: overlapping ones each
+ * emit their loading and result states, and the one that finishes last stays.
+ */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  constructor() {
+  constructor(private readonly repository: IDashboardRepository = locator.get(IDashboardRepository)) {
     super(new DashboardInitial());
+    this.on(DashboardGetInfoEvent, async (_event, emit) => {
+      emit(new DashboardLoadingGetInfoState());
+      emit(new DashboardGetInfoState(await this.repository.dashboardRepository()));
+    });
   }
 }

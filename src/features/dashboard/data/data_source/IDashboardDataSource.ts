@@ -1,0 +1,9 @@
+import { Token } from '../../../../core/DI/locator';
+import type { DashboardModel } from '../model/DashboardModel';
+
+/** The signed-in user's dashboard answer; throws `ApiException` on failure. */
+export interface IDashboardDataSource {
+  getDashboardInfoDataSource(): Promise<DashboardModel>;
+}
+
+export const IDashboardDataSource = new Token<IDashboardDataSource>('IDashboardDataSource');
