@@ -1,0 +1,292 @@
+import { memo, useState } from 'react';
+import { DashboardBloc } from '../../features/dashboard/presentation/bloc/DashboardBloc';
+import {
+  DashboardGetInfoState,
+  DashboardLoadingGetInfoState,
+  type DashboardState,
+} from '../../features/dashboard/presentation/bloc/DashboardState';
+import { Assets } from '../../gen/assets.gen';
+import { useBloc, useBlocState } from '../bloc';
+import { useNavigator } from '../routing/RouterView';
+import { AppTheme, argb } from '../services/theme/AppTheme';
+import { useAppTheme } from '../services/theme/AppThemeContext';
+import { CardNumberCleaner } from '../utils/CardNumberCleaner';
+import { toPlainString, truncateToWholeText } from '../utils/decimal';
+import { isLeft } from '../utils/Either';
+import { CustomShimmer } from './CustomShimmer';
+import { ScaleDownText } from './ScaleDownText';
+import './WalletBalanceContainer.css';
+
+const BLUE = argb(0xff2476ff);
+const GREY = argb(0xff8792af);
+const SLATE = argb(0xff586076);
+const PALE = argb(0xffd1d9f0);
+const CARD_BORDER_DARK = argb(0xff242f3f);
+const WHITE = '#ffffff';
+
+/** The balance line and the drop-down follow every answer, and loading only before the first. */
+function followsDashboard(previous: DashboardState, next: DashboardState): boolean {
+  return (
+    next instanceof DashboardGetInfoState ||
+    (next instanceof DashboardLoadingGetInfoState && !(previous instanceof DashboardGetInfoState))
+  );
+}
+
+/** A whole-number toman figure: fraction dropped toward zero, grouped, 0 when absent. */
+function tomanText(value: number | undefined): string {
+  return CardNumberCleaner.addDotlineCard(truncateToWholeText(value ?? 0));
+}
+
+/**
+ * The wallet balance card of the dashboard and wallet pages: the balance in toman or tether,
+ * which can be hidden, the link to the deposits page and the daily-withdrawal drop-down. It reads
+ * the application-wide dashboard state and never reloads it itself.
+ */
+export function WalletBalanceContainer() {
+  const theme = useAppTheme();
+  const dark = theme.mode === 'dark';
+  const secondary = theme.colorScheme.secondary;
+  const navigator = useNavigator();
+  const bloc = useBloc(DashboardBloc);
+  const state = useBlocState(bloc, followsDashboard);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [hidden, setHidden] = useState(false);
+  const [open, setOpen] = useState(false);
+  const toman = tabIndex === 0;
+
+  return (
+    <section
+      className="wallet-balance"
+      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: dark ? CARD_BORDER_DARK : PALE }}
+    >
+      <div className="wallet-balance__gap16" />
+      <div className="wallet-balance__header">
+        <span className="app-text-bodySmall wallet-balance__title" style={{ color: secondary }}>
+          موجودی کیف پول شما
+        </span>
+        <button
+          type="button"
+          className="wallet-balance__eye"
+          aria-pressed={hidden}
+          onClick={() => setHidden((value) => !value)}
+        >
+          {(hidden ? Assets.icons.eyeUnvisibleIcon : Assets.icons.eyeIcon).svg()}
+        </button>
+        <span className="wallet-balance__spacer" />
+        <CurrencySwitch dark={dark} selected={tabIndex} onSelect={setTabIndex} />
+      </div>
+
+      <div className="wallet-balance__gap20" />
+      <div className="wallet-balance__balance" data-testid="wallet-balance-line">
+        <BalanceLine state={state} hidden={hidden} toman={toman} secondary={secondary} />
+      </div>
+      <div className="wallet-balance__gap20" />
+      <div className="wallet-balance__deposit">
+        <button
+          type="button"
+          className="wallet-balance__deposit-link"
+          onClick={() => void navigator.push('/deposits-page')}
+        >
+          <AddCircleOutlineIcon />
+          <span className="app-text-bodySmall" style={{ color: BLUE }}>
+            افزایش موجودی
+          </span>
+        </button>
+      </div>
+      <div className="wallet-balance__gap20" />
+
+      <DailyWithdrawal state={state} dark={dark} secondary={secondary} open={open} onToggle={setOpen} />
+    </section>
+  );
+}
+
+const CurrencySwitch = memo(function CurrencySwitch({
+  dark,
+  selected,
+  onSelect,
+}: {
+  dark: boolean;
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const tabs = [
+    { label: 'تومان', icon: Assets.icons.tomanIcon },
+    { label: 'تتر', icon: Assets.icons.tetherIcon },
+  ];
+  return (
+    <div
+      className="wallet-balance__switch"
+      role="tablist"
+      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: dark ? SLATE : PALE }}
+    >
+      {tabs.map((tab, index) => {
+        const active = index === selected;
+        const color = active ? WHITE : GREY;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className="wallet-balance__tab"
+            style={{ backgroundColor: active ? BLUE : 'transparent', color }}
+            onClick={() => onSelect(index)}
+          >
+            <ScaleDownText>
+              <span className="wallet-balance__tab-content">
+                {tab.icon.svg({ width: 16, height: 16, color })}
+                <span className="wallet-balance__tab-label">{tab.label}</span>
+              </span>
+            </ScaleDownText>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function BalanceLine({
+  state,
+  hidden,
+  toman,
+  secondary,
+}: {
+  state: DashboardState;
+  hidden: boolean;
+  toman: boolean;
+  secondary: string;
+}) {
+  if (state instanceof DashboardGetInfoState) {
+    const result = state.result;
+    if (isLeft(result)) return <span className="app-text-bodyLarge">{result.left}</span>;
+    if (hidden) return <HiddenDots secondary={secondary} />;
+    const wallets = result.right.wallets;
+    if (toman) {
+      const balance = wallets?.toman?.balance;
+      const figure = balance === undefined ? '' : tomanText(balance);
+      return <span className="app-text-bodyLarge wallet-balance__figure">{`${figure} تومان`}</span>;
+    }
+    const balance = wallets?.crypto?.balance;
+    const figure = balance === undefined ? '' : toPlainString(balance);
+    return <span className="app-text-bodyLarge wallet-balance__figure">{`${figure} تتر`}</span>;
+  }
+  if (hidden) return <HiddenDots secondary={secondary} />;
+  return (
+    <div className="wallet-balance__loading" data-testid="wallet-balance-loading">
+      <CustomShimmer
+        child={<div className="wallet-balance__loading-bar" style={{ backgroundColor: SLATE }} />}
+      />
+    </div>
+  );
+}
+
+function HiddenDots({ secondary }: { secondary: string }) {
+  return (
+    <div className="wallet-balance__dots" data-testid="wallet-balance-dots">
+      {Array.from({ length: 6 }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: six fixed dots
+        <span key={index} className="wallet-balance__dot" style={{ backgroundColor: secondary }} />
+      ))}
+      <span className="app-text-bodyLarge" style={{ color: AppTheme.bgContainerColor }}>
+        {'\u200b'}
+      </span>
+    </div>
+  );
+}
+
+function DailyWithdrawal({
+  state,
+  dark,
+  secondary,
+  open,
+  onToggle,
+}: {
+  state: DashboardState;
+  dark: boolean;
+  secondary: string;
+  open: boolean;
+  onToggle: (open: boolean) => void;
+}) {
+  if (!(state instanceof DashboardGetInfoState)) return null;
+  const result = state.result;
+  if (isLeft(result)) {
+    return (
+      <div className="wallet-balance__withdrawal-message">
+        <span className="app-text-bodySmall">{result.left}</span>
+      </div>
+    );
+  }
+  const daily = result.right.dailyWithdrawal;
+  const line = dark ? SLATE : PALE;
+  return (
+    <div
+      className="wallet-balance__withdrawal"
+      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: line }}
+    >
+      <button
+        type="button"
+        className="wallet-balance__withdrawal-toggle"
+        aria-expanded={open}
+        onClick={() => onToggle(!open)}
+      >
+        <span className="app-text-bodySmall wallet-balance__title" style={{ color: secondary }}>
+          جزئیات برداشت روزانه
+        </span>
+        <KeyboardArrowIcon up={open} color={dark ? WHITE : secondary} />
+      </button>
+      <div className={`wallet-balance__details${open ? ' wallet-balance__details--open' : ''}`}>
+        <div className="wallet-balance__details-inner">
+          <div style={{ height: 8 }} />
+          <div className="wallet-balance__divider" style={{ backgroundColor: line }} />
+          <div style={{ height: 8 }} />
+          <div className="wallet-balance__detail-line">
+            <span className="app-text-bodySmall">سقف برداشت روزانه ارز:</span>
+            <span className="app-text-bodySmall wallet-balance__figure">{`${tomanText(daily?.limit)} تومان`}</span>
+          </div>
+          <div style={{ height: 8 }} />
+          <div className="wallet-balance__detail-line">
+            <span className="app-text-bodySmall">مقدار روزانه برداشت شده:</span>
+            <span className="app-text-bodySmall wallet-balance__figure">{`${tomanText(daily?.usage)} تومان`}</span>
+          </div>
+          <div style={{ height: 4 }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AddCircleOutlineIcon() {
+  return (
+    <svg
+      width="16"
+      height="16"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={BLUE}
+      strokeWidth="2"
+    >
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v9M7.5 12h9" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function KeyboardArrowIcon({ up, color }: { up: boolean; color: string }) {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-direction={up ? 'up' : 'down'}
+      fill="none"
+      stroke={color}
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d={up ? 'M7 14.5l5-5 5 5' : 'M7 9.5l5 5 5-5'} />
+    </svg>
+  );
+}
