@@ -1,0 +1,55 @@
+import { asMap, type JsonMap, strictInt, strictString } from '../../../../core/utils/json';
+
+/** The text of a notification in two languages; "fa" is the one shown. */
+export class Message {
+  constructor(
+    readonly en?: string,
+    readonly fa?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): Message {
+    return new Message(strictString(json, 'en'), strictString(json, 'fa'));
+  }
+
+  toJson(): JsonMap {
+    return { en: this.en ?? null, fa: this.fa ?? null };
+  }
+}
+
+/** One notification of the list. */
+export class NotifcatonModel {
+  constructor(
+    readonly id?: number,
+    readonly title?: string,
+    readonly message?: Message,
+    readonly keyword?: string,
+    /** "seen" once the customer has read it. */
+    readonly seen?: string,
+    /** Milliseconds since 1970-01-01 00:00 UTC. */
+    readonly time?: number,
+  ) {}
+
+  /** Strict: a key of another type fails the read of the whole list. */
+  static fromJson(json: JsonMap): NotifcatonModel {
+    const message = asMap(json.message);
+    return new NotifcatonModel(
+      strictInt(json, 'id'),
+      strictString(json, 'title'),
+      message && Message.fromJson(message),
+      strictString(json, 'keyword'),
+      strictString(json, 'seen'),
+      strictInt(json, 'time'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      message: this.message?.toJson() ?? null,
+      keyword: this.keyword ?? null,
+      seen: this.seen ?? null,
+      time: this.time ?? null,
+    };
+  }
+}

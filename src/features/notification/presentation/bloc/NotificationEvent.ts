@@ -1,0 +1,4 @@
+export abstract class NotificationEvent {}
+
+/** Loads all notifications. */
+export class NotificationRequestEvent extends NotificationEvent {}

@@ -1,0 +1,4 @@
+export abstract class ProfileEvent {}
+
+/** Fetches the account record. */
+export class GetUserInfoEvent extends ProfileEvent {}

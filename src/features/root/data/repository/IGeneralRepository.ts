@@ -1,0 +1,10 @@
+import { Token } from '../../../../core/DI/locator';
+import type { Either } from '../../../../core/utils/Either';
+import type { NewGeneralInfo } from '../model/NewGeneralInfo';
+
+export interface IGeneralRepository {
+  /** The general information, or the message to show (empty when the service gave none). */
+  getGeneralInfo(): Promise<Either<string, NewGeneralInfo>>;
+}
+
+export const IGeneralRepository = new Token<IGeneralRepository>('IGeneralRepository');
