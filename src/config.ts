@@ -41,6 +41,10 @@ export const config = {
   videoEmbedOrigin: text('VITE_VIDEO_EMBED_ORIGIN'),
   marketMapHost: text('VITE_MARKET_MAP_HOST'),
   appStore: store(),
+  /** Web host of the Myket store, where the authenticator app's page opens when the app link fails. */
+  myketWebHost: text('VITE_MYKET_WEB_HOST'),
+  /** Web host of the Cafe Bazaar store, the same for the other builds. */
+  bazaarWebHost: text('VITE_BAZAAR_WEB_HOST'),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   appVersionCode: integer('VITE_APP_VERSION_CODE', 1),
   socialInstagram: text('VITE_SOCIAL_INSTAGRAM'),
