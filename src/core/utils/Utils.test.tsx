@@ -1,0 +1,94 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { CatalogCoin } from './coinCatalog';
+import { coinGlyph, Utils } from './Utils';
+
+function draw(options: Parameters<typeof Utils.getCoinIconWidget>[0]) {
+  return render(<div data-testid="box">{Utils.getCoinIconWidget(options)}</div>).getByTestId('box');
+}
+
+const imageFile = (box: HTMLElement) => box.querySelector('img')?.getAttribute('src')?.split('/').pop();
+
+describe('getCoinIconWidget without a coin', () => {
+  it.each([
+    ['PSV', 'psvoucher.svg'],
+    ['psv', 'perfectmoney.svg'],
+    ['PM', 'perfectmoney.svg'],
+    ['pmv', 'perfectmoney.svg'],
+    ['toman', 'iran.svg'],
+  ])('draws %s from the fixed file %s on the coin-icon path', (symbol, file) => {
+    const box = draw({ symbol });
+    expect(imageFile(box)).toBe(file);
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(`/images/currency/${file}`);
+  });
+
+  it('draws utopia.png through the signed image component', () => {
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
+    const box = draw({ symbol: 'UUSD' });
+    expect(box.querySelector('.custom-cached-image')).not.toBeNull();
+  });
+
+  it.each([['PY'], ['TOMAN'], ['uusd'], [undefined]])('draws nothing for %s', (symbol) => {
+    expect(draw({ symbol }).innerHTML).toBe('');
+  });
+});
+
+describe('getCoinIconWidget with a catalogue coin', () => {
+  it('draws the glyph of the icon font in the opaque catalogue colour, 30 square by default', () => {
+    const box = draw({ cryptocurrency: { symbol: 'BTC', isFont: true, color: '#F7931A', icon: 'btc.svg' } });
+    const glyph = box.querySelector<HTMLElement>('.coin-icon--glyph')!;
+    expect(glyph.textContent).toBe(coinGlyph('btc'));
+    expect(glyph.style.fontFamily).toBe('CryptoFont');
+    expect(glyph.style.color).toMatch(/^(#f7931a|rgb\(247, 147, 26\))$/i);
+    expect([glyph.style.width, glyph.style.height, glyph.style.fontSize]).toEqual(['30px', '30px', '30px']);
+    expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('draws an empty square of the size for a symbol the font lacks', () => {
+    const box = draw({ cryptocurrency: { symbol: 'NOPE', isFont: true, color: '#000000' }, size: 24 });
+    const glyph = box.querySelector<HTMLElement>('.coin-icon--glyph')!;
+    expect(glyph.textContent).toBe('');
+    expect(glyph.style.width).toBe('24px');
+  });
+
+  it('finds glyphs by the font table: consecutive from U+E900 in table order', () => {
+    expect(coinGlyph('0xbtc')).toBe('\uE900');
+    expect(coinGlyph('1inch')).toBe('\uE901');
+    expect(coinGlyph('MYST')).toBe('\uEBB6');
+    expect(coinGlyph('mana')?.codePointAt(0)).toBe((coinGlyph('mana-old')?.codePointAt(0) ?? 0) + 1);
+  });
+
+  it.each<[string, CatalogCoin, string | null]>([
+    ['svg', { icon: 'eth.svg' }, 'vector'],
+    ['png', { icon: 'eth.png' }, 'bitmap'],
+    ['jpg', { icon: 'eth.jpg' }, 'bitmap'],
+    ['jpeg', { icon: 'eth.jpeg' }, null],
+    ['webp', { icon: 'eth.webp' }, null],
+    ['gif', { icon: 'eth.gif' }, null],
+    ['no icon', {}, null],
+    ['isFont false', { icon: 'eth.svg', isFont: false }, 'vector'],
+  ])('by the icon extension (%s) draws %s', (_case, coin, kind) => {
+    const box = draw({ cryptocurrency: { symbol: 'ETH', ...coin }, size: 40 });
+    if (kind === null) {
+      expect(box.innerHTML).toBe('');
+      return;
+    }
+    expect(box.querySelector(`.coin-icon--${kind}`)).not.toBeNull();
+    expect(imageFile(box)).toBe(coin.icon);
+    const img = box.querySelector('img')!;
+    expect(img.getAttribute('height')).toBe('40');
+  });
+
+  it('puts the application logo in place of a bitmap that cannot be loaded', () => {
+    const box = draw({ cryptocurrency: { symbol: 'ETH', icon: 'eth.png' } });
+    fireEvent.error(box.querySelector('img')!);
+    const logo = box.querySelector('img')!;
+    expect(logo.dataset.asset).toBe('assets/images/img_app_logo.png');
+    expect(logo.getAttribute('width')).toBe('30');
+  });
+
+  it('encodes the icon file name from the catalogue into the path', () => {
+    const box = draw({ cryptocurrency: { symbol: 'X', icon: '../x?y.svg' } });
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('/images/currency/..%2Fx%3Fy.svg');
+  });
+});

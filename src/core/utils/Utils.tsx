@@ -1,0 +1,142 @@
+import { type ReactElement, useState } from 'react';
+import { config } from '../../config';
+import { Assets } from '../../gen/assets.gen';
+import { CustomCachedImage } from '../customUi/CustomCachedImage';
+import type { CatalogCoin } from './coinCatalog';
+import glyphTable from './cryptofontGlyphs.json';
+
+/** The coin-icon address of the API host; icon file names are appended to it. */
+export function coinIconAddress(fileName: string): string {
+  return `${config.apiOrigin}/images/currency/${encodeURIComponent(fileName)}`;
+}
+
+const GLYPHS: Readonly<Record<string, string>> = glyphTable;
+
+/** The icon-font character of a coin symbol (lower case), if the font has one. */
+export function coinGlyph(symbol: string): string | undefined {
+  const code = GLYPHS[symbol.toLowerCase()];
+  const match = code ? /^U\+([0-9A-F]{4,6})$/i.exec(code) : null;
+  return match ? String.fromCodePoint(Number.parseInt(match[1], 16)) : undefined;
+}
+
+/** The catalogue colour: a mark character, then six hexadecimal digits of red, green and blue. */
+function catalogColor(color: string | undefined): string | undefined {
+  const hex = color?.slice(1);
+  return hex && /^[0-9a-f]{6}$/i.test(hex) ? `#${hex}` : undefined;
+}
+
+export interface CoinIconOptions {
+  /** The catalogue coin, for the coins of the catalogue. */
+  cryptocurrency?: CatalogCoin;
+  /** Width and height of the glyph and of the catalogue's icon files; 30 when absent. */
+  size?: number;
+  /** The symbol of a dollar e-currency or "toman", when no coin is given. */
+  symbol?: string;
+}
+
+/** A fixed e-currency or toman icon, as large as its parent lets it be. */
+function FixedIcon({ file }: { file: string }) {
+  return (
+    <img
+      className="coin-icon coin-icon--fixed"
+      src={coinIconAddress(file)}
+      alt=""
+      draggable={false}
+      style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+    />
+  );
+}
+
+/** A cached bitmap icon, shown at once; the app logo in its place when it cannot be loaded. */
+function BitmapIcon({ address, size }: { address: string; size: number }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === address) {
+    return Assets.images.imgAppLogo.image({
+      width: size,
+      height: size,
+      fit: 'contain',
+      className: 'coin-icon',
+    });
+  }
+  return (
+    <img
+      className="coin-icon coin-icon--bitmap"
+      src={address}
+      alt=""
+      width={size}
+      height={size}
+      draggable={false}
+      style={{ objectFit: 'contain' }}
+      onError={() => setFailed(address)}
+    />
+  );
+}
+
+/** Drawing of coin, e-currency and toman icons. */
+export class Utils {
+  /** The one way a coin's icon is drawn. */
+  static getCoinIconWidget({ cryptocurrency, size = 30, symbol }: CoinIconOptions = {}): ReactElement | null {
+    if (!cryptocurrency) {
+      const upper = symbol?.toUpperCase();
+      if (upper === 'PM' || upper === 'PMV' || upper === 'PSV') {
+        return <FixedIcon file={symbol === 'PSV' ? 'psvoucher.svg' : 'perfectmoney.svg'} />;
+      }
+      if (symbol === 'UUSD')
+        return <CustomCachedImage url={coinIconAddress('utopia.png')} radius={0} fit="contain" />;
+      if (symbol === 'toman') return <FixedIcon file="iran.svg" />;
+      return null;
+    }
+
+    if (cryptocurrency.isFont === true) {
+      const glyph = coinGlyph(cryptocurrency.symbol ?? '');
+      return (
+        <span
+          className="coin-icon coin-icon--glyph"
+          aria-hidden="true"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            width: size,
+            height: size,
+            fontFamily: 'CryptoFont',
+            fontSize: size,
+            lineHeight: 1,
+            color: catalogColor(cryptocurrency.color),
+            direction: 'ltr',
+            unicodeBidi: 'isolate',
+          }}
+        >
+          {glyph}
+        </span>
+      );
+    }
+
+    const icon = cryptocurrency.icon;
+    if (!icon) return null;
+    const extension = icon.slice(icon.lastIndexOf('.') + 1).slice(0, 3);
+    const address = coinIconAddress(icon);
+    if (extension === 'svg') {
+      return (
+        <span
+          className="coin-icon coin-icon--vector"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            flexShrink: 0,
+            width: size,
+            height: size,
+            direction: 'ltr',
+          }}
+        >
+          <img src={address} alt="" height={size} draggable={false} style={{ height: size, width: 'auto' }} />
+        </span>
+      );
+    }
+    if (extension === 'png' || extension === 'jpg')
+      return <BitmapIcon key={address} address={address} size={size} />;
+    return null;
+  }
+}
