@@ -1,8 +1,12 @@
 import { type ProviderSpec, provide } from './core/bloc';
+import { locator } from './core/DI/locator';
 import { ConnectivityCubit, connectivityWatcher } from './core/services/connectivity/ConnectivityCubit';
 import { LocaleCubit } from './core/services/locale/LocaleCubit';
 import { ThemeCubit } from './core/services/theme/ThemeCubit';
 import type { ThemeMode } from './core/services/themeMode';
+import { IBuySellRepository } from './features/buy_sell/data/repository/IBuySellRepository';
+import { OrderBloc } from './features/buy_sell/presentation/bloc/OrderBloc';
+import { MarketBloc } from './features/market/presentation/bloc/MarketBloc';
 import { NotificationBloc } from './features/notification/presentation/bloc/NotificationBloc';
 import { ProfileBloc } from './features/profile/presentation/bloc/ProfileBloc';
 import { RootBloc } from './features/root/presentation/bloc/RootBloc';
@@ -24,8 +28,12 @@ export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
     provide(ThemeCubit, () => new ThemeCubit(themeMode)),
     // 8. the account record
     provide(ProfileBloc, () => new ProfileBloc()),
+    // 9. the market list
+    provide(MarketBloc, () => new MarketBloc()),
     // 10. the account's second factor
     provide(TwoFaBloc, () => new TwoFaBloc()),
+    // 13. trading, given the registry's repository
+    provide(OrderBloc, () => new OrderBloc(locator.get(IBuySellRepository))),
     // 14. the notifications
     provide(NotificationBloc, () => new NotificationBloc()),
   ];

@@ -1,7 +1,15 @@
+import { BuySellDataSource } from '../../features/buy_sell/data/data_source/BuySellDataSource';
+import { IBuySellDataSource } from '../../features/buy_sell/data/data_source/IBuySellDataSource';
+import { BuySellRepository } from '../../features/buy_sell/data/repository/BuySellRepository';
+import { IBuySellRepository } from '../../features/buy_sell/data/repository/IBuySellRepository';
 import { ISessionsDataSource } from '../../features/devices/data/data_source/ISessionsDataSource';
 import { SessionsDataSource } from '../../features/devices/data/data_source/SessionsDataSource';
 import { ISessionsRepository } from '../../features/devices/data/repository/ISessionsRepository';
 import { SessionsRepository } from '../../features/devices/data/repository/SessionsRepository';
+import { IMarketDataSource } from '../../features/market/data/data_source/IMarketDataSource';
+import { MarketDataSource } from '../../features/market/data/data_source/MarketDataSource';
+import { IMarketRepository } from '../../features/market/data/repository/IMarketRepository';
+import { MarketRepository } from '../../features/market/data/repository/MarketRepository';
 import { ChangePasswordDatasource } from '../../features/security_settings/data/data_source/ChangePasswordDatasource';
 import { IChangePasswordDatasource } from '../../features/security_settings/data/data_source/IChangePasswordDatasource';
 import { ITwoFaDataSource } from '../../features/security_settings/data/data_source/ITwoFaDataSource';
@@ -40,10 +48,14 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   locator.registerSingleton(BiometricAuthToken, new BiometricAuth(store));
 
   // 4 onward: the data sources and the repositories.
+  locator.registerFactory(IMarketDataSource, () => new MarketDataSource()); // 13
   locator.registerFactory(ITwoFaDataSource, () => new TwoFaDataSource()); // 14
+  locator.registerFactory(IBuySellDataSource, () => new BuySellDataSource()); // 15
   locator.registerFactory(IChangePasswordDatasource, () => new ChangePasswordDatasource()); // 17
   locator.registerFactory(ISessionsDataSource, () => new SessionsDataSource()); // 18
 
+  locator.registerFactory(IBuySellRepository, () => new BuySellRepository(locator.get(IBuySellDataSource))); // 30
+  locator.registerFactory(IMarketRepository, () => new MarketRepository(locator.get(IMarketDataSource))); // 40
   locator.registerFactory(ITwoFaRepository, () => new TwoFaRepository(locator.get(ITwoFaDataSource))); // 41
   locator.registerFactory(
     IChangePasswordRepository,

@@ -1,0 +1,18 @@
+import { type Either, left, right } from '../../../../core/utils/Either';
+import type { JsonMap } from '../../../../core/utils/json';
+import { ApiException, CONNECTION_FAILURE_MSG } from '../../../../core/utils/network/ApiException';
+import type { IBuySellDataSource } from '../data_source/IBuySellDataSource';
+import type { IBuySellRepository } from './IBuySellRepository';
+
+export class BuySellRepository implements IBuySellRepository {
+  constructor(private readonly dataSource: IBuySellDataSource) {}
+
+  async getCryptoInfo(symbol: string): Promise<Either<string, JsonMap>> {
+    try {
+      return right(await this.dataSource.getCryptoInfo(symbol));
+    } catch (error) {
+      if (error instanceof ApiException) return left(error.msg ?? CONNECTION_FAILURE_MSG);
+      throw error;
+    }
+  }
+}
