@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as auth from './auth';
 import * as authToken from './authToken';
+import * as dashboard from './dashboard';
 import * as general from './general';
 import * as market from './market';
 import * as security from './security';
@@ -14,4 +15,4 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
 }
 
-export const routeModules: RouteModule[] = [general, market, auth, security, authToken];
+export const routeModules: RouteModule[] = [general, market, dashboard, auth, security, authToken];
