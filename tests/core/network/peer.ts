@@ -27,6 +27,8 @@ export interface Peer {
   url: string;
   /** Every request the service received, in arrival order ("POST /api/v4/auth/refresh-token"). */
   seen: string[];
+  /** Every answer, in order ("401 POST /api/v4/auth/refresh-token"). */
+  answered: string[];
   router: AppRouter;
   close(): Promise<void>;
 }
@@ -49,8 +51,9 @@ export async function startPeer(signingKey = TEST_SIGNING_KEY): Promise<Peer> {
   setLogSink(() => {});
   const { app, ctx } = await buildSandbox({ signingKey });
   const seen: string[] = [];
-  app.addHook('onRequest', async (req) => {
-    if (!req.url.startsWith('/__control/')) seen.push(`${req.method} ${req.url}`);
+  const answered: string[] = [];
+  app.addHook('onResponse', async (req, reply) => {
+    answered.push(`${reply.statusCode} ${req.method} ${req.url}`);
   });
   await app.register(
     async (api) => {
@@ -63,6 +66,10 @@ export async function startPeer(signingKey = TEST_SIGNING_KEY): Promise<Peer> {
     },
     { prefix: '/api/v4' },
   );
+  // Before fastify's own handler, so requests whose connection a fault drops are seen too.
+  app.server.prependListener('request', (req: { method?: string; url?: string }) => {
+    seen.push(`${req.method} ${req.url}`);
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -79,11 +86,15 @@ export async function startPeer(signingKey = TEST_SIGNING_KEY): Promise<Peer> {
   router.start('/root-page');
   router.go('/root-page');
   navKey.currentState = router;
-  return { app, ctx, url, seen, router, close: () => app.close() };
+  return { app, ctx, url, seen, answered, router, close: () => app.close() };
 }
 
-/** A fresh store and renewal state, and a signed-in session of the service's user "1". */
+/** A fresh service, store and renewal state, and a signed-in session of the service's user "1". */
 export async function freshSession(peer: Peer, options: { expiresAt?: number } = {}) {
+  peer.ctx.reset();
+  peer.seen.length = 0;
+  peer.answered.length = 0;
+  peer.router.go('/root-page');
   const { store } = await openTestStore();
   resetRenewalStateForTests();
   offlineRequestQueue.resetForTests();

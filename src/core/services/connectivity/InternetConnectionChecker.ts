@@ -57,15 +57,19 @@ export class InternetConnectionChecker implements ReachabilityChecker {
   }
 
   private async probe(probe: ReachabilityProbe): Promise<boolean> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), probe.timeoutMs);
     try {
       const response = await this.fetcher(probe.url, {
         method: 'HEAD',
         cache: 'no-store',
-        signal: AbortSignal.timeout(probe.timeoutMs),
+        signal: abort.signal,
       });
       return response.status === 200;
     } catch {
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -106,6 +106,12 @@ async function sendAgain(config: InternalAxiosRequestConfig, accessToken: string
   return axios.create().request({ ...config, headers });
 }
 
+/** The request's bearer was filled in from the store, not given to its client. */
+function usesStoredToken(config: InternalAxiosRequestConfig): boolean {
+  const given = config.requestMeta?.headers.Authorization;
+  return typeof given === 'string' && given.trim() === 'Bearer';
+}
+
 /** What follows a second sending that failed; true when it was an HTTP failure. */
 async function afterSecondFailure(error: unknown): Promise<boolean> {
   if (!axios.isAxiosError(error)) return false;
@@ -189,6 +195,21 @@ export class AppInterceptor {
       }
       try {
         return await sendAgain(config, accessToken);
+      } catch (second) {
+        await afterSecondFailure(second);
+        throw second;
+      }
+    }
+
+    // A renewal has replaced the stored token since this request went out: no new renewal.
+    const current = AuthManager.readToken();
+    if (
+      usesStoredToken(config) &&
+      current !== '' &&
+      config.headers.get('Authorization') !== `Bearer ${current}`
+    ) {
+      try {
+        return await sendAgain(config, current);
       } catch (second) {
         await afterSecondFailure(second);
         throw second;
