@@ -4,6 +4,7 @@ import { ConnectivityCubit, connectivityWatcher } from './core/services/connecti
 import { LocaleCubit } from './core/services/locale/LocaleCubit';
 import { ThemeCubit } from './core/services/theme/ThemeCubit';
 import type { ThemeMode } from './core/services/themeMode';
+import { AuthBloc } from './features/auth/presentation/bloc/AuthBloc';
 import { IBuySellRepository } from './features/buy_sell/data/repository/IBuySellRepository';
 import { OrderBloc } from './features/buy_sell/presentation/bloc/OrderBloc';
 import { MarketBloc } from './features/market/presentation/bloc/MarketBloc';
@@ -26,6 +27,8 @@ export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
     provide(LocaleCubit, () => new LocaleCubit()),
     // 4. the theme mode that start-up read from the store
     provide(ThemeCubit, () => new ThemeCubit(themeMode)),
+    // 5. sign-in, registration, password recovery and the push token
+    provide(AuthBloc, () => new AuthBloc()),
     // 8. the account record
     provide(ProfileBloc, () => new ProfileBloc()),
     // 9. the market list

@@ -1,3 +1,19 @@
+import { FireBaseDataSource } from '../../features/auth/data/data_source/FireBaseDataSource';
+import { ForgetPasswordDataSource } from '../../features/auth/data/data_source/ForgetPasswordDataSource';
+import { IFireBaseDataSource } from '../../features/auth/data/data_source/IFireBaseDataSource';
+import { IForgetPasswordDataSource } from '../../features/auth/data/data_source/IForgetPasswordDataSource';
+import { ILoginDataSource } from '../../features/auth/data/data_source/ILoginDataSource';
+import { IRegisterDataSource } from '../../features/auth/data/data_source/IRegisterDataSource';
+import { LoginDataSource } from '../../features/auth/data/data_source/LoginDataSource';
+import { RegisterDataSource } from '../../features/auth/data/data_source/RegisterDataSource';
+import { FireBaseRepository } from '../../features/auth/data/repository/FireBaseRepository';
+import { ForgetPasswordRepository } from '../../features/auth/data/repository/ForgetPasswordRepository';
+import { IFireBaseRepository } from '../../features/auth/data/repository/IFireBaseRepository';
+import { IForgetPasswordRepository } from '../../features/auth/data/repository/IForgetPasswordRepository';
+import { ILoginRepository } from '../../features/auth/data/repository/ILoginRepository';
+import { IRegisterRepository } from '../../features/auth/data/repository/IRegisterRepository';
+import { LoginRepository } from '../../features/auth/data/repository/LoginRepository';
+import { RegisterRepository } from '../../features/auth/data/repository/RegisterRepository';
 import { BuySellDataSource } from '../../features/buy_sell/data/data_source/BuySellDataSource';
 import { IBuySellDataSource } from '../../features/buy_sell/data/data_source/IBuySellDataSource';
 import { BuySellRepository } from '../../features/buy_sell/data/repository/BuySellRepository';
@@ -48,13 +64,26 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   locator.registerSingleton(BiometricAuthToken, new BiometricAuth(store));
 
   // 4 onward: the data sources and the repositories.
+  locator.registerLazySingleton(ILoginDataSource, () => new LoginDataSource()); // 4
+  locator.registerLazySingleton(IRegisterDataSource, () => new RegisterDataSource()); // 5
+  locator.registerLazySingleton(IForgetPasswordDataSource, () => new ForgetPasswordDataSource()); // 7
   locator.registerFactory(IMarketDataSource, () => new MarketDataSource()); // 13
   locator.registerFactory(ITwoFaDataSource, () => new TwoFaDataSource()); // 14
   locator.registerFactory(IBuySellDataSource, () => new BuySellDataSource()); // 15
   locator.registerFactory(IChangePasswordDatasource, () => new ChangePasswordDatasource()); // 17
   locator.registerFactory(ISessionsDataSource, () => new SessionsDataSource()); // 18
+  locator.registerLazySingleton(IFireBaseDataSource, () => new FireBaseDataSource()); // 27
 
+  locator.registerFactory(ILoginRepository, () => new LoginRepository(locator.get(ILoginDataSource))); // 29
   locator.registerFactory(IBuySellRepository, () => new BuySellRepository(locator.get(IBuySellDataSource))); // 30
+  locator.registerFactory(
+    IRegisterRepository,
+    () => new RegisterRepository(locator.get(IRegisterDataSource)),
+  ); // 32
+  locator.registerFactory(
+    IForgetPasswordRepository,
+    () => new ForgetPasswordRepository(locator.get(IForgetPasswordDataSource)),
+  ); // 34
   locator.registerFactory(IMarketRepository, () => new MarketRepository(locator.get(IMarketDataSource))); // 40
   locator.registerFactory(ITwoFaRepository, () => new TwoFaRepository(locator.get(ITwoFaDataSource))); // 41
   locator.registerFactory(
@@ -65,4 +94,8 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
     ISessionsRepository,
     () => new SessionsRepository(locator.get(ISessionsDataSource)),
   ); // 43
+  locator.registerFactory(
+    IFireBaseRepository,
+    () => new FireBaseRepository(locator.get(IFireBaseDataSource)),
+  ); // 52
 }

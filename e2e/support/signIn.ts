@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { type OpenAppOptions, openApp } from './openApp';
+import type { Stack } from './stack';
+
+/** Seeded accounts of the stand-in service (sandbox/data/accounts.json). */
+export const ACCOUNTS = {
+  /** No second factor. */
+  plain: { mobile: '09121110001', password: 'Plain1234' },
+  /** Second factor by SMS: the code goes to the code store (`stack.code(mobile)`). */
+  sms: { mobile: '09121110002', password: 'SmsPass123' },
+  /** Second factor by authenticator app, with this base32 secret. */
+  authenticator: {
+    mobile: '09121110003',
+    password: 'Totp12345',
+    totpSecret: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+  },
+  /** No second factor; kept for password recovery. */
+  recovery: { mobile: '09121110004', password: 'OldPass123' },
+} as const;
+
+export interface Credentials {
+  mobile: string;
+  password: string;
+}
+
+/** The page on top of the navigation stack (the others stay mounted but hidden). */
+export function topPage(page: Page) {
+  return page.locator('.route-page:not([hidden])');
+}
+
+/** Waits until the app stands at `path`. */
+export async function waitForRoute(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout });
+  await topPage(page)
+    .and(page.locator(`[data-route="${path}"]`))
+    .waitFor({ timeout });
+}
+
+/** Types the credentials into the sign-in page on top and taps "ورود". */
+export async function fillSignIn(page: Page, { mobile, password }: Credentials): Promise<void> {
+  const form = topPage(page);
+  await form.getByLabel('شماره همراه').fill(mobile);
+  await form.getByLabel('رمز عبور خود را وارد کنید').fill(password);
+  await form.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+/**
+ * Opens the app cold, signs in through the real sign-in page with an account without second
+ * factor (the plain seeded account by default) and waits for the root page.
+ */
+export async function signIn(
+  stack: Stack,
+  options: OpenAppOptions & { account?: Credentials } = {},
+): Promise<Page> {
+  const { account = ACCOUNTS.plain, ...open } = options;
+  const page = await openApp(stack, open);
+  await waitForRoute(page, '/login-page');
+  await fillSignIn(page, account);
+  await waitForRoute(page, '/root-page');
+  return page;
+}

@@ -1,0 +1,33 @@
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { ThemeCubit } from '../../../../core/services/theme/ThemeCubit';
+import { Assets } from '../../../../gen/assets.gen';
+import './AuthAppBar.css';
+
+/**
+ * The app bar of the authentication pages: the logo at the start, no back arrow and no title;
+ * at the end the support picture and the theme switch, whose icon follows the theme.
+ */
+export function AuthAppBar() {
+  const theme = useBloc(ThemeCubit);
+  const dark = useBlocState(theme).themeMode === 'dark';
+  return (
+    <header className="auth-app-bar">
+      <div className="auth-app-bar__logo">{Assets.images.imgAppLogo.image({ height: 32, alt: 'لوگو' })}</div>
+      <div className="auth-app-bar__actions">
+        {Assets.icons.support24.svg({ width: 24, height: 24, color: 'var(--app-appBarIconsColor)' })}
+        <button
+          type="button"
+          className="auth-app-bar__theme"
+          aria-label={dark ? 'پوسته روشن' : 'پوسته تیره'}
+          onClick={() => theme.toggleAppTheme()}
+        >
+          {(dark ? Assets.icons.sunIcon : Assets.icons.lightModeIcon).svg({
+            width: 24,
+            height: 24,
+            color: 'var(--app-appBarIconsColor)',
+          })}
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,75 @@
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { LoadingButton } from '../../../../core/customUi/LoadingButton';
+import { MainButton } from '../../../../core/customUi/MainButton';
+import { useNavigator } from '../../../../core/routing/RouterView';
+import { isLeft } from '../../../../core/utils/Either';
+import { type Observable, useObservable } from '../../../../core/utils/Observable';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { ForgetPasswordSetPassEvent } from '../bloc/AuthEvent';
+import { ForgetPasswordSetPassLoadingState, ForgetPasswordSetPassResponseState } from '../bloc/AuthState';
+import { AuthAppBar } from './AuthAppBar';
+import { blurFocusedField } from './blurFocusedField';
+import { ForgetPasswordPicture } from './ForgetPasswordPage';
+import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
+import './authForms.css';
+
+const TIP_TEXTS = {
+  length: 'حداقل دارای 8 کاراکتر',
+  letter: 'حداقل یک حرف کوچک و بزرگ',
+  digit: 'حداقل یک عدد',
+};
+
+/** The last recovery step: the new password for the user name the code was sent to. */
+export function AuthChangePassword({ username }: { username: string }) {
+  const form = useNewPassword();
+  return (
+    <div className="auth-page">
+      <AuthAppBar />
+      <div className="auth-page__body">
+        <ForgetPasswordPicture />
+        <h1 className="auth-page__title">ایجاد رمز عبور</h1>
+        <p className="auth-page__subtitle app-text-bodyMedium">رمز عبور برای حساب کاربری خود وارد کنید.</p>
+        <NewPasswordFields form={form} tipTexts={TIP_TEXTS} />
+        <ButtonSetNewPassForget overall={form.rules.overall} password={form.password} username={username} />
+      </div>
+    </div>
+  );
+}
+
+function ButtonSetNewPassForget({
+  overall,
+  password,
+  username,
+}: {
+  overall: Observable<boolean>;
+  password: string;
+  username: string;
+}) {
+  const auth = useBloc(AuthBloc);
+  const nav = useNavigator();
+  const valid = useObservable(overall);
+  const loading = useBlocState(auth) instanceof ForgetPasswordSetPassLoadingState;
+
+  useBlocListener(auth, (next) => {
+    if (!(next instanceof ForgetPasswordSetPassResponseState)) return;
+    if (isLeft(next.result)) {
+      CustomSnackBar.error(next.result.left);
+      return;
+    }
+    CustomSnackBar.success(next.result.right.msg ?? '');
+    nav.go('/login-page');
+  });
+
+  if (loading) return <LoadingButton />;
+  return (
+    <MainButton
+      text="تایید"
+      disabled={!valid}
+      onTap={() => {
+        blurFocusedField();
+        if (overall.value) auth.add(new ForgetPasswordSetPassEvent(username, password, password));
+      }}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { useNavigator } from '../../../../core/routing/RouterView';
+import { isLeft } from '../../../../core/utils/Either';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { ForgetPasswordCheckCodeEvent, ForgetPasswordReSendCodeEvent } from '../bloc/AuthEvent';
+import {
+  ForgetPasswordCheckCodeLoadingState,
+  ForgetPasswordCheckCodeResponseState,
+  ForgetPasswordReSendResponseState,
+} from '../bloc/AuthState';
+import { blurFocusedField } from './blurFocusedField';
+import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
+import { useCountdown } from './useCountdown';
+
+const CODE_LENGTH = 6;
+const RESEND_SECONDS = 120;
+
+/** The recovery code sheet over the recovery page, for the user name the code was sent to. */
+export function CheckCodeForgetPasswordBottomSheet({
+  username,
+  onClose,
+}: {
+  username: string;
+  onClose: () => void;
+}) {
+  const auth = useBloc(AuthBloc);
+  const nav = useNavigator();
+  const countdown = useCountdown(RESEND_SECONDS);
+  const [code, setCode] = useState('');
+  const [resendBusy, setResendBusy] = useState(false);
+  const checking = useBlocState(auth) instanceof ForgetPasswordCheckCodeLoadingState;
+
+  useBlocListener(auth, (next) => {
+    if (next instanceof ForgetPasswordCheckCodeResponseState) {
+      if (isLeft(next.result)) {
+        CustomSnackBar.error(next.result.left);
+        return;
+      }
+      onClose();
+      nav.replace('/auth-change-password-page', username);
+    } else if (next instanceof ForgetPasswordReSendResponseState) {
+      setResendBusy(false);
+      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
+      else countdown.restart();
+    }
+  });
+
+  return (
+    <OneTimeCodeSheet
+      title="تایید شماره همراه"
+      instruction={codeInstruction(`شماره ${username}`)}
+      length={CODE_LENGTH}
+      code={code}
+      onCodeChange={setCode}
+      resend={{
+        counter: countdown.counter,
+        busy: resendBusy,
+        onTap: () => {
+          setResendBusy(true);
+          auth.add(new ForgetPasswordReSendCodeEvent(username));
+        },
+      }}
+      continueText="ادامه"
+      continueLoading={checking}
+      onContinue={() => {
+        blurFocusedField();
+        auth.add(new ForgetPasswordCheckCodeEvent(username, code));
+      }}
+      backText="ویرایش شماره"
+      onClose={onClose}
+      isDismissible
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { useNavigator } from '../../../../core/routing/RouterView';
+import { ConnectivityCubit } from '../../../../core/services/connectivity/ConnectivityCubit';
+import { isLeft } from '../../../../core/utils/Either';
+import { useAppLocalizations } from '../../../../l10n/AppLocalizationsProvider';
+import type { LoginTwofaModel } from '../../data/model/LoginTwofaModel';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { LoginTwoFaRequestEvent, LoginTwoFaReSendCodeEvent } from '../bloc/AuthEvent';
+import {
+  LoginTwoFaResendCodeResponseState,
+  LoginTwofaLoadingState,
+  LoginTwofaResponseState,
+} from '../bloc/AuthState';
+import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
+import { useCountdown } from './useCountdown';
+
+const CODE_LENGTH = 6;
+const RESEND_SECONDS = 125;
+
+/** Where the challenge says the code went, as the instruction names it. */
+export function loginCodeTarget(challenge: LoginTwofaModel): string {
+  const sendTo = challenge.sendTo ?? 'اکانت شما';
+  const type = challenge.twofaType?.toLowerCase();
+  if (type === 'google') return 'اکانت Google Authenticator';
+  // The number reads left to right inside the Persian sentence.
+  if (type === 'sms') return `شماره \u202A${sendTo}\u202C`;
+  return sendTo;
+}
+
+/** The second-factor code sheet over the sign-in page. */
+export function CheckCodeLoginBottomSheet({
+  challenge,
+  onClose,
+}: {
+  challenge: LoginTwofaModel;
+  onClose: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const auth = useBloc(AuthBloc);
+  const connectivity = useBloc(ConnectivityCubit);
+  const nav = useNavigator();
+  const countdown = useCountdown(RESEND_SECONDS);
+  const [code, setCode] = useState('');
+  const [resendBusy, setResendBusy] = useState(false);
+  const checking =
+    useBlocState(
+      auth,
+      (_, next) => next instanceof LoginTwofaLoadingState || next instanceof LoginTwofaResponseState,
+    ) instanceof LoginTwofaLoadingState;
+  const byApp = challenge.twofaType?.toLowerCase() === 'google';
+
+  useBlocListener(auth, (next) => {
+    if (next instanceof LoginTwofaResponseState) {
+      if (isLeft(next.result)) {
+        CustomSnackBar.error(next.result.left);
+        return;
+      }
+      onClose();
+      connectivity.setFullScreenMode();
+      nav.go('/root-page');
+    } else if (next instanceof LoginTwoFaResendCodeResponseState) {
+      setResendBusy(false);
+      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
+      else if (countdown.current() < 1) countdown.restart();
+    }
+  });
+
+  return (
+    <OneTimeCodeSheet
+      title="تایید ورود"
+      instruction={codeInstruction(loginCodeTarget(challenge))}
+      length={CODE_LENGTH}
+      code={code}
+      onCodeChange={setCode}
+      resend={
+        byApp
+          ? undefined
+          : {
+              counter: countdown.counter,
+              busy: resendBusy,
+              onTap: () => {
+                setResendBusy(true);
+                auth.add(new LoginTwoFaReSendCodeEvent(challenge.idUser ?? null, challenge.token2fa ?? null));
+                setCode('');
+              },
+            }
+      }
+      continueText={texts.continueLabel}
+      continueLoading={checking}
+      onContinue={() =>
+        auth.add(new LoginTwoFaRequestEvent(challenge.idUser ?? null, code, challenge.token2fa ?? null))
+      }
+      backText={texts.editNumber}
+      onClose={onClose}
+    />
+  );
+}

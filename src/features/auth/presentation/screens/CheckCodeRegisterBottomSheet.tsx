@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { useNavigator } from '../../../../core/routing/RouterView';
+import { isLeft } from '../../../../core/utils/Either';
+import { isPhoneNumber } from '../../../../core/utils/identifier';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { RegisterCheckCodeEvent, RegisterReSendCodeEvent } from '../bloc/AuthEvent';
+import {
+  RegisterCheckCodeLoadingState,
+  RegisterCheckCodeResponseState,
+  RegisterReSendCodeLoadingState,
+  RegisterReSendCodeResponseState,
+} from '../bloc/AuthState';
+import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
+import { useCountdown } from './useCountdown';
+
+const CODE_LENGTH = 5;
+const RESEND_SECONDS = 125;
+
+/** What the registration code was asked for: the number and the referral code sent with it. */
+export interface RegistrationTarget {
+  mobile: string;
+  referral: string | null;
+}
+
+/** The registration code sheet over the registration page. */
+export function CheckCodeRegisterBottomSheet({
+  target,
+  onClose,
+}: {
+  target: RegistrationTarget;
+  onClose: () => void;
+}) {
+  const auth = useBloc(AuthBloc);
+  const nav = useNavigator();
+  const countdown = useCountdown(RESEND_SECONDS);
+  const [code, setCode] = useState('');
+  const [resendBusy, setResendBusy] = useState(false);
+  const [byEmail] = useState(() => !isPhoneNumber(target.mobile));
+  const state = useBlocState(auth);
+  const loading =
+    state instanceof RegisterCheckCodeLoadingState || state instanceof RegisterReSendCodeLoadingState;
+
+  useBlocListener(auth, (next) => {
+    if (next instanceof RegisterCheckCodeResponseState) {
+      if (isLeft(next.result)) {
+        CustomSnackBar.error(next.result.left);
+        return;
+      }
+      onClose();
+      void nav.push('/register-set-password-page', target.mobile.trim());
+    } else if (next instanceof RegisterReSendCodeResponseState) {
+      setResendBusy(false);
+      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
+      else if (countdown.current() <= 0) countdown.restart();
+    }
+  });
+
+  return (
+    <OneTimeCodeSheet
+      title={byEmail ? 'تایید ایمیل' : 'تایید شماره همراه'}
+      instruction={codeInstruction(`${byEmail ? 'ایمیل' : 'شماره'} ${target.mobile}`)}
+      length={CODE_LENGTH}
+      code={code}
+      onCodeChange={setCode}
+      resend={{
+        counter: countdown.counter,
+        busy: resendBusy,
+        wholeRowTaps: true,
+        countdownAlwaysGrey: true,
+        onTap: () => {
+          setResendBusy(true);
+          auth.add(new RegisterReSendCodeEvent(target.mobile, target.referral));
+          setCode('');
+        },
+      }}
+      continueText="ادامه"
+      continueLoading={loading}
+      onContinue={() => auth.add(new RegisterCheckCodeEvent(code))}
+      backText={byEmail ? 'ویرایش ایمیل' : 'ویرایش شماره'}
+      onClose={onClose}
+    />
+  );
+}

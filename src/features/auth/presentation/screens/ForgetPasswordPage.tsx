@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { LoadingButton } from '../../../../core/customUi/LoadingButton';
+import { MainButton } from '../../../../core/customUi/MainButton';
+import { useAppTheme } from '../../../../core/services/theme/AppThemeContext';
+import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
+import { isLeft } from '../../../../core/utils/Either';
+import { Assets } from '../../../../gen/assets.gen';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { ForgetPasswordRequestEvent } from '../bloc/AuthEvent';
+import { ForgetPasswordLoadingState, ForgetPasswordResponseState } from '../bloc/AuthState';
+import { AuthAppBar } from './AuthAppBar';
+import { blurFocusedField } from './blurFocusedField';
+import { CheckCodeForgetPasswordBottomSheet } from './CheckCodeForgetPasswordBottomSheet';
+import { TextFieldUsername } from './TextFieldUsername';
+import './authForms.css';
+
+/** The picture of the recovery pages, by theme. */
+export function ForgetPasswordPicture() {
+  const dark = useAppTheme().mode === 'dark';
+  return (
+    <div className="auth-page__picture">
+      {(dark ? Assets.images.vectorForgetPasswordDark : Assets.images.vectorForgetPasswordLight).image({
+        height: 160,
+      })}
+    </div>
+  );
+}
+
+/** The first recovery step: the mobile number the code is sent to. */
+export function ForgetPasswordPage() {
+  const auth = useBloc(AuthBloc);
+  const [username, setUsername] = useState('');
+  const [sheet, setSheet] = useState<{ username: string; key: number } | null>(null);
+  const requesting = useBlocState(auth) instanceof ForgetPasswordLoadingState;
+
+  return (
+    <div className="auth-page">
+      <AuthAppBar />
+      <div className="auth-page__body">
+        <ForgetPasswordPicture />
+        <h1 className="auth-page__title">فراموشی رمز عبور</h1>
+        <p className="auth-page__subtitle app-text-bodyMedium">
+          برای بازیابی رمز عبور ایمیل یا شماره همراه خود را وارد کنید{' '}
+        </p>
+        <TextFieldUsername
+          value={username}
+          onChange={setUsername}
+          label=" شماره همراه"
+          disabled={requesting}
+        />
+        <div style={{ height: 24 }} />
+        <ButtonSendCodeForget
+          username={username}
+          onCodeSent={(sentTo) => setSheet((old) => ({ username: sentTo, key: (old?.key ?? 0) + 1 }))}
+        />
+      </div>
+      {sheet && (
+        <CheckCodeForgetPasswordBottomSheet
+          key={sheet.key}
+          username={sheet.username}
+          onClose={() => setSheet(null)}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * Asks for the recovery code. The user name is taken when the request goes out and handed to
+ * the sheet, whatever the field holds afterwards.
+ */
+function ButtonSendCodeForget({
+  username,
+  onCodeSent,
+}: {
+  username: string;
+  onCodeSent: (username: string) => void;
+}) {
+  const auth = useBloc(AuthBloc);
+  const requested = useRef<string | null>(null);
+  const loading = useBlocState(auth) instanceof ForgetPasswordLoadingState;
+
+  useBlocListener(auth, (next) => {
+    if (!(next instanceof ForgetPasswordResponseState)) return;
+    if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
+    else if (requested.current !== null) onCodeSent(requested.current);
+  });
+
+  if (loading) return <LoadingButton />;
+  return (
+    <MainButton
+      text="ادامه"
+      disabled={username === ''}
+      onTap={() => {
+        blurFocusedField();
+        const sentTo = CardNumberCleaner.normalizeDigits(username.trim());
+        requested.current = sentTo;
+        auth.add(new ForgetPasswordRequestEvent(sentTo));
+      }}
+    />
+  );
+}

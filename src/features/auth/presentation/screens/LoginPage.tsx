@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { LoadingButton } from '../../../../core/customUi/LoadingButton';
+import { MainButton } from '../../../../core/customUi/MainButton';
+import { useNavigator } from '../../../../core/routing/RouterView';
+import { ConnectivityCubit } from '../../../../core/services/connectivity/ConnectivityCubit';
+import { useAppTheme } from '../../../../core/services/theme/AppThemeContext';
+import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
+import { isLeft } from '../../../../core/utils/Either';
+import { Assets } from '../../../../gen/assets.gen';
+import { useAppLocalizations } from '../../../../l10n/AppLocalizationsProvider';
+import type { LoginTwofaModel } from '../../data/model/LoginTwofaModel';
+import { AuthBloc } from '../bloc/AuthBloc';
+import { AuthLoginRequestEvent } from '../bloc/AuthEvent';
+import { AuthLoadingState, AuthLoginResponseState } from '../bloc/AuthState';
+import { AuthAppBar } from './AuthAppBar';
+import { blurFocusedField } from './blurFocusedField';
+import { CheckCodeLoginBottomSheet } from './CheckCodeLoginBottomSheet';
+import { PasswordTextField } from './PasswordTextField';
+import { TextFieldUsername } from './TextFieldUsername';
+import './authForms.css';
+
+/** The sign-in page: mobile number and password, then the root page or the second-factor sheet. */
+export function LoginPage() {
+  const texts = useAppLocalizations();
+  const nav = useNavigator();
+  const dark = useAppTheme().mode === 'dark';
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [usernameInvalid, setUsernameInvalid] = useState(false);
+  // Each challenge opens a new sheet, with a new countdown.
+  const [challenge, setChallenge] = useState<{ model: LoginTwofaModel; key: number } | null>(null);
+
+  const validate = () => {
+    const valid = username.trim() !== '';
+    setUsernameInvalid(!valid);
+    return valid;
+  };
+
+  return (
+    <div className="auth-page">
+      <AuthAppBar />
+      <form className="auth-page__body" noValidate onSubmit={(event) => event.preventDefault()}>
+        <div className="auth-page__picture">
+          {(dark ? Assets.images.vectorLoginDark : Assets.images.vectorLoginLight).image({ height: 160 })}
+        </div>
+        <h1 className="auth-page__title auth-page__title--plain">{texts.loginToTheExchange}</h1>
+        <p className="auth-page__subtitle app-text-bodyMedium">{texts.enterMobileToLogin}</p>
+        <TextFieldUsername
+          value={username}
+          onChange={setUsername}
+          label={texts.mobileNumber}
+          invalid={usernameInvalid}
+        />
+        <div style={{ height: 16 }} />
+        <PasswordTextField
+          value={password}
+          onChange={setPassword}
+          hint={texts.enterYourPassword}
+          shown={passwordShown}
+          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          autoComplete="current-password"
+        />
+        <div className="auth-line auth-line--apart" style={{ margin: '12px 0 24px' }}>
+          <span>{texts.forgotYourPassword}</span>
+          <button
+            type="button"
+            className="auth-link"
+            onClick={() => {
+              blurFocusedField();
+              void nav.push('/forget-password-page');
+              setPassword('');
+            }}
+          >
+            {texts.recoverPassword}
+          </button>
+        </div>
+        <ButtonLogin
+          username={username}
+          password={password}
+          validate={validate}
+          onChallenge={(model) => setChallenge((old) => ({ model, key: (old?.key ?? 0) + 1 }))}
+        />
+        <div className="auth-line auth-line--center" style={{ marginTop: 24 }}>
+          <span>{texts.notRegisteredYet}</span>
+          <button
+            type="button"
+            className="auth-link"
+            onClick={() => {
+              blurFocusedField();
+              void nav.push('/register-page');
+            }}
+          >
+            {texts.createAccount}
+          </button>
+        </div>
+      </form>
+      {challenge && (
+        <CheckCodeLoginBottomSheet
+          key={challenge.key}
+          challenge={challenge.model}
+          onClose={() => setChallenge(null)}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * Enabled once both fields hold a character; signs in, and reacts to every sign-in answer that
+ * arrives while the page exists, also one asked for by another page above it.
+ */
+function ButtonLogin({
+  username,
+  password,
+  validate,
+  onChallenge,
+}: {
+  username: string;
+  password: string;
+  validate: () => boolean;
+  onChallenge: (challenge: LoginTwofaModel) => void;
+}) {
+  const texts = useAppLocalizations();
+  const auth = useBloc(AuthBloc);
+  const connectivity = useBloc(ConnectivityCubit);
+  const nav = useNavigator();
+  const state = useBlocState(auth);
+
+  useBlocListener(auth, (next) => {
+    if (!(next instanceof AuthLoginResponseState)) return;
+    const result = next.result;
+    if (isLeft(result)) {
+      CustomSnackBar.error(result.left);
+    } else if (result.right.info) {
+      connectivity.setFullScreenMode();
+      nav.go('/root-page');
+    } else if (result.right.twofa) {
+      onChallenge(result.right.twofa);
+    }
+  });
+
+  if (state instanceof AuthLoadingState) return <LoadingButton />;
+  return (
+    <MainButton
+      text={texts.login}
+      disabled={username === '' || password === ''}
+      onTap={() => {
+        blurFocusedField();
+        if (!validate()) return;
+        auth.add(
+          new AuthLoginRequestEvent(
+            CardNumberCleaner.normalizeDigits(password),
+            CardNumberCleaner.normalizeDigits(username.trim()),
+          ),
+        );
+      }}
+    />
+  );
+}
