@@ -1,15 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addVirtualAuthenticator, type Stack, startStack, type VirtualAuthenticator } from './support';
-import { REPO_ROOT } from './support/paths';
+import { type DevServer, startDevServer } from './support/devServer';
 
 // The app lock is driven through the app's own `BiometricAuth` (the registry's instance) on a
 // page of the app served from source, so the module under test is the one the app runs. A
 // virtual platform authenticator of Chromium stands in for the fingerprint reader.
 
 let stack: Stack;
-let vite: ViteDevServer;
+let dev: DevServer;
 let appUrl: string;
 const contexts: BrowserContext[] = [];
 
@@ -52,22 +51,13 @@ interface CheckOutcome {
 
 beforeAll(async () => {
   stack = await startStack();
-  process.env.SANDBOX_ORIGIN = stack.sandbox.url;
-  vite = await createServer({
-    root: REPO_ROOT,
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no port');
-  // WebAuthn refuses an IP address as its domain; "localhost" is a secure context.
-  appUrl = `http://localhost:${address.port}`;
+  dev = await startDevServer(stack);
+  appUrl = dev.url;
 });
 
 afterAll(async () => {
   for (const context of contexts) await context.close();
-  await vite?.close();
+  await dev?.close();
   await stack?.close();
 });
 

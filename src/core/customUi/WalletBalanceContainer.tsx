@@ -164,11 +164,11 @@ function BalanceLine({
     if (toman) {
       const balance = wallets?.toman?.balance;
       const figure = balance === undefined ? '' : tomanText(balance);
-      return <span className="app-text-bodyLarge wallet-balance__figure">{`${figure} تومان`}</span>;
+      return <Figure className="app-text-bodyLarge" figure={figure} unit=" تومان" />;
     }
     const balance = wallets?.crypto?.balance;
     const figure = balance === undefined ? '' : toPlainString(balance);
-    return <span className="app-text-bodyLarge wallet-balance__figure">{`${figure} تتر`}</span>;
+    return <Figure className="app-text-bodyLarge" figure={figure} unit=" تتر" />;
   }
   if (hidden) return <HiddenDots secondary={secondary} />;
   return (
@@ -177,6 +177,19 @@ function BalanceLine({
         child={<div className="wallet-balance__loading-bar" style={{ backgroundColor: SLATE }} />}
       />
     </div>
+  );
+}
+
+/**
+ * A figure and its unit. The figure is isolated left to right, so a minus sign stays in front of
+ * its digits inside the right-to-left line.
+ */
+function Figure({ className, figure, unit }: { className: string; figure: string; unit: string }) {
+  return (
+    <span className={className}>
+      <bdi dir="ltr">{figure}</bdi>
+      {unit}
+    </span>
   );
 }
 
@@ -241,12 +254,12 @@ function DailyWithdrawal({
           <div style={{ height: 8 }} />
           <div className="wallet-balance__detail-line">
             <span className="app-text-bodySmall">سقف برداشت روزانه ارز:</span>
-            <span className="app-text-bodySmall wallet-balance__figure">{`${tomanText(daily?.limit)} تومان`}</span>
+            <Figure className="app-text-bodySmall" figure={tomanText(daily?.limit)} unit=" تومان" />
           </div>
           <div style={{ height: 8 }} />
           <div className="wallet-balance__detail-line">
             <span className="app-text-bodySmall">مقدار روزانه برداشت شده:</span>
-            <span className="app-text-bodySmall wallet-balance__figure">{`${tomanText(daily?.usage)} تومان`}</span>
+            <Figure className="app-text-bodySmall" figure={tomanText(daily?.usage)} unit=" تومان" />
           </div>
           <div style={{ height: 4 }} />
         </div>
