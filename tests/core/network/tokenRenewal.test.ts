@@ -175,7 +175,9 @@ describe('an answer with status 401', () => {
     const errors = await Promise.all(Array.from({ length: 5 }, () => rejection(me())));
     expect(renewals()).toBe(1);
     expect(errors.map((error) => error.response?.status)).toEqual([401, 401, 401, 401, 401]);
-    expect(errors[0]!.response?.data).toEqual({ msg: 'first' });
+    // The request that ran the renewal gets its first 401; those that waited get their second.
+    const messages = errors.map((error) => (error.response?.data as { msg: string }).msg).sort();
+    expect(messages).toEqual(['first', 'second', 'second', 'second', 'second']);
     expect(AuthManager.readToken()).toBe('');
     expect(go).toHaveBeenCalledTimes(1);
     expect(peer.router.top?.path).toBe('/login-page');

@@ -112,12 +112,24 @@ function usesStoredToken(config: InternalAxiosRequestConfig): boolean {
   return typeof given === 'string' && given.trim() === 'Bearer';
 }
 
-/** What follows a second sending that failed; true when it was an HTTP failure. */
-async function afterSecondFailure(error: unknown): Promise<boolean> {
-  if (!axios.isAxiosError(error)) return false;
-  if (error.response?.status === 401) await signOutToLogin();
-  showSessionExpiredNotice();
-  return true;
+/**
+ * Sends a request answered 401 once more with the new bearer. When that fails too, a second 401
+ * ends the session; the caller gets `first` when given (else the second failure), except for a
+ * failure that is no HTTP failure, which goes to the caller unchanged.
+ */
+async function sendOnceMore(
+  config: InternalAxiosRequestConfig,
+  accessToken: string,
+  first?: AxiosError,
+): Promise<AxiosResponse> {
+  try {
+    return await sendAgain(config, accessToken);
+  } catch (second) {
+    if (!axios.isAxiosError(second)) throw second;
+    if (second.response?.status === 401) await signOutToLogin();
+    showSessionExpiredNotice();
+    throw first ?? second;
+  }
 }
 
 /**
@@ -193,12 +205,7 @@ export class AppInterceptor {
       } catch {
         throw error;
       }
-      try {
-        return await sendAgain(config, accessToken);
-      } catch (second) {
-        await afterSecondFailure(second);
-        throw second;
-      }
+      return sendOnceMore(config, accessToken);
     }
 
     // A renewal has replaced the stored token since this request went out: no new renewal.
@@ -208,12 +215,7 @@ export class AppInterceptor {
       current !== '' &&
       config.headers.get('Authorization') !== `Bearer ${current}`
     ) {
-      try {
-        return await sendAgain(config, current);
-      } catch (second) {
-        await afterSecondFailure(second);
-        throw second;
-      }
+      return sendOnceMore(config, current);
     }
 
     let accessToken: string;
@@ -226,11 +228,6 @@ export class AppInterceptor {
       showSessionExpiredNotice();
       throw error;
     }
-    try {
-      return await sendAgain(config, accessToken);
-    } catch (second) {
-      if (!(await afterSecondFailure(second))) throw second;
-      throw error;
-    }
+    return sendOnceMore(config, accessToken, error);
   };
 }
