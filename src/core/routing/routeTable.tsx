@@ -4,7 +4,16 @@ import { LoginPage } from '../../features/auth/presentation/screens/LoginPage';
 import { RegisterPage } from '../../features/auth/presentation/screens/RegisterPage';
 import { RegisterSetPasswordPage } from '../../features/auth/presentation/screens/RegisterSetPasswordPage';
 import { SuccessRegisterPage } from '../../features/auth/presentation/screens/SuccessRegisterPage';
+import { SessionBloc } from '../../features/devices/presentation/bloc/SessionBloc';
+import { DevicesPage } from '../../features/devices/presentation/screens/DevicesPage';
+import { TwoFaInfo } from '../../features/security_settings/data/model/TwoFaInfo';
+import { ChangePasswordBloc } from '../../features/security_settings/presentation/bloc/ChangePasswordBloc';
+import { ChangePasswordPage } from '../../features/security_settings/presentation/screens/ChangePasswordPage';
+import { SecuritySettingsPage } from '../../features/security_settings/presentation/screens/SecuritySettingsPage';
+import { TwoFaAuthPage } from '../../features/security_settings/presentation/screens/TwoFaAuthPage';
+import { TwoFaGoogle } from '../../features/security_settings/presentation/screens/TwoFaGoogle';
 import { SplashPage } from '../../features/splash/presentation/screens/SplashPage';
+import { BlocProvider } from '../bloc';
 import type { RouteDefinition } from './AppRouter';
 import { MissingExtraError } from './RouterView';
 
@@ -14,6 +23,24 @@ import { MissingExtraError } from './RouterView';
  */
 export const routeTable: RouteDefinition[] = [
   { path: '/', redirect: () => '/gateway-deposit-page' },
+  { path: '/security-settings-page', build: () => <SecuritySettingsPage /> },
+  { path: '/twoFa-auth-page', build: () => <TwoFaAuthPage /> },
+  {
+    path: '/change-password-page',
+    build: () => (
+      <BlocProvider type={ChangePasswordBloc} create={() => new ChangePasswordBloc()}>
+        <ChangePasswordPage />
+      </BlocProvider>
+    ),
+  },
+  {
+    path: '/devices-page',
+    build: () => (
+      <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
+        <DevicesPage />
+      </BlocProvider>
+    ),
+  },
   { path: '/login-page', build: () => <LoginPage /> },
   { path: '/forget-password-page', build: () => <ForgetPasswordPage /> },
   {
@@ -32,5 +59,12 @@ export const routeTable: RouteDefinition[] = [
     },
   },
   { path: '/splash', build: () => <SplashPage /> },
+  {
+    path: '/twoFa-google',
+    build: (extra) => {
+      if (!(extra instanceof TwoFaInfo)) throw new MissingExtraError('/twoFa-google');
+      return <TwoFaGoogle info={extra} />;
+    },
+  },
   { path: '/success-register-page', build: () => <SuccessRegisterPage /> },
 ];

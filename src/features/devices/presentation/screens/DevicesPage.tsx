@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomAppBar } from '../../../../core/customUi/CustomAppBar';
+import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { useBackHandler } from '../../../../core/routing/RouterView';
+import { isLeft } from '../../../../core/utils/Either';
+import { acknowledgementFailure } from '../../../security_settings/presentation/screens/acknowledgementFailure';
+import type { Session } from '../../data/model/Session';
+import { SessionBloc } from '../bloc/SessionBloc';
+import { SessionGetListEvent } from '../bloc/SessionEvent';
+import {
+  RevokeSessionResponseState,
+  SessionGetListLoadingState,
+  SessionGetListResponseState,
+  type SessionState,
+} from '../bloc/SessionState';
+import { currentSessionFirst } from './currentSessionFirst';
+import { RevokeSessionDialog } from './RevokeSessionDialog';
+import { SessionCard, SessionCardPlaceholder } from './SessionCard';
+import './devices.css';
+
+const isListState = (state: SessionState) =>
+  state instanceof SessionGetListLoadingState || state instanceof SessionGetListResponseState;
+
+function SessionList() {
+  const bloc = useBloc(SessionBloc);
+  const state = useBlocState(bloc, (_previous, next) => isListState(next));
+  const [revoking, setRevoking] = useState<Session | null>(null);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (!(next instanceof RevokeSessionResponseState)) return;
+      const failure = acknowledgementFailure(next.result);
+      if (failure !== undefined) {
+        CustomSnackBar.error(failure);
+        return;
+      }
+      setRevoking(null);
+      bloc.add(new SessionGetListEvent());
+    },
+    (_previous, next) => next instanceof RevokeSessionResponseState,
+  );
+
+  // While the dialog is open the back closes it, not the page.
+  useBackHandler(() => {
+    if (revoking === null) return false;
+    setRevoking(null);
+    return true;
+  });
+
+  let list = null;
+  if (state instanceof SessionGetListLoadingState) {
+    list = <CustomShimmer child={<SessionCardPlaceholder />} />;
+  } else if (state instanceof SessionGetListResponseState) {
+    list = isLeft(state.result) ? (
+      <p className="devices-page__message app-text-bodyMedium">{state.result.left}</p>
+    ) : (
+      <ul className="devices-page__list">
+        {currentSessionFirst(state.result.right.sessions ?? []).map((session, index) => (
+          <li key={session.id ?? `session-${index}`}>
+            <SessionCard session={session} onDelete={() => setRevoking(session)} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <>
+      <div className="devices-page__content">{list}</div>
+      {revoking !== null && <RevokeSessionDialog session={revoking} onClose={() => setRevoking(null)} />}
+    </>
+  );
+}
+
+/** The sign-in sessions of the account, one card per device; any but the current one can be ended. */
+export function DevicesPage() {
+  const bloc = useBloc(SessionBloc);
+  useEffect(() => {
+    bloc.add(new SessionGetListEvent());
+  }, [bloc]);
+  return (
+    <div className="devices-page">
+      <CustomAppBar title="دستگاههای متصل" />
+      <SessionList />
+    </div>
+  );
+}

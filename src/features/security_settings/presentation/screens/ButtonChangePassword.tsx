@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { LoadingButton } from '../../../../core/customUi/LoadingButton';
+import { MainButton } from '../../../../core/customUi/MainButton';
+import { useNavigator, useRouteEntry } from '../../../../core/routing/RouterView';
+import { isLeft } from '../../../../core/utils/Either';
+import { ChangePasswordBloc } from '../bloc/ChangePasswordBloc';
+import { ChangePasswordRequestEvent } from '../bloc/ChangePasswordEvent';
+import { ChangePasswordLoadingState, ChangePasswordResponseState } from '../bloc/ChangePasswordState';
+import { acknowledgementFailure } from './acknowledgementFailure';
+
+/** How long the success notice stays before the page closes. */
+export const CLOSE_AFTER_SUCCESS_MS = 2000;
+
+export interface ButtonChangePasswordProps {
+  enabled: boolean;
+  equal: boolean;
+  currentPassword: string;
+  newPassword: string;
+  repetition: string;
+}
+
+/** Sends the change; on success closes the page 2 seconds after the notice. */
+export function ButtonChangePassword({
+  enabled,
+  equal,
+  currentPassword,
+  newPassword,
+  repetition,
+}: ButtonChangePasswordProps) {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  const bloc = useBloc(ChangePasswordBloc);
+  const state = useBlocState(bloc);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (!(next instanceof ChangePasswordResponseState)) return;
+      const failure = acknowledgementFailure(next.result);
+      if (failure !== undefined || isLeft(next.result)) {
+        CustomSnackBar.errorNotif(failure ?? '');
+        return;
+      }
+      CustomSnackBar.successNotif(next.result.right.msg ?? '');
+      closeTimer.current = setTimeout(() => {
+        // Only while this page is still the one shown.
+        if (nav.top?.key === entry?.key) nav.pop();
+      }, CLOSE_AFTER_SUCCESS_MS);
+    },
+    (_previous, next) => next instanceof ChangePasswordResponseState,
+  );
+
+  if (state instanceof ChangePasswordLoadingState) return <LoadingButton />;
+  return (
+    <MainButton
+      text="تغییر رمز عبور"
+      height={40}
+      disabled={!enabled}
+      onTap={() => {
+        if (!enabled || !equal) return;
+        bloc.add(new ChangePasswordRequestEvent(currentPassword, newPassword, repetition));
+      }}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
+import { CustomSharedPref } from '../../../../core/utils/CustomSharedPref';
+import { codeInstruction, OneTimeCodeSheet } from '../../../auth/presentation/screens/OneTimeCodeSheet';
+import { useCountdown } from '../../../auth/presentation/screens/useCountdown';
+import type { TwofaType } from '../../data/model/TwofaType';
+import { TwoFaBloc } from '../bloc/TwoFaBloc';
+import { TwoFaCheckCodeEvent, TwoFaGetInfoEvent, TwoFaSmsVerifyEvent } from '../bloc/TwoFaEvent';
+import { TwoFaCheckCodeLoadingState, TwoFaSmsLoadingState, TwoFaSmsResponseState } from '../bloc/TwoFaState';
+import { acknowledgementFailure } from './acknowledgementFailure';
+import { useCodeCheckAnswer } from './useCodeCheckAnswer';
+
+const CODE_LENGTH = 6;
+const RESEND_SECONDS = 120;
+
+/** The SMS code sheet that switches the SMS method on, or off when it is on. */
+export function TwoFaMobile({ twofa, onClose }: { twofa?: TwofaType; onClose: () => void }) {
+  const bloc = useBloc(TwoFaBloc);
+  const state = useBlocState(bloc);
+  const countdown = useCountdown(RESEND_SECONDS);
+  const [code, setCode] = useState('');
+  const [resendBusy, setResendBusy] = useState(false);
+  const [mobile] = useState(() => CustomSharedPref.readUserInfo()?.mobile ?? '');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof TwoFaSmsResponseState) {
+      setResendBusy(false);
+      const failure = acknowledgementFailure(next.result);
+      if (failure !== undefined) CustomSnackBar.error(failure);
+      else if (countdown.current() < 1) countdown.restart();
+    }
+  });
+
+  useCodeCheckAnswer(
+    bloc,
+    () => setCode(''),
+    () => {
+      bloc.add(new TwoFaGetInfoEvent());
+      onClose();
+    },
+  );
+
+  return (
+    <OneTimeCodeSheet
+      title={twofa?.status === true ? 'غیر فعال سازی ورود دومرحله ای' : 'فعال سازی ورود دومرحله ای'}
+      instruction={codeInstruction(`شماره ${mobile}`)}
+      length={CODE_LENGTH}
+      code={code}
+      onCodeChange={setCode}
+      resend={{
+        counter: countdown.counter,
+        busy: resendBusy,
+        onTap: () => {
+          setResendBusy(true);
+          bloc.add(new TwoFaSmsVerifyEvent('sms'));
+        },
+      }}
+      continueText="ادامه"
+      continueLoading={state instanceof TwoFaCheckCodeLoadingState || state instanceof TwoFaSmsLoadingState}
+      onContinue={() => bloc.add(new TwoFaCheckCodeEvent('sms', code))}
+      onClose={onClose}
+      isDismissible={false}
+    />
+  );
+}
