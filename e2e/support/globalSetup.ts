@@ -23,7 +23,15 @@ export default async function setup(): Promise<() => void> {
     process.env[name!] ??= value!.trim();
   }
   process.env.BUILD_OUT_DIR = outDir;
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The test runner sets NODE_ENV to "test", which would give React's development build (and
+  // its strict-mode double effects); the browser tests drive what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   return () => {
     if (!keep) rmSync(outDir, { recursive: true, force: true });
   };
