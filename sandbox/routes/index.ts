@@ -5,6 +5,8 @@ import * as authToken from './authToken';
 import * as dashboard from './dashboard';
 import * as general from './general';
 import * as market from './market';
+import * as notification from './notification';
+import * as profile from './profile';
 import * as security from './security';
 
 /**
@@ -15,4 +17,13 @@ export interface RouteModule {
   register(app: FastifyInstance, ctx: SandboxContext): void | Promise<void>;
 }
 
-export const routeModules: RouteModule[] = [general, market, dashboard, auth, security, authToken];
+export const routeModules: RouteModule[] = [
+  general,
+  market,
+  dashboard,
+  auth,
+  security,
+  authToken,
+  profile,
+  notification,
+];

@@ -193,7 +193,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   const pendingSecretOf = (account: SeedAccount) => {
     let secret = pendingSecrets.get(account.id);
     if (!secret) {
-      secret = new Secret({ size: 20 }).base32;
+      secret = new Secret({ size: 10 }).base32;
       pendingSecrets.set(account.id, secret);
     }
     return secret;

@@ -26,6 +26,18 @@ import { IMarketDataSource } from '../../features/market/data/data_source/IMarke
 import { MarketDataSource } from '../../features/market/data/data_source/MarketDataSource';
 import { IMarketRepository } from '../../features/market/data/repository/IMarketRepository';
 import { MarketRepository } from '../../features/market/data/repository/MarketRepository';
+import { INotifcationDataSource } from '../../features/notification/data/data_source/INotifcationDataSource';
+import { NotificationDataSource } from '../../features/notification/data/data_source/NotificationDataSource';
+import { INotificationRepository } from '../../features/notification/data/repository/INotificationRepository';
+import { NotificationRepository } from '../../features/notification/data/repository/NotificationRepository';
+import { IProfileDataSource } from '../../features/profile/data/data_source/IProfileDataSource';
+import { ProfieDataSource } from '../../features/profile/data/data_source/ProfieDataSource';
+import { IProfileRepository } from '../../features/profile/data/repository/IProfileRepository';
+import { ProfileRepository } from '../../features/profile/data/repository/ProfileRepository';
+import { GeneralDataSource } from '../../features/root/data/data_source/GeneralDataSource';
+import { IGeneralDataSource } from '../../features/root/data/data_source/IGeneralDataSource';
+import { GeneralRepository } from '../../features/root/data/repository/GeneralRepository';
+import { IGeneralRepository } from '../../features/root/data/repository/IGeneralRepository';
 import { ChangePasswordDatasource } from '../../features/security_settings/data/data_source/ChangePasswordDatasource';
 import { IChangePasswordDatasource } from '../../features/security_settings/data/data_source/IChangePasswordDatasource';
 import { ITwoFaDataSource } from '../../features/security_settings/data/data_source/ITwoFaDataSource';
@@ -67,11 +79,14 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   locator.registerLazySingleton(ILoginDataSource, () => new LoginDataSource()); // 4
   locator.registerLazySingleton(IRegisterDataSource, () => new RegisterDataSource()); // 5
   locator.registerLazySingleton(IForgetPasswordDataSource, () => new ForgetPasswordDataSource()); // 7
+  locator.registerFactory(IGeneralDataSource, () => new GeneralDataSource()); // 9
+  locator.registerFactory(IProfileDataSource, () => new ProfieDataSource()); // 11
   locator.registerFactory(IMarketDataSource, () => new MarketDataSource()); // 13
   locator.registerFactory(ITwoFaDataSource, () => new TwoFaDataSource()); // 14
   locator.registerFactory(IBuySellDataSource, () => new BuySellDataSource()); // 15
   locator.registerFactory(IChangePasswordDatasource, () => new ChangePasswordDatasource()); // 17
   locator.registerFactory(ISessionsDataSource, () => new SessionsDataSource()); // 18
+  locator.registerLazySingleton(INotifcationDataSource, () => new NotificationDataSource()); // 22
   locator.registerLazySingleton(IFireBaseDataSource, () => new FireBaseDataSource()); // 27
 
   locator.registerFactory(ILoginRepository, () => new LoginRepository(locator.get(ILoginDataSource))); // 29
@@ -80,10 +95,12 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
     IRegisterRepository,
     () => new RegisterRepository(locator.get(IRegisterDataSource)),
   ); // 32
+  locator.registerFactory(IGeneralRepository, () => new GeneralRepository(locator.get(IGeneralDataSource))); // 33
   locator.registerFactory(
     IForgetPasswordRepository,
     () => new ForgetPasswordRepository(locator.get(IForgetPasswordDataSource)),
   ); // 34
+  locator.registerFactory(IProfileRepository, () => new ProfileRepository(locator.get(IProfileDataSource))); // 38
   locator.registerFactory(IMarketRepository, () => new MarketRepository(locator.get(IMarketDataSource))); // 40
   locator.registerFactory(ITwoFaRepository, () => new TwoFaRepository(locator.get(ITwoFaDataSource))); // 41
   locator.registerFactory(
@@ -94,6 +111,10 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
     ISessionsRepository,
     () => new SessionsRepository(locator.get(ISessionsDataSource)),
   ); // 43
+  locator.registerFactory(
+    INotificationRepository,
+    () => new NotificationRepository(locator.get(INotifcationDataSource)),
+  ); // 47
   locator.registerFactory(
     IFireBaseRepository,
     () => new FireBaseRepository(locator.get(IFireBaseDataSource)),

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -42,28 +43,41 @@ export function BlocProvider<H extends AnyHolder>({ type, create, value, childre
   const instance = useRef<H | null>(null);
   const createRef = useRef(create);
   createRef.current = create;
-  const [entries] = useState<ProviderEntry[]>(() => [
-    {
-      type,
-      get: () => {
-        if (value) return value;
-        if (!instance.current) {
-          if (!createRef.current)
-            throw new Error(`BlocProvider of ${type.name} has neither create nor value`);
-          instance.current = createRef.current();
-        }
-        return instance.current;
+  // Bumped when a holder closed by an unmount is gone but the provider stays (React's strict
+  // mode unmounts and mounts again at once): the subtree then looks up a fresh holder.
+  const [generation, setGeneration] = useState(0);
+  const closedWhileMounted = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation must give new entries
+  const entries = useMemo<ProviderEntry[]>(
+    () => [
+      {
+        type,
+        get: () => {
+          if (value) return value;
+          if (!instance.current) {
+            if (!createRef.current)
+              throw new Error(`BlocProvider of ${type.name} has neither create nor value`);
+            instance.current = createRef.current();
+          }
+          return instance.current;
+        },
       },
-    },
-    ...parent,
-  ]);
-  useEffect(
-    () => () => {
-      instance.current?.close();
-      instance.current = null;
-    },
-    [],
+      ...parent,
+    ],
+    [parent, generation],
   );
+  useEffect(() => {
+    if (closedWhileMounted.current) {
+      closedWhileMounted.current = false;
+      setGeneration((g) => g + 1);
+    }
+    return () => {
+      if (!instance.current) return;
+      instance.current.close();
+      instance.current = null;
+      closedWhileMounted.current = true;
+    };
+  }, []);
   return <ProviderContext.Provider value={entries}>{children}</ProviderContext.Provider>;
 }
 

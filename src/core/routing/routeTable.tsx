@@ -6,6 +6,7 @@ import { RegisterSetPasswordPage } from '../../features/auth/presentation/screen
 import { SuccessRegisterPage } from '../../features/auth/presentation/screens/SuccessRegisterPage';
 import { SessionBloc } from '../../features/devices/presentation/bloc/SessionBloc';
 import { DevicesPage } from '../../features/devices/presentation/screens/DevicesPage';
+import { RootPage } from '../../features/root/presentation/screens/RootPage';
 import { TwoFaInfo } from '../../features/security_settings/data/model/TwoFaInfo';
 import { ChangePasswordBloc } from '../../features/security_settings/presentation/bloc/ChangePasswordBloc';
 import { ChangePasswordPage } from '../../features/security_settings/presentation/screens/ChangePasswordPage';
@@ -23,6 +24,7 @@ import { MissingExtraError } from './RouterView';
  */
 export const routeTable: RouteDefinition[] = [
   { path: '/', redirect: () => '/gateway-deposit-page' },
+  { path: '/root-page', build: () => <RootPage /> },
   { path: '/security-settings-page', build: () => <SecuritySettingsPage /> },
   { path: '/twoFa-auth-page', build: () => <TwoFaAuthPage /> },
   {

@@ -1,8 +1,227 @@
-// The first page of every cold start.
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { locator } from '../../../../core/DI/locator';
+import { pathOf } from '../../../../core/routing/AppRouter';
+import { useNavigator } from '../../../../core/routing/RouterView';
+import { BiometricAuthToken } from '../../../../core/services/BiometricAuth';
+import { ConnectivityCubit } from '../../../../core/services/connectivity/ConnectivityCubit';
+import { ApplicationUpdate } from '../../../../core/utils/ApplicationUpdate';
+import { CustomSharedPref } from '../../../../core/utils/CustomSharedPref';
+import { isLeft } from '../../../../core/utils/Either';
+import { MyFunctions } from '../../../../core/utils/MyFunctions';
+import { AuthManager } from '../../../../core/utils/network/AuthManager';
+import { UpdateSheetHost } from '../../../../core/utils/UpdateBottomSheet';
+import { Assets } from '../../../../gen/assets.gen';
+import { RootBloc } from '../../../root/presentation/bloc/RootBloc';
+import { GetGeneralInfoEvent } from '../../../root/presentation/bloc/RootEvent';
+import { GeneralInfoResponseState } from '../../../root/presentation/bloc/RootState';
+import './SplashPage.css';
+
+const FIRST_LOGO_DELAY_MS = 1000;
+const SECOND_LOGO_DELAY_MS = 2500;
+const BIOMETRIC_RETRY_MS = 500;
+
+/** Where the biometric gate stands while the lock is on. */
+type LockState = 'none' | 'checking' | 'unlockButton' | 'noAuthenticator';
+
+/** Whether the browser holds a fresh user gesture for the page (a prompt needs one in some browsers). */
+function hasUserActivation(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive ?? true;
+}
+
+/**
+ * The first page of every start: the animated logo, the general-information download with its
+ * retry, the update check, then the session and biometric checks before the app opens.
+ */
 export function SplashPage() {
+  const rootBloc = useBloc(RootBloc);
+  const connectivity = useBloc(ConnectivityCubit);
+  const navigator_ = useNavigator();
+  useBlocState(rootBloc);
+
+  const [biometricAuth] = useState(() => locator.get(BiometricAuthToken));
+  const [hasError, setHasError] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [firstLogo, setFirstLogo] = useState(false);
+  const [secondLogo, setSecondLogo] = useState(false);
+  const [versionText, setVersionText] = useState('');
+  const [lockState, setLockState] = useState<LockState>('none');
+
+  const shown = useRef(false);
+  const stepRunning = useRef(false);
+  const wakeGate = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      wakeGate.current?.();
+    };
+  }, []);
+
+  // Logo timers: single delays, cancelled when the page goes.
+  useEffect(() => {
+    const first = setTimeout(() => setFirstLogo(true), FIRST_LOGO_DELAY_MS);
+    const second = setTimeout(() => setSecondLogo(true), SECOND_LOGO_DELAY_MS);
+    return () => {
+      clearTimeout(first);
+      clearTimeout(second);
+    };
+  }, []);
+
+  // Start work, once per holder (a fresh holder after a remount gets its own request).
+  useEffect(() => {
+    connectivity.setMiniBarMode();
+    ApplicationUpdate.readInstalledVersion().then(
+      (version) => shown.current && setVersionText(`v ${version}`),
+      () => shown.current && setVersionText(' '),
+    );
+    void MyFunctions.getAppVersionInfo();
+    rootBloc.add(new GetGeneralInfoEvent());
+  }, [connectivity, rootBloc]);
+
+  /** Waits `ms`, or less when the unlock button asks for a prompt now. */
+  const waitForRetry = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(done, ms);
+      function done() {
+        clearTimeout(timer);
+        wakeGate.current = null;
+        resolve();
+      }
+      wakeGate.current = done;
+    });
+
+  const openSignedInApp = () => {
+    connectivity.setFullScreenMode();
+    navigator_.go('/root-page');
+    // A cold load at a signed-in page opens it over the root page once the checks have passed.
+    const pending = navigator_.consumePendingLocation();
+    if (pending !== undefined && pathOf(pending) !== '/root-page' && pathOf(pending) !== '/splash') {
+      void navigator_.push(pending);
+    }
+  };
+
+  /** Session first, then the app lock, then the app. */
+  const securityAndNavigation = async () => {
+    if (stepRunning.current) return;
+    stepRunning.current = true;
+    try {
+      if (AuthManager.readToken() === '') {
+        connectivity.setMiniBarMode();
+        navigator_.consumePendingLocation();
+        navigator_.go('/login-page');
+        return;
+      }
+      if (CustomSharedPref.getBiometricStatus()) {
+        await biometricAuth.ready;
+        setLockState('checking');
+        for (;;) {
+          if (!shown.current) return;
+          const gesture = hasUserActivation();
+          if (await biometricAuth.authenticateWithBiometrics(() => shown.current)) break;
+          if (!shown.current) return;
+          // No authenticator on the device any more: asking again can never succeed.
+          if (biometricAuth.availableBiometrics.length === 0) {
+            setLockState('noAuthenticator');
+            return;
+          }
+          // A prompt asked without a user gesture may have been refused for that reason alone.
+          if (!gesture) setLockState('unlockButton');
+          await waitForRetry(BIOMETRIC_RETRY_MS);
+        }
+        setLockState('none');
+      }
+      if (shown.current) openSignedInApp();
+    } finally {
+      stepRunning.current = false;
+    }
+  };
+
+  useBlocListener(rootBloc, (state) => {
+    if (!(state instanceof GeneralInfoResponseState)) return;
+    const response = state.response;
+    if (isLeft(response)) {
+      setErrorText(response.left);
+      setHasError(true);
+      return;
+    }
+    setHasError(false);
+    void (async () => {
+      const opened = await ApplicationUpdate.checkUpdate(response.right.application, () => {
+        void securityAndNavigation();
+      });
+      if (!opened && shown.current) await securityAndNavigation();
+    })();
+  });
+
+  const retry = () => {
+    setHasError(false);
+    rootBloc.add(new GetGeneralInfoEvent());
+  };
+
+  const signOut = async () => {
+    await AuthManager.logout();
+    connectivity.setMiniBarMode();
+    navigator_.consumePendingLocation();
+    navigator_.go('/login-page');
+  };
+
   return (
     <main className="splash-page">
-      <p>در حال بارگذاری…</p>
+      <div className="splash-page__background">{Assets.images.bgSplash.image({ fit: 'cover' })}</div>
+      <div className="splash-page__logo" aria-hidden="true">
+        <div
+          className={`splash-page__logo-image splash-page__logo-image--start${secondLogo ? ' is-in' : ''}`}
+        >
+          {Assets.images.imgAppLogo.image({ width: 65, height: 65 })}
+        </div>
+        <div className={`splash-page__logo-image splash-page__logo-image--end${firstLogo ? ' is-in' : ''}`}>
+          {Assets.images.imgAppLogo.image({ width: 65, height: 65 })}
+        </div>
+      </div>
+      <div className="splash-page__bottom">
+        {lockState === 'unlockButton' && (
+          <button type="button" className="splash-page__unlock" onClick={() => wakeGate.current?.()}>
+            باز کردن قفل برنامه
+          </button>
+        )}
+        {lockState === 'noAuthenticator' ? (
+          <div className="splash-page__no-lock" role="alert">
+            <p>
+              قفل برنامه روشن است، اما این دستگاه دیگر امکان تأیید هویت با اثرانگشت یا قفل صفحه را ندارد. برای
+              ادامه از حساب خارج شوید و دوباره وارد شوید.
+            </p>
+            <button type="button" className="splash-page__sign-out" onClick={() => void signOut()}>
+              خروج از حساب
+            </button>
+          </div>
+        ) : hasError ? (
+          <div className="splash-page__error">
+            {Assets.icons.refreshTimeCircle.svg({ width: 24, height: 24 })}
+            <button type="button" className="splash-page__retry" onClick={retry}>
+              تلاش مجدد
+            </button>
+            <p className="splash-page__error-text" role="alert">
+              {errorText || 'لطفا اتصال اینترنت خود را بررسی کنید.'}
+            </p>
+          </div>
+        ) : (
+          <div className="splash-page__loading">
+            <span
+              className="splash-page__spinner"
+              role="progressbar"
+              aria-label="در حال آمادهسازی برنامه..."
+            />
+            <p className="splash-page__loading-text">در حال آمادهسازی برنامه...</p>
+          </div>
+        )}
+        <p className="splash-page__version" dir="ltr">
+          {versionText}
+        </p>
+      </div>
+      <UpdateSheetHost />
     </main>
   );
 }

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, type Stack, screenshot, startStack } from './support';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.reset();
+});
+
+const pathname = (page: Page) => page.evaluate(() => location.pathname);
+
+/** Opens the app cold and waits for its first page. */
+async function start(options: Parameters<typeof openApp>[1] = {}) {
+  const page = await openApp(stack, options);
+  await page.locator('.route-page').first().waitFor({ state: 'attached' });
+  return page;
+}
+
+/** The addresses the app opens outside itself; outside pages answer with a stand-in. */
+async function watchOutsidePages(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.context().route(/^https?:\/\/example\.org\//, (route) => route.fulfill({ body: 'store page' }));
+  page.context().on('page', async (outside) => {
+    await outside.waitForLoadState().catch(() => undefined);
+    opened.push(outside.url());
+  });
+  return opened;
+}
+
+/** The page on top of the stack (the others are hidden). */
+const topRoute = (page: Page) => page.locator('.route-page:not([hidden])').getAttribute('data-route');
+
+async function settlesAt(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+  expect(await topRoute(page)).toBe(path);
+}
+
+const myket = (entry: Record<string, unknown>) =>
+  stack.setState('general.application.myket', {
+    status: 'active',
+    link: 'https://example.org/app/myket',
+    os: 'android',
+    change_item_message: {
+      fa: '<p><strong>تازه‌ها:</strong> پرداخت سریع‌تر</p><p onclick="alert(1)">رفع اشکال‌ها<img src=x onerror="alert(2)"></p><a href="javascript:alert(3)">پیوند</a>',
+      en: '<p>Faster payments</p>',
+    },
+    ...entry,
+  });
+
+describe('cold start without a stored session', () => {
+  it.each([false, true])('shows the splash (dark %s), then goes to "/login-page"', async (dark) => {
+    await stack.fault({ path: 'get-general-info', delayMs: 3000 });
+    const page = await start({ dark });
+    expect(await pathname(page)).toBe('/splash');
+    await page.getByText('در حال آمادهسازی برنامه...').waitFor();
+    await expect.poll(() => page.locator('.splash-page__version').textContent()).toMatch(/^v \d+\.\d+\.\d+$/);
+    await page.waitForTimeout(2600);
+    await screenshot(page, `startup-splash-${dark ? 'dark' : 'light'}`);
+    await settlesAt(page, '/login-page');
+  });
+
+  it('a cold load at a signed-in page passes the splash and, without a session, ends on sign-in', async () => {
+    await stack.fault({ path: 'get-general-info', delayMs: 1500 });
+    const page = await start({ path: '/root-page' });
+    expect(await pathname(page)).toBe('/splash');
+    expect(await page.locator('.root-page').count()).toBe(0);
+    await settlesAt(page, '/login-page');
+    await page.waitForTimeout(300);
+    expect(await pathname(page)).toBe('/login-page');
+  });
+});
+
+describe('update check', () => {
+  it.each([false, true])(
+    'an optional update shows both buttons (dark %s); "بعداً" continues',
+    async (dark) => {
+      await myket({ version_code: '99999', reqiuard: 'false' });
+      const page = await start({ dark });
+      const sheet = page.getByRole('dialog');
+      await sheet.waitFor();
+      await expect.poll(() => sheet.getByRole('button').allTextContents()).toEqual(['بهروزرسانی', 'بعداً']);
+      // The release notes keep their text but lose every attribute, link and picture.
+      const notes = sheet.locator('.update-sheet__notes');
+      expect(await notes.innerHTML()).toBe(
+        '<p><strong>تازه‌ها:</strong> پرداخت سریع‌تر</p><p>رفع اشکال‌ها</p>پیوند',
+      );
+      await page.waitForTimeout(2600);
+      await screenshot(page, `startup-update-sheet-${dark ? 'dark' : 'light'}`);
+      // A tap outside leaves it open.
+      await page.mouse.click(195, 60);
+      await sheet.getByRole('button', { name: 'بعداً' }).click();
+      await settlesAt(page, '/login-page');
+      expect(await sheet.count()).toBe(0);
+    },
+  );
+
+  it('a required update shows only the update button and keeps the user there', async () => {
+    await myket({ version_code: '99999', reqiuard: 'true' });
+    const page = await start();
+    const popups = await watchOutsidePages(page);
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button').allTextContents()).toEqual(['بهروزرسانی']);
+    await page.goBack().catch(() => undefined);
+    await sheet.getByRole('button', { name: 'بهروزرسانی' }).click();
+    await expect.poll(() => popups).toEqual(['https://example.org/app/myket']);
+    expect(await pathname(page)).toBe('/splash');
+    expect(await sheet.isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['a plain-http update link', { version_code: '99999', reqiuard: 'true', link: 'http://example.org/app' }],
+    ['a script update link', { version_code: '99999', reqiuard: 'true', link: 'javascript:alert(1)' }],
+  ])('opens nothing for %s', async (_name, entry) => {
+    await myket(entry);
+    const page = await start();
+    const popups = await watchOutsidePages(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'بهروزرسانی' }).click();
+    await page.waitForTimeout(500);
+    expect(popups).toEqual([]);
+  });
+
+  it.each([
+    ['equal', '10400'],
+    ['not a whole number', '1.5.0'],
+  ])('a "version_code" that is %s opens no sheet and the app goes on', async (_name, code) => {
+    await myket({ version_code: code, reqiuard: 'true' });
+    const page = await start();
+    await settlesAt(page, '/login-page');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('failed download', () => {
+  it('shows the service message with the retry link, and retry recovers', async () => {
+    await stack.fault({
+      path: 'get-general-info',
+      status: 503,
+      body: { msg: 'سرویس در حال به‌روزرسانی است' },
+    });
+    const page = await start();
+    await page.getByText('سرویس در حال به‌روزرسانی است').waitFor();
+    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    expect(await retry.isVisible()).toBe(true);
+    await stack.fault({ path: 'get-general-info', delayMs: 1500 });
+    await retry.click();
+    await page.getByText('در حال آمادهسازی برنامه...').waitFor();
+    await settlesAt(page, '/login-page');
+  });
+
+  it('a lost connection without a message shows the connection hint', async () => {
+    await stack.fault({ path: 'get-general-info', status: 500, body: {} });
+    const page = await start();
+    await page.getByText('لطفا اتصال اینترنت خود را بررسی کنید.').waitFor();
+    await screenshot(page, 'startup-splash-failed');
+  });
+});

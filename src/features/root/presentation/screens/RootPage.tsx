@@ -1,0 +1,160 @@
+import { useLayoutEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useBackHandler, useNavigator } from '../../../../core/routing/RouterView';
+import { ThemeCubit } from '../../../../core/services/theme/ThemeCubit';
+import { CustomSharedPref } from '../../../../core/utils/CustomSharedPref';
+import { generalInfo } from '../../../../core/utils/coinCatalog';
+import { AuthManager } from '../../../../core/utils/network/AuthManager';
+import { useObservable } from '../../../../core/utils/Observable';
+import { Assets } from '../../../../gen/assets.gen';
+import { AuthBloc } from '../../../auth/presentation/bloc/AuthBloc';
+import { CallFirebaseToken } from '../../../auth/presentation/bloc/AuthEvent';
+import { MarketBloc } from '../../../market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '../../../market/presentation/bloc/MarketEvent';
+import { NotificationBloc } from '../../../notification/presentation/bloc/NotificationBloc';
+import { NotificationRequestEvent } from '../../../notification/presentation/bloc/NotificationEvent';
+import { ProfileBloc } from '../../../profile/presentation/bloc/ProfileBloc';
+import { GetUserInfoEvent } from '../../../profile/presentation/bloc/ProfileEvent';
+import { ExitDialog } from './ExitDialog';
+import { leaveApp } from './leaveApp';
+import { rootTabPages } from './rootTabPages';
+import { navigationIndex, RootTab } from './rootTabs';
+import './RootPage.css';
+
+const SELECTED_COLOR = '#2476ff';
+const UNSELECTED_COLOR = '#8792af';
+
+/** The whole market list in one page: every catalogue coin, with room to spare. */
+export function marketListPageSize(): number {
+  return (generalInfo.value?.cryptocurrency?.length ?? 0) + 1000;
+}
+
+/**
+ * The signed-in home: five tab pages kept alive under a bottom bar, the app bar with the
+ * profile, notifications, support and theme buttons, and the back rule with the exit dialog.
+ */
+export function RootPage() {
+  const navigator_ = useNavigator();
+  const themeCubit = useBloc(ThemeCubit);
+  const profileBloc = useBloc(ProfileBloc);
+  const notificationBloc = useBloc(NotificationBloc);
+  const marketBloc = useBloc(MarketBloc);
+  const authBloc = useBloc(AuthBloc);
+  const isDark = useBlocState(themeCubit).themeMode === 'dark';
+  const index = useObservable(navigationIndex);
+  const [tabsBuilt, setTabsBuilt] = useState(false);
+  const [exitOpen, setExitOpen] = useState(false);
+
+  // The start requests go out before the tab pages are built, so theirs come after.
+  useLayoutEffect(() => {
+    profileBloc.add(new GetUserInfoEvent());
+    notificationBloc.add(new NotificationRequestEvent());
+    marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
+    const pushToken = CustomSharedPref.getFireBaseToken();
+    if (AuthManager.isLogin.value && pushToken !== '') authBloc.add(new CallFirebaseToken(pushToken));
+    setTabsBuilt(true);
+  }, [profileBloc, notificationBloc, marketBloc, authBloc]);
+
+  useBackHandler(() => {
+    if (exitOpen) {
+      setExitOpen(false);
+    } else if (navigationIndex.value !== RootTab.home) {
+      navigationIndex.value = RootTab.home;
+    } else {
+      setExitOpen(true);
+    }
+    return true;
+  });
+
+  return (
+    <div className="root-page">
+      <header className="root-page__app-bar">
+        <button
+          type="button"
+          className="root-page__profile"
+          aria-label="پروفایل"
+          onClick={() => void navigator_.push('/profile-page')}
+        >
+          {Assets.icons.userIcon.svg({ width: 20, height: 20 })}
+        </button>
+        <span className="root-page__app-bar-space" />
+        <button
+          type="button"
+          className="root-page__action"
+          aria-label="اعلان‌ها"
+          onClick={() => void navigator_.push('/notification-page')}
+        >
+          {Assets.icons.notifIcon.svg({ width: 24, height: 24 })}
+        </button>
+        <button
+          type="button"
+          className="root-page__action"
+          aria-label="پشتیبانی"
+          onClick={() => void navigator_.push('/support-page')}
+        >
+          {Assets.icons.supportIcon.svg({ width: 24, height: 24 })}
+        </button>
+        <button
+          type="button"
+          className="root-page__action"
+          aria-label="تغییر پوسته"
+          data-theme-icon={isDark ? 'sun' : 'light-mode'}
+          onClick={() => themeCubit.toggleAppTheme()}
+        >
+          {(isDark ? Assets.icons.sunIcon : Assets.icons.lightModeIcon).svg({ width: 24, height: 24 })}
+        </button>
+      </header>
+
+      <div className="root-page__body">
+        {tabsBuilt &&
+          rootTabPages.map(({ label, page: Page }, tab) => (
+            <section
+              key={label}
+              className="root-page__tab"
+              data-tab={tab}
+              hidden={tab !== index}
+              inert={tab !== index}
+              aria-label={label}
+            >
+              <Page />
+            </section>
+          ))}
+      </div>
+
+      <nav className="root-page__bottom-bar">
+        {rootTabPages.map(({ label, icon, activeIcon }, tab) => {
+          const selected = tab === index;
+          return (
+            <button
+              key={label}
+              type="button"
+              className="root-page__bottom-item"
+              aria-current={selected ? 'page' : undefined}
+              style={{ color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }}
+              onClick={() => {
+                navigationIndex.value = tab;
+              }}
+            >
+              <span className="root-page__bottom-icon">
+                {selected
+                  ? activeIcon.svg({ width: 20, height: 20 })
+                  : icon.svg({ width: 20, height: 20, color: UNSELECTED_COLOR })}
+              </span>
+              <span className="root-page__bottom-label">{label}</span>
+            </button>
+          );
+        })}
+      </nav>
+
+      {exitOpen && (
+        <ExitDialog
+          onStay={() => setExitOpen(false)}
+          onLeave={() => {
+            setExitOpen(false);
+            leaveApp();
+          }}
+        />
+      )}
+    </div>
+  );
+}

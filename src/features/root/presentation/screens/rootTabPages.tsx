@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { Assets } from '../../../../gen/assets.gen';
+import type { SvgGenImage } from '../../../../gen/SvgGenImage';
+
+/** A tab whose page has not been built yet shows an empty page. */
+function EmptyTabPage() {
+  return <div className="root-page__empty-tab" />;
+}
+
+export interface RootTabPage {
+  label: string;
+  icon: SvgGenImage;
+  activeIcon: SvgGenImage;
+  page: ComponentType;
+}
+
+/** The five tabs of the root page, in index order (see `navigationIndex`). */
+export const rootTabPages: readonly RootTabPage[] = [
+  {
+    label: 'بازارها',
+    icon: Assets.icons.chartIcon,
+    activeIcon: Assets.icons.chartActiveIcon,
+    page: EmptyTabPage,
+  },
+  {
+    label: 'معامله',
+    icon: Assets.icons.exchangeIcon,
+    activeIcon: Assets.icons.exchangeActiveIcon,
+    page: EmptyTabPage,
+  },
+  {
+    label: 'خانه',
+    icon: Assets.icons.dashbordIcon,
+    activeIcon: Assets.icons.dashbordActiveIcon,
+    page: EmptyTabPage,
+  },
+  {
+    label: 'کیف پول',
+    icon: Assets.icons.walletIcon,
+    activeIcon: Assets.icons.walletActiveIcon,
+    page: EmptyTabPage,
+  },
+  {
+    label: 'خدمات',
+    icon: Assets.icons.featuresIcon,
+    activeIcon: Assets.icons.featuresActiveIcon,
+    page: EmptyTabPage,
+  },
+];
