@@ -7,11 +7,14 @@ import type { ThemeMode } from './core/services/themeMode';
 import { AuthBloc } from './features/auth/presentation/bloc/AuthBloc';
 import { IBuySellRepository } from './features/buy_sell/data/repository/IBuySellRepository';
 import { OrderBloc } from './features/buy_sell/presentation/bloc/OrderBloc';
+import { DashboardBloc } from './features/dashboard/presentation/bloc/DashboardBloc';
 import { MarketBloc } from './features/market/presentation/bloc/MarketBloc';
 import { NotificationBloc } from './features/notification/presentation/bloc/NotificationBloc';
 import { ProfileBloc } from './features/profile/presentation/bloc/ProfileBloc';
 import { RootBloc } from './features/root/presentation/bloc/RootBloc';
 import { TwoFaBloc } from './features/security_settings/presentation/bloc/TwoFaBloc';
+import { IWalletsRepository } from './features/wallet/data/repository/IWalletsRepository';
+import { WalletBloc } from './features/wallet/presentation/bloc/WalletBloc';
 
 /**
  * The application-wide state holders, outermost first. Each provider is lazy: its holder is
@@ -29,6 +32,10 @@ export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
     provide(ThemeCubit, () => new ThemeCubit(themeMode)),
     // 5. sign-in, registration, password recovery and the push token
     provide(AuthBloc, () => new AuthBloc()),
+    // 6. the latest dashboard answer
+    provide(DashboardBloc, () => new DashboardBloc()),
+    // 7. the coin wallets and the toman balance, given the registry's repository
+    provide(WalletBloc, () => new WalletBloc(locator.get(IWalletsRepository))),
     // 8. the account record
     provide(ProfileBloc, () => new ProfileBloc()),
     // 9. the market list

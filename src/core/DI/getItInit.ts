@@ -18,6 +18,10 @@ import { BuySellDataSource } from '../../features/buy_sell/data/data_source/BuyS
 import { IBuySellDataSource } from '../../features/buy_sell/data/data_source/IBuySellDataSource';
 import { BuySellRepository } from '../../features/buy_sell/data/repository/BuySellRepository';
 import { IBuySellRepository } from '../../features/buy_sell/data/repository/IBuySellRepository';
+import { DashboardDataSource } from '../../features/dashboard/data/data_source/DashboardDataSource';
+import { IDashboardDataSource } from '../../features/dashboard/data/data_source/IDashboardDataSource';
+import { DashboardRepository } from '../../features/dashboard/data/repository/DashboardRepository';
+import { IDashboardRepository } from '../../features/dashboard/data/repository/IDashboardRepository';
 import { ISessionsDataSource } from '../../features/devices/data/data_source/ISessionsDataSource';
 import { SessionsDataSource } from '../../features/devices/data/data_source/SessionsDataSource';
 import { ISessionsRepository } from '../../features/devices/data/repository/ISessionsRepository';
@@ -46,6 +50,10 @@ import { ChangePasswordRepository } from '../../features/security_settings/data/
 import { IChangePasswordRepository } from '../../features/security_settings/data/repository/IChangePasswordRepository';
 import { ITwoFaRepository } from '../../features/security_settings/data/repository/ITwoFaRepository';
 import { TwoFaRepository } from '../../features/security_settings/data/repository/TwoFaRepository';
+import { IWalletDataSource } from '../../features/wallet/data/data_source/IWalletDataSource';
+import { WalletDataSource } from '../../features/wallet/data/data_source/WalletDataSource';
+import { IWalletsRepository } from '../../features/wallet/data/repository/IWalletsRepository';
+import { WalletsRepository } from '../../features/wallet/data/repository/WalletsRepository';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { BiometricAuth, BiometricAuthToken } from '../services/BiometricAuth';
 import { ConnectivityCubit, ConnectivityCubitToken } from '../services/connectivity/ConnectivityCubit';
@@ -78,6 +86,7 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   // 4 onward: the data sources and the repositories.
   locator.registerLazySingleton(ILoginDataSource, () => new LoginDataSource()); // 4
   locator.registerLazySingleton(IRegisterDataSource, () => new RegisterDataSource()); // 5
+  locator.registerLazySingleton(IWalletDataSource, () => new WalletDataSource()); // 6
   locator.registerLazySingleton(IForgetPasswordDataSource, () => new ForgetPasswordDataSource()); // 7
   locator.registerFactory(IGeneralDataSource, () => new GeneralDataSource()); // 9
   locator.registerFactory(IProfileDataSource, () => new ProfieDataSource()); // 11
@@ -87,6 +96,7 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   locator.registerFactory(IChangePasswordDatasource, () => new ChangePasswordDatasource()); // 17
   locator.registerFactory(ISessionsDataSource, () => new SessionsDataSource()); // 18
   locator.registerLazySingleton(INotifcationDataSource, () => new NotificationDataSource()); // 22
+  locator.registerFactory(IDashboardDataSource, () => new DashboardDataSource()); // 25
   locator.registerLazySingleton(IFireBaseDataSource, () => new FireBaseDataSource()); // 27
 
   locator.registerFactory(ILoginRepository, () => new LoginRepository(locator.get(ILoginDataSource))); // 29
@@ -100,6 +110,7 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
     IForgetPasswordRepository,
     () => new ForgetPasswordRepository(locator.get(IForgetPasswordDataSource)),
   ); // 34
+  locator.registerFactory(IWalletsRepository, () => new WalletsRepository(locator.get(IWalletDataSource))); // 35
   locator.registerFactory(IProfileRepository, () => new ProfileRepository(locator.get(IProfileDataSource))); // 38
   locator.registerFactory(IMarketRepository, () => new MarketRepository(locator.get(IMarketDataSource))); // 40
   locator.registerFactory(ITwoFaRepository, () => new TwoFaRepository(locator.get(ITwoFaDataSource))); // 41
@@ -115,6 +126,10 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
     INotificationRepository,
     () => new NotificationRepository(locator.get(INotifcationDataSource)),
   ); // 47
+  locator.registerFactory(
+    IDashboardRepository,
+    () => new DashboardRepository(locator.get(IDashboardDataSource)),
+  ); // 50
   locator.registerFactory(
     IFireBaseRepository,
     () => new FireBaseRepository(locator.get(IFireBaseDataSource)),

@@ -4,6 +4,7 @@ import { LoginPage } from '../../features/auth/presentation/screens/LoginPage';
 import { RegisterPage } from '../../features/auth/presentation/screens/RegisterPage';
 import { RegisterSetPasswordPage } from '../../features/auth/presentation/screens/RegisterSetPasswordPage';
 import { SuccessRegisterPage } from '../../features/auth/presentation/screens/SuccessRegisterPage';
+import { DashboardPage } from '../../features/dashboard/presentation/screens/DashboardPage';
 import { SessionBloc } from '../../features/devices/presentation/bloc/SessionBloc';
 import { DevicesPage } from '../../features/devices/presentation/screens/DevicesPage';
 import { RootPage } from '../../features/root/presentation/screens/RootPage';
@@ -25,6 +26,7 @@ import { MissingExtraError } from './RouterView';
 export const routeTable: RouteDefinition[] = [
   { path: '/', redirect: () => '/gateway-deposit-page' },
   { path: '/root-page', build: () => <RootPage /> },
+  { path: '/dashboard-page', build: () => <DashboardPage /> },
   { path: '/security-settings-page', build: () => <SecuritySettingsPage /> },
   { path: '/twoFa-auth-page', build: () => <TwoFaAuthPage /> },
   {

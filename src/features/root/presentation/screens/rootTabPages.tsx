@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Assets } from '../../../../gen/assets.gen';
 import type { SvgGenImage } from '../../../../gen/SvgGenImage';
+import { DashboardPage } from '../../../dashboard/presentation/screens/DashboardPage';
 
 /** A tab whose page has not been built yet shows an empty page. */
 function EmptyTabPage() {
@@ -32,7 +33,7 @@ export const rootTabPages: readonly RootTabPage[] = [
     label: 'خانه',
     icon: Assets.icons.dashbordIcon,
     activeIcon: Assets.icons.dashbordActiveIcon,
-    page: EmptyTabPage,
+    page: DashboardPage,
   },
   {
     label: 'کیف پول',
