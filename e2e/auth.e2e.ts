@@ -95,21 +95,17 @@ describe('sign-in', () => {
 
     await page.clock.runFor(123_000);
     expect(await sheet.getByText(/^ارسال مجدد کد تا/).textContent()).toBe('ارسال مجدد کد تا 0');
-    const firstCode = await stack.code(ACCOUNTS.sms.mobile);
     await sheet.getByRole('button', { name: 'ارسال مجدد' }).click();
     await expect.poll(() => resends.length).toBe(1);
     await expect.poll(() => sheet.getByText(/^ارسال مجدد کد تا/).textContent()).toBe('ارسال مجدد کد تا 125');
     expect(await sheet.getByRole('textbox').inputValue()).toBe('');
     const code = await stack.code(ACCOUNTS.sms.mobile);
     expect(code).toMatch(/^\d{6}$/);
-    expect(code).not.toBe(undefined);
 
     await typeCode(page, code!);
     expect(await isDisabled(continueIn(page))).toBe(false);
     await continueIn(page).click();
     await waitForRoute(page, '/root-page');
-    // The first code was replaced by the resent one.
-    expect(firstCode).not.toBeUndefined();
   });
 
   it('asks an authenticator account for the app code, without resend', async () => {
