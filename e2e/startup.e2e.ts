@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, type Stack, screenshot, startStack } from './support';
+import { addVirtualAuthenticator, openApp, type Stack, screenshot, startStack } from './support';
+import { signIn, waitForRoute } from './support/signIn';
 
 let stack: Stack;
 
@@ -36,14 +37,6 @@ async function watchOutsidePages(page: Page): Promise<string[]> {
   return opened;
 }
 
-/** The page on top of the stack (the others are hidden). */
-const topRoute = (page: Page) => page.locator('.route-page:not([hidden])').getAttribute('data-route');
-
-async function settlesAt(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
-  expect(await topRoute(page)).toBe(path);
-}
-
 const myket = (entry: Record<string, unknown>) =>
   stack.setState('general.application.myket', {
     status: 'active',
@@ -65,7 +58,7 @@ describe('cold start without a stored session', () => {
     await expect.poll(() => page.locator('.splash-page__version').textContent()).toMatch(/^v \d+\.\d+\.\d+$/);
     await page.waitForTimeout(2600);
     await screenshot(page, `startup-splash-${dark ? 'dark' : 'light'}`);
-    await settlesAt(page, '/login-page');
+    await waitForRoute(page, '/login-page');
   });
 
   it('a cold load at a signed-in page passes the splash and, without a session, ends on sign-in', async () => {
@@ -73,7 +66,7 @@ describe('cold start without a stored session', () => {
     const page = await start({ path: '/root-page' });
     expect(await pathname(page)).toBe('/splash');
     expect(await page.locator('.root-page').count()).toBe(0);
-    await settlesAt(page, '/login-page');
+    await waitForRoute(page, '/login-page');
     await page.waitForTimeout(300);
     expect(await pathname(page)).toBe('/login-page');
   });
@@ -98,7 +91,7 @@ describe('update check', () => {
       // A tap outside leaves it open.
       await page.mouse.click(195, 60);
       await sheet.getByRole('button', { name: 'بعداً' }).click();
-      await settlesAt(page, '/login-page');
+      await waitForRoute(page, '/login-page');
       expect(await sheet.count()).toBe(0);
     },
   );
@@ -135,7 +128,7 @@ describe('update check', () => {
   ])('a "version_code" that is %s opens no sheet and the app goes on', async (_name, code) => {
     await myket({ version_code: code, reqiuard: 'true' });
     const page = await start();
-    await settlesAt(page, '/login-page');
+    await waitForRoute(page, '/login-page');
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });
@@ -154,7 +147,7 @@ describe('failed download', () => {
     await stack.fault({ path: 'get-general-info', delayMs: 1500 });
     await retry.click();
     await page.getByText('در حال آمادهسازی برنامه...').waitFor();
-    await settlesAt(page, '/login-page');
+    await waitForRoute(page, '/login-page');
   });
 
   it('a lost connection without a message shows the connection hint', async () => {
@@ -162,5 +155,78 @@ describe('failed download', () => {
     const page = await start();
     await page.getByText('لطفا اتصال اینترنت خود را بررسی کنید.').waitFor();
     await screenshot(page, 'startup-splash-failed');
+  });
+});
+
+/** The app's stored form of a boolean preference. */
+const storedBool = (value: boolean) => JSON.stringify({ t: 'b', v: value });
+
+const selectedTab = (page: Page) =>
+  page.locator('.root-page__bottom-item[aria-current="page"] .root-page__bottom-label').textContent();
+
+describe('with a stored session', () => {
+  it('a cold start opens the root page on home; back goes home, then asks before leaving', async () => {
+    const page = await signIn(stack);
+    await page.reload();
+    expect(await pathname(page)).toBe('/splash');
+    await waitForRoute(page, '/root-page');
+    expect(await selectedTab(page)).toBe('خانه');
+    expect(await page.locator('.root-page__tab').count()).toBe(5);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-root-page-light');
+
+    await page.getByRole('button', { name: 'بازارها' }).click();
+    expect(await selectedTab(page)).toBe('بازارها');
+    await page.goBack();
+    await expect.poll(() => selectedTab(page)).toBe('خانه');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['خیر', 'خروج']);
+    await dialog.getByRole('button', { name: 'خیر' }).click();
+    expect(await dialog.count()).toBe(0);
+    await waitForRoute(page, '/root-page');
+
+    const themeButton = page.getByRole('button', { name: 'تغییر پوسته' });
+    expect(await themeButton.getAttribute('data-theme-icon')).toBe('light-mode');
+    await themeButton.click();
+    await expect.poll(() => themeButton.getAttribute('data-theme-icon')).toBe('sun');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'startup-root-page-dark');
+  });
+
+  it('with the app lock on, a cold start waits until the device confirms the user', async () => {
+    const page = await signIn(stack);
+    const authenticator = await addVirtualAuthenticator(page, { userVerified: false });
+    await page.evaluate((lock) => localStorage.setItem('kv:biometricLock', lock), storedBool(true));
+    await page.goto('/root-page');
+    await page.waitForTimeout(2500);
+    expect(await pathname(page)).toBe('/splash');
+    expect(await page.locator('.root-page').count()).toBe(0);
+    // A prompt asked without a gesture of the user offers the unlock button.
+    const unlock = page.getByRole('button', { name: 'باز کردن قفل برنامه' });
+    await unlock.waitFor();
+    await page.waitForTimeout(1200);
+    expect(await pathname(page)).toBe('/splash');
+    // Once the device confirms the user, the next prompt lets them in.
+    await authenticator.setUserVerified(true);
+    await waitForRoute(page, '/root-page');
+    expect(await authenticator.credentials()).toHaveLength(1);
+  });
+
+  it('with the app lock on and no authenticator left, offers only a sign-out that clears the session', async () => {
+    const page = await signIn(stack);
+    await page.evaluate((lock) => localStorage.setItem('kv:biometricLock', lock), storedBool(true));
+    await page.reload();
+    const signOut = page.getByRole('button', { name: 'خروج از حساب' });
+    await signOut.waitFor();
+    expect(await pathname(page)).toBe('/splash');
+    await screenshot(page, 'startup-splash-no-authenticator');
+    await signOut.click();
+    await waitForRoute(page, '/login-page');
+    await page.reload();
+    await waitForRoute(page, '/login-page');
   });
 });
