@@ -71,7 +71,7 @@ const paths = (router: AppRouter) => router.entries.map((e) => e.path);
 
 describe('SplashPage security and navigation step', () => {
   beforeEach(async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await openTestStore();
     vi.spyOn(ApplicationUpdate, 'readInstalledVersion').mockResolvedValue('1.4.0');
   });
