@@ -1,6 +1,6 @@
 // Runs the benchmarks (`npm run bench [-- vitest arguments]`) and prints the median of each.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,4 +37,14 @@ try {
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
-process.exit(run.status ?? 1);
+
+// Browser benchmarks: each `bench/*.browser.ts` drives headless Chromium and prints its own medians.
+let browserStatus = 0;
+for (const file of readdirSync(join(root, 'bench'))
+  .filter((name) => name.endsWith('.browser.ts'))
+  .sort()) {
+  const tsx = fileURLToPath(new URL('../node_modules/tsx/dist/cli.mjs', import.meta.url));
+  const browser = spawnSync(process.execPath, [tsx, join('bench', file)], { cwd: root, stdio: 'inherit' });
+  if (browser.status !== 0) browserStatus = browser.status ?? 1;
+}
+process.exit(run.status || browserStatus);

@@ -6,7 +6,6 @@ import { OrderCoin } from '../../src/features/buy_sell/data/model/OrderCoin';
 import { PriceOrder } from '../../src/features/buy_sell/data/model/PriceOrder';
 import type { IBuySellRepository } from '../../src/features/buy_sell/data/repository/IBuySellRepository';
 import { OrderBloc } from '../../src/features/buy_sell/presentation/bloc/OrderBloc';
-import { GetCryptoInfoEvent } from '../../src/features/buy_sell/presentation/bloc/OrderEvent';
 import {
   buyPayText,
   buyReceiveText,

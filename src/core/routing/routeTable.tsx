@@ -4,9 +4,11 @@ import { LoginPage } from '../../features/auth/presentation/screens/LoginPage';
 import { RegisterPage } from '../../features/auth/presentation/screens/RegisterPage';
 import { RegisterSetPasswordPage } from '../../features/auth/presentation/screens/RegisterSetPasswordPage';
 import { SuccessRegisterPage } from '../../features/auth/presentation/screens/SuccessRegisterPage';
+import { ChartViewPage } from '../../features/chrat_view/ChartViewPage';
 import { DashboardPage } from '../../features/dashboard/presentation/screens/DashboardPage';
 import { SessionBloc } from '../../features/devices/presentation/bloc/SessionBloc';
 import { DevicesPage } from '../../features/devices/presentation/screens/DevicesPage';
+import { MarketPage } from '../../features/market/presentation/screens/MarketPage';
 import { RootPage } from '../../features/root/presentation/screens/RootPage';
 import { TwoFaInfo } from '../../features/security_settings/data/model/TwoFaInfo';
 import { ChangePasswordBloc } from '../../features/security_settings/presentation/bloc/ChangePasswordBloc';
@@ -14,6 +16,7 @@ import { ChangePasswordPage } from '../../features/security_settings/presentatio
 import { SecuritySettingsPage } from '../../features/security_settings/presentation/screens/SecuritySettingsPage';
 import { TwoFaAuthPage } from '../../features/security_settings/presentation/screens/TwoFaAuthPage';
 import { TwoFaGoogle } from '../../features/security_settings/presentation/screens/TwoFaGoogle';
+import { ServicesPage } from '../../features/services/presentation/screens/ServicesPage';
 import { SplashPage } from '../../features/splash/presentation/screens/SplashPage';
 import { BlocProvider } from '../bloc';
 import type { RouteDefinition } from './AppRouter';
@@ -27,6 +30,8 @@ export const routeTable: RouteDefinition[] = [
   { path: '/', redirect: () => '/gateway-deposit-page' },
   { path: '/root-page', build: () => <RootPage /> },
   { path: '/dashboard-page', build: () => <DashboardPage /> },
+  { path: '/services-page', build: () => <ServicesPage /> },
+  { path: '/chart-view-page', build: () => <ChartViewPage /> },
   { path: '/security-settings-page', build: () => <SecuritySettingsPage /> },
   { path: '/twoFa-auth-page', build: () => <TwoFaAuthPage /> },
   {
@@ -70,5 +75,6 @@ export const routeTable: RouteDefinition[] = [
       return <TwoFaGoogle info={extra} />;
     },
   },
+  { path: '/market-page', build: () => <MarketPage /> },
   { path: '/success-register-page', build: () => <SuccessRegisterPage /> },
 ];

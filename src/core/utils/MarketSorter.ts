@@ -47,10 +47,16 @@ export function catalogueId(symbol: string | undefined): number {
 
 type NumberField = 'quoteVolume' | 'priceChangePercent' | 'fee';
 
-// Rows are immutable and a list is sorted again on every keystroke: each text is read once.
-const parsed = new WeakMap<CurrenciesModel, Partial<Record<NumberField, Decimal>>>();
+/** A row's number with its nearest float, which orders it quickly (see `compareKeys`). */
+interface SortKey {
+  key: Decimal;
+  approx: number;
+}
 
-function fieldNumber(row: CurrenciesModel, field: NumberField): Decimal {
+// Rows are immutable and a list is sorted again on every keystroke: each text is read once.
+const parsed = new WeakMap<CurrenciesModel, Partial<Record<NumberField, SortKey>>>();
+
+function fieldNumber(row: CurrenciesModel, field: NumberField): SortKey {
   let cache = parsed.get(row);
   if (!cache) {
     cache = {};
@@ -58,15 +64,27 @@ function fieldNumber(row: CurrenciesModel, field: NumberField): Decimal {
   }
   let value = cache[field];
   if (value === undefined) {
-    value = readMarketNumber(row[field]);
+    const key = readMarketNumber(row[field]);
+    value = { key, approx: key.toNumber() };
     cache[field] = value;
   }
   return value;
 }
 
+/**
+ * Exact decimal order, fast: the nearest binary float of a decimal never reverses the order of
+ * two decimals, so floats that differ decide; only equal floats fall back to the decimals.
+ */
+function compareKeys(a: SortKey, b: SortKey): number {
+  if (a.approx !== b.approx) return a.approx < b.approx ? -1 : 1;
+  return a.key.cmp(b.key);
+}
+
 function byNumber(list: CurrenciesModel[], field: NumberField, largestFirst: boolean): CurrenciesModel[] {
-  const keyed = list.map((row) => ({ row, key: fieldNumber(row, field) }));
-  keyed.sort((a, b) => (largestFirst ? b.key.cmp(a.key) : a.key.cmp(b.key)));
+  const keyed = list.map((row) => ({ row, sortKey: fieldNumber(row, field) }));
+  keyed.sort(
+    largestFirst ? (a, b) => compareKeys(b.sortKey, a.sortKey) : (a, b) => compareKeys(a.sortKey, b.sortKey),
+  );
   return keyed.map((entry) => entry.row);
 }
 

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { Assets } from '../../../../gen/assets.gen';
 import type { SvgGenImage } from '../../../../gen/SvgGenImage';
 import { DashboardPage } from '../../../dashboard/presentation/screens/DashboardPage';
+import { MarketPage } from '../../../market/presentation/screens/MarketPage';
+import { ServicesPage } from '../../../services/presentation/screens/ServicesPage';
 
 /** A tab whose page has not been built yet shows an empty page. */
 function EmptyTabPage() {
@@ -21,7 +23,7 @@ export const rootTabPages: readonly RootTabPage[] = [
     label: 'بازارها',
     icon: Assets.icons.chartIcon,
     activeIcon: Assets.icons.chartActiveIcon,
-    page: EmptyTabPage,
+    page: MarketPage,
   },
   {
     label: 'معامله',
@@ -45,6 +47,6 @@ export const rootTabPages: readonly RootTabPage[] = [
     label: 'خدمات',
     icon: Assets.icons.featuresIcon,
     activeIcon: Assets.icons.featuresActiveIcon,
-    page: EmptyTabPage,
+    page: ServicesPage,
   },
 ];

@@ -1,0 +1,56 @@
+// The market page alone, over the real registry, client and stand-in service, for the browser
+// benchmark of bench/market.browser.ts. The session token comes in the address's fragment.
+import { isRight } from 'fp-ts/Either';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appProviders } from '../../src/appProviders';
+import { BlocProvider, MultiBlocProvider, useBloc } from '../../src/core/bloc';
+import { getItInit } from '../../src/core/DI/getItInit';
+import { locator } from '../../src/core/DI/locator';
+import { AppRouter } from '../../src/core/routing/AppRouter';
+import { RouterView } from '../../src/core/routing/RouterView';
+import { AppTheme } from '../../src/core/services/theme/AppTheme';
+import { applyThemeToDocument } from '../../src/core/services/theme/themeDocument';
+import { setGeneralInfo } from '../../src/core/utils/coinCatalog';
+import { left } from '../../src/core/utils/Either';
+import { AuthManager } from '../../src/core/utils/network/AuthManager';
+import { DashboardBloc } from '../../src/features/dashboard/presentation/bloc/DashboardBloc';
+import { MarketBloc } from '../../src/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '../../src/features/market/presentation/bloc/MarketEvent';
+import { MarketPage } from '../../src/features/market/presentation/screens/MarketPage';
+import { IGeneralRepository } from '../../src/features/root/data/repository/IGeneralRepository';
+import { marketListPageSize } from '../../src/features/root/presentation/screens/RootPage';
+import '../../src/styles/global.css';
+
+function LoadedMarketPage() {
+  const marketBloc = useBloc(MarketBloc);
+  useLayoutEffect(() => {
+    marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
+  }, [marketBloc]);
+  return <MarketPage />;
+}
+
+async function main(): Promise<void> {
+  await getItInit();
+  await AuthManager.saveToken(decodeURIComponent(location.hash.slice(1)));
+  const info = await locator.get(IGeneralRepository).getGeneralInfo();
+  if (isRight(info)) setGeneralInfo(info.right);
+  applyThemeToDocument(AppTheme.lightTheme('IranSansXFa'), false);
+  const router = new AppRouter([{ path: '/bench', build: () => <LoadedMarketPage /> }], null);
+  router.go('/bench');
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(
+    // The dashboard is not measured: its holder answers nothing.
+    <BlocProvider
+      type={DashboardBloc}
+      create={() => new DashboardBloc({ dashboardRepository: async () => left('') })}
+    >
+      <MultiBlocProvider providers={appProviders('light')}>
+        <RouterView router={router} />
+      </MultiBlocProvider>
+    </BlocProvider>,
+  );
+}
+
+void main();

@@ -1,0 +1,170 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { isRight } from 'fp-ts/Either';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { BottomSheet } from '../../../../core/customUi/BottomSheet';
+import type { CurrenciesModel } from '../../data/model/CurrenciesModel';
+import { MarketBloc } from '../bloc/MarketBloc';
+import { CurrenciesLoadingState, CurrenciesResponseState, type MarketState } from '../bloc/MarketState';
+import { CryptoBottomSheetMarket } from './CryptoBottomSheetMarket';
+import { CurrenciesContainer } from './CurrenciesContainer';
+import { favoriteSymbolsOf, readFavoriteCurrencyList } from './favoriteCurrencyList';
+import { LoadingCurrenciesContainer } from './LoadingCurrenciesContainer';
+import { filterAndSortCurrencies } from './marketListFilter';
+
+/** Height of a row with the gap under it. */
+const ROW_EXTENT = 68;
+
+const NOT_FOUND_TEXT = 'ارزی با این مشخصات یافت نشد.';
+const NO_FAVORITES_TEXT = 'لیست موردعلاقههای شما خالی است.';
+const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات.';
+
+// Rows keep their element while they move in the list: keyed by the row itself.
+const rowKeys = new WeakMap<CurrenciesModel, number>();
+let nextRowKey = 1;
+function rowKey(currency: CurrenciesModel): number {
+  let key = rowKeys.get(currency);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(currency, key);
+  }
+  return key;
+}
+
+function listOf(state: MarketState): CurrenciesModel[] | undefined {
+  if (!(state instanceof CurrenciesResponseState) || !isRight(state.response)) return undefined;
+  return [...(state.response.right.list ?? [])];
+}
+
+export interface ClientSortedCurrenciesListProps {
+  /** The market page's search text. */
+  searchText: string;
+  /** The market page's selected tab, 0-7. */
+  tabIndex: number;
+  /** The page's scroll, which the list scrolls with. */
+  getScrollElement: () => HTMLElement | null;
+}
+
+/**
+ * The market list: the rows of `MarketBloc` filtered by the search text, ordered by the tab and,
+ * on the favourites tab, limited to the favourites. Only the rows in view are built.
+ */
+export function ClientSortedCurrenciesList({
+  searchText,
+  tabIndex,
+  getScrollElement,
+}: ClientSortedCurrenciesListProps) {
+  const marketBloc = useBloc(MarketBloc);
+  const state = useBlocState(marketBloc);
+  const allCurrencies = useRef<CurrenciesModel[]>(listOf(marketBloc.state) ?? []);
+  const [favoriteSymbols, setFavoriteSymbols] = useState(() => favoriteSymbolsOf(readFavoriteCurrencyList()));
+  // Each filtering event bumps the generation; a failed refresh empties the rows without one.
+  const [generation, setGeneration] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [sheetCurrency, setSheetCurrency] = useState<CurrenciesModel | undefined>(undefined);
+
+  const search = searchText;
+
+  const _updateFavorites = useCallback(() => {
+    setFavoriteSymbols(favoriteSymbolsOf(readFavoriteCurrencyList()));
+  }, []);
+
+  const onFavoriteChanged = useCallback(() => {
+    _updateFavorites();
+    setGeneration((n) => n + 1);
+  }, [_updateFavorites]);
+
+  const lastTab = useRef(tabIndex);
+  if (lastTab.current !== tabIndex) {
+    lastTab.current = tabIndex;
+    if (tabIndex === 1) setFavoriteSymbols(favoriteSymbolsOf(readFavoriteCurrencyList()));
+  }
+
+  useBlocListener(marketBloc, (next) => {
+    if (!(next instanceof CurrenciesResponseState)) return;
+    const rows = listOf(next);
+    allCurrencies.current = rows ?? [];
+    // A failure keeps the rows on screen until the next filtering, which then finds none.
+    if (rows) setGeneration((n) => n + 1);
+    else rebuild();
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `generation` stands for the rows held in the ref
+  const displayedCurrencies = useMemo(
+    () => filterAndSortCurrencies(allCurrencies.current, search, tabIndex, favoriteSymbols),
+    [generation, search, tabIndex, favoriteSymbols],
+  );
+
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // The strip and the header above the list have fixed heights: its place is measured once, and
+  // again only when the page's size changes.
+  useLayoutEffect(() => {
+    const measure = () => setScrollMargin(listRef.current?.offsetTop ?? 0);
+    measure();
+    const scroller = getScrollElement();
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [getScrollElement]);
+
+  const virtualizer = useVirtualizer({
+    count: displayedCurrencies.length,
+    getScrollElement,
+    estimateSize: () => ROW_EXTENT,
+    overscan: 6,
+    scrollMargin,
+  });
+
+  const loading = state instanceof CurrenciesLoadingState;
+  let content: React.ReactNode;
+  if (loading && allCurrencies.current.length === 0) {
+    content = <LoadingCurrenciesContainer />;
+  } else if (displayedCurrencies.length > 0) {
+    content = (
+      <div
+        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+        data-testid="market-list-rows"
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const currency = displayedCurrencies[item.index]!;
+          return (
+            <CurrenciesContainer
+              key={rowKey(currency)}
+              currency={currency}
+              offset={item.start - scrollMargin}
+              onFavoriteChanged={onFavoriteChanged}
+              onTap={setSheetCurrency}
+            />
+          );
+        })}
+      </div>
+    );
+  } else if (search !== '') {
+    content = <p className="market-list__message">{NOT_FOUND_TEXT}</p>;
+  } else if (tabIndex === 1) {
+    content = <p className="market-list__message">{NO_FAVORITES_TEXT}</p>;
+  } else if (!loading) {
+    content = <p className="market-list__message">{LOAD_FAILED_TEXT}</p>;
+  } else {
+    content = <LoadingCurrenciesContainer />;
+  }
+
+  return (
+    <div
+      ref={listRef}
+      className="market-list"
+      data-testid="market-list"
+      data-search={search}
+      data-tab={tabIndex}
+    >
+      {content}
+      {sheetCurrency && (
+        <BottomSheet label="انتخاب رمز ارز" onClose={() => setSheetCurrency(undefined)}>
+          <CryptoBottomSheetMarket currency={sheetCurrency} onClose={() => setSheetCurrency(undefined)} />
+        </BottomSheet>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { memo, useState } from 'react';
+import { catalogueEntry } from '../../../../core/utils/MarketSorter';
+import { Utils } from '../../../../core/utils/Utils';
+import { Assets } from '../../../../gen/assets.gen';
+import type { CurrenciesModel } from '../../data/model/CurrenciesModel';
+import { ChangeText, tomanPriceText } from './coinDisplay';
+import { isFavorite, readFavoriteCurrencyList, toggleFavoriteCurrency } from './favoriteCurrencyList';
+import { persianNameOf } from './marketListFilter';
+
+export interface CurrenciesContainerProps {
+  currency: CurrenciesModel;
+  /** Called after a star tap has saved the change. */
+  onFavoriteChanged: () => void;
+  onTap: (currency: CurrenciesModel) => void;
+  /** Where the row stands in the list, in pixels from its top. */
+  offset: number;
+}
+
+/**
+ * One coin row of the market list: star, icon, names, toman price and change. A row is built
+ * again when it gets another coin or place, and after its star is tapped.
+ */
+export const CurrenciesContainer = memo(function CurrenciesContainer({
+  currency,
+  onFavoriteChanged,
+  onTap,
+  offset,
+}: CurrenciesContainerProps) {
+  // Rebuilt after a star tap; every build re-reads the stored favourites.
+  const [, setBuild] = useState(0);
+  const favorite = isFavorite(readFavoriteCurrencyList(), currency);
+  const entry = catalogueEntry(currency.symbol ?? 'USDT');
+
+  return (
+    <div
+      className="currency-row"
+      style={{ top: 0, transform: `translateY(${offset}px)` }}
+      role="button"
+      tabIndex={0}
+      data-testid="currency-row"
+      data-symbol={currency.symbol ?? ''}
+      onClick={() => onTap(currency)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap(currency);
+      }}
+    >
+      <button
+        type="button"
+        className="currency-row__star"
+        aria-pressed={favorite}
+        aria-label="موردعلاقهها"
+        data-testid="favorite-star"
+        onClick={(event) => {
+          event.stopPropagation();
+          toggleFavoriteCurrency(currency);
+          onFavoriteChanged();
+          setBuild((n) => n + 1);
+        }}
+      >
+        {(favorite ? Assets.icons.starActiveIcon : Assets.icons.starIcon).svg({ width: 20, height: 20 })}
+      </button>
+      {Utils.getCoinIconWidget({ cryptocurrency: entry, size: 36 })}
+      <div className="currency-row__names">
+        <span>{` ${persianNameOf(currency.symbol)}`}</span>
+        <span className="currency-row__symbol">{currency.symbol ?? ''}</span>
+      </div>
+      <div className="currency-row__prices">
+        <span>
+          <span data-testid="row-price">{tomanPriceText(currency.priceBuy)}</span>
+          <span className="currency-row__toman">تومان</span>
+        </span>
+        <ChangeText change={currency.priceChangePercent} />
+      </div>
+    </div>
+  );
+});

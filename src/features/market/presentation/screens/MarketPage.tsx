@@ -1,0 +1,200 @@
+import { isRight } from 'fp-ts/Either';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { CustomRefreshIndicator } from '../../../../core/customUi/CustomRefreshIndicator';
+import { useRefreshCooldown } from '../../../../core/customUi/RefreshCooldown';
+import { MarketSorter, MarketSortType } from '../../../../core/utils/MarketSorter';
+import { useObservable } from '../../../../core/utils/Observable';
+import { Assets } from '../../../../gen/assets.gen';
+import { DashboardBloc } from '../../../dashboard/presentation/bloc/DashboardBloc';
+import { DashboardGetInfoEvent } from '../../../dashboard/presentation/bloc/DashboardEvent';
+import { marketListPageSize } from '../../../root/presentation/screens/RootPage';
+import { marketTabIndexNotifier } from '../../../root/presentation/screens/rootTabs';
+import type { CurrenciesModel } from '../../data/model/CurrenciesModel';
+import { MarketBloc } from '../bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '../bloc/MarketEvent';
+import { CurrenciesResponseState } from '../bloc/MarketState';
+import { ClientSortedCurrenciesList } from './ClientSortedCurrenciesList';
+import { readFavoriteCurrencyList } from './favoriteCurrencyList';
+import { MostCryptoContainer } from './MostCryptoContainer';
+import './market.css';
+
+/** The tab labels, by index; each selects the ordering of `MARKET_TAB_ORDERINGS`. */
+export const MARKET_TAB_LABELS = [
+  'همه',
+  'موردعلاقهها',
+  'محبوبترین',
+  'گرانترین',
+  'ارزانترین',
+  'پرسودترین',
+  'پرضررترین',
+  'تازههای بازار',
+] as const;
+
+const SCROLL_TO_TOP_MS = 300;
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/** Animates a scroll to its top in 300 ms, easing in and out. */
+function animateToTop(element: HTMLElement): void {
+  const from = element.scrollTop;
+  if (from <= 0) return;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / SCROLL_TO_TOP_MS);
+    element.scrollTop = from * (1 - easeInOut(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The first row of the list in one ordering; none for an empty list. */
+function firstBy(list: readonly CurrenciesModel[], type: MarketSortType): CurrenciesModel | undefined {
+  return MarketSorter.sortList(list, type)[0];
+}
+
+/** The highlight cards: title, title icon and the ordering whose first row each shows. */
+const HIGHLIGHT_CARDS = [
+  { title: 'محبوبترین', icon: Assets.icons.mostTransactionsIcon, ordering: MarketSortType.mostTraded },
+  { title: 'بیشترین افزایش قیمت', icon: Assets.icons.biggestPriceRiseIcon, ordering: MarketSortType.gainers },
+  { title: 'بیشترین کاهش قیمت', icon: Assets.icons.biggestPriceDropIcon, ordering: MarketSortType.losers },
+  { title: 'تازه های بازار', icon: Assets.icons.fireIcon, ordering: MarketSortType.newest },
+] as const;
+
+/** The four highlight cards; they shimmer until a good answer with rows is held. */
+function listViewMostCrypto(list: readonly CurrenciesModel[] | undefined) {
+  const has = list !== undefined && list.length > 0;
+  return (
+    <div className="market-strip" data-testid="market-strip">
+      {HIGHLIGHT_CARDS.map(({ title, icon, ordering }) => (
+        <MostCryptoContainer
+          key={title}
+          title={title}
+          icon={icon}
+          currency={has ? firstBy(list, ordering) : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The markets tab: the highlight strip, the pinned search field and tab bar, and the market list,
+ * with pull-to-refresh held back by a 20-second cooldown.
+ */
+export function MarketPage() {
+  const marketBloc = useBloc(MarketBloc);
+  const dashboardBloc = useBloc(DashboardBloc);
+  const marketState = useBlocState(marketBloc);
+  const [searchText, setSearchText] = useState('');
+  const [selectedTab, setSelectedTab] = useState(0);
+  const scrollController = useRef<HTMLDivElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  const selectedTabRef = useRef(selectedTab);
+  selectedTabRef.current = selectedTab;
+
+  const getScrollElement = useCallback(() => scrollController.current, []);
+
+  const _scrollToTop = useCallback(() => {
+    if (scrollController.current) animateToTop(scrollController.current);
+  }, []);
+
+  /** The tab controller reports a new index: select it, clear the search, back to the top. */
+  const onTabControllerIndex = useCallback(
+    (index: number) => {
+      if (index === selectedTabRef.current) return;
+      setSelectedTab(index);
+      setSearchText('');
+      _scrollToTop();
+    },
+    [_scrollToTop],
+  );
+
+  // The dashboard picks the tab through the notifier; the page never writes it. The tab bar
+  // moves to a tab picked from outside, which may stand out of view.
+  const notifiedTab = useObservable(marketTabIndexNotifier);
+  useLayoutEffect(() => {
+    if (notifiedTab === selectedTabRef.current) return;
+    onTabControllerIndex(notifiedTab);
+    tabBar.current
+      ?.querySelector<HTMLElement>(`[data-tab-index="${notifiedTab}"]`)
+      ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+  }, [notifiedTab, onTabControllerIndex]);
+
+  useEffect(() => {
+    readFavoriteCurrencyList();
+  }, []);
+
+  const _refreshData = () => {
+    setSearchText('');
+    marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
+    dashboardBloc.add(new DashboardGetInfoEvent());
+  };
+
+  // The pull completes as soon as both requests are sent; a pull inside the cooldown is refused.
+  const onRefresh = useRefreshCooldown(_refreshData);
+
+  // The strip is rebuilt on each state of the market list only, not on every keystroke.
+  const strip = useMemo(() => {
+    const rows =
+      marketState instanceof CurrenciesResponseState && isRight(marketState.response)
+        ? (marketState.response.right.list ?? [])
+        : undefined;
+    return listViewMostCrypto(rows);
+  }, [marketState]);
+
+  const textFieldSearch = (
+    <label className="market-search">
+      {Assets.icons.searchIcon.svg({ width: 20, height: 20 })}
+      <input
+        type="search"
+        value={searchText}
+        placeholder="جستجو..."
+        onChange={(event) => setSearchText(event.target.value)}
+        data-testid="market-search"
+        enterKeyHint="search"
+        autoComplete="off"
+      />
+    </label>
+  );
+
+  const tabBarSelectCryptoList = (
+    <div ref={tabBar} className="market-tabs" role="tablist">
+      {MARKET_TAB_LABELS.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          className="market-tabs__tab"
+          aria-selected={selectedTab === index}
+          data-tab-index={index}
+          onClick={() => onTabControllerIndex(index)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    // A pull counts from the outer scroll or the list inside it, whenever that scroll is at its top.
+    <div className="market-page-frame">
+      <CustomRefreshIndicator onRefresh={onRefresh} notificationPredicate={(info) => info.scrollTop <= 0}>
+        <div ref={scrollController} className="market-page" data-testid="market-page">
+          {strip}
+          <div className="market-header">
+            {textFieldSearch}
+            {tabBarSelectCryptoList}
+          </div>
+          <ClientSortedCurrenciesList
+            searchText={searchText}
+            tabIndex={selectedTab}
+            getScrollElement={getScrollElement}
+          />
+        </div>
+      </CustomRefreshIndicator>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
+import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
+import { catalogueEntry, isNegativeChange } from '../../../../core/utils/MarketSorter';
+import { Utils } from '../../../../core/utils/Utils';
+import { Assets } from '../../../../gen/assets.gen';
+import type { SvgGenImage } from '../../../../gen/SvgGenImage';
+import type { CurrenciesModel } from '../../data/model/CurrenciesModel';
+import { persianNameOf } from './marketListFilter';
+
+export interface MostCryptoContainerProps {
+  title: string;
+  icon: SvgGenImage;
+  /** None while there is nothing to show: the card shimmers. */
+  currency?: CurrenciesModel;
+}
+
+/** A highlight card of the strip: the coin with the highest or lowest figure of its kind. */
+export function MostCryptoContainer({ title, icon, currency }: MostCryptoContainerProps) {
+  const heading = (
+    <div className="most-crypto__title">
+      {icon.svg({ width: 18, height: 18 })}
+      <span>{title}</span>
+    </div>
+  );
+  if (!currency) return _buildLoadingShimmer(heading);
+
+  const entry = catalogueEntry(currency.symbol);
+  const down = isNegativeChange(currency.priceChangePercent);
+  const name = persianNameOf(currency.symbol) || currency.symbol || '';
+  return (
+    <div className="most-crypto" data-testid="most-crypto" data-symbol={currency.symbol ?? ''}>
+      {heading}
+      <div className="most-crypto__coin">
+        <div className="most-crypto__names">
+          <span>{name}</span>
+          <span className="most-crypto__symbol">{currency.symbol ?? ''}</span>
+        </div>
+        {Utils.getCoinIconWidget({ cryptocurrency: entry, symbol: currency.symbol, size: 30 })}
+      </div>
+      <div className="most-crypto__bottom">
+        <span className="most-crypto__price" dir="ltr">
+          {currency.fee === undefined ? '0' : CardNumberCleaner.convertToPrice(currency.fee)}$
+        </span>
+        <span className={`change-text ${down ? 'change-text--down' : 'change-text--up'}`}>
+          {(down ? Assets.icons.dropIcon : Assets.icons.riseArrow).svg({ width: 12, height: 12 })}
+          {` ${currency.priceChangePercent ?? '0'}%`}
+        </span>
+      </div>
+      <div className="most-crypto__watermark">
+        {Utils.getCoinIconWidget({ cryptocurrency: entry, symbol: currency.symbol, size: 140 })}
+      </div>
+    </div>
+  );
+}
+
+function _buildLoadingShimmer(heading: React.ReactNode) {
+  return (
+    <div className="most-crypto" data-testid="most-crypto-loading">
+      {heading}
+      <div className="most-crypto__coin">
+        <div className="most-crypto__names">
+          <CustomShimmer width={70} height={10} />
+          <CustomShimmer width={40} height={8} />
+        </div>
+        <CustomShimmer width={30} height={30} radius={15} />
+      </div>
+      <div className="most-crypto__bottom">
+        <span className="most-crypto__price">
+          <CustomShimmer width={60} height={12} /> $
+        </span>
+      </div>
+    </div>
+  );
+}
