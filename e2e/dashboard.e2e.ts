@@ -1,0 +1,225 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Stack, screenshot, startStack } from './support';
+import { signIn, topPage, waitForRoute } from './support/signIn';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.reset();
+});
+
+/** The home tab of the root page on top. */
+const home = (page: Page) => topPage(page).locator('[data-tab="2"]');
+const balanceLine = (page: Page) => home(page).getByTestId('wallet-balance-line');
+const bottomTab = (page: Page, label: string) =>
+  topPage(page).locator('.root-page__bottom-bar').getByRole('button', { name: label });
+const pagerPage = (page: Page, selector: string) =>
+  home(page).locator(selector).first().getAttribute('data-page').then(Number);
+
+/** Counts the requests whose path ends with one of `paths`. */
+function countRequests(page: Page, paths: string[]): Record<string, number> {
+  const counts = Object.fromEntries(paths.map((path) => [path, 0]));
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    for (const path of paths) if (pathname === `/api/v4/${path}`) counts[path]++;
+  });
+  return counts;
+}
+
+/** Stops the page's clock where it stands; later time passes only by `runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
+describe('home tab', () => {
+  it.each([false, true])(
+    'shows the balances in toman and tether, hides them, and opens the daily withdrawal (dark %s)',
+    async (dark) => {
+      const page = await signIn(stack, { dark });
+      await expect.poll(() => balanceLine(page).textContent()).toBe('1,234,567 تومان');
+      await home(page).getByTestId('banner-carousel').locator('img').first().waitFor();
+      await home(page).getByTestId('coin-row').first().waitFor();
+      await home(page).locator('.top-coin-page').first().waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `dashboard-home-${dark ? 'dark' : 'light'}`);
+      await home(page)
+        .getByTestId('dashboard-page')
+        .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+      await page.waitForTimeout(200);
+      await screenshot(page, `dashboard-home-${dark ? 'dark' : 'light'}-lower`);
+      await home(page)
+        .getByTestId('dashboard-page')
+        .evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+
+      const header = home(page).locator('.wallet-balance');
+      await header.getByRole('tab', { name: 'تتر' }).click();
+      expect(await balanceLine(page).textContent()).toBe('12.5 تتر');
+      await header.locator('.wallet-balance__eye').click();
+      await home(page).getByTestId('wallet-balance-dots').waitFor();
+      await header.getByRole('tab', { name: 'تومان' }).click();
+      expect(await home(page).getByTestId('wallet-balance-dots').count()).toBe(1);
+
+      await header.getByRole('button', { name: 'جزئیات برداشت روزانه' }).click();
+      const details = header.locator('.wallet-balance__detail-line');
+      await expect
+        .poll(() => details.allTextContents())
+        .toEqual(['سقف برداشت روزانه ارز:50,000,000 تومان', 'مقدار روزانه برداشت شده:1,250,000 تومان']);
+      if (dark) {
+        // The drop-down opens over 500 ms.
+        await page.waitForTimeout(700);
+        await screenshot(page, 'dashboard-home-dark-details');
+      }
+    },
+  );
+
+  it('turns the banners every 4 seconds, the highlight cards every 4 and the featured coins every 8', async () => {
+    const page = await signIn(stack);
+    await page.clock.install();
+    await page.reload();
+    await waitForRoute(page, '/root-page');
+    await home(page).getByTestId('banner-carousel').waitFor();
+    await home(page).locator('.top-coin-page').first().waitFor();
+    await home(page).locator('.highlight-page').first().waitFor();
+    await pauseClock(page);
+
+    const read = async () =>
+      [
+        await pagerPage(page, '.banner-carousel .dashboard-pager'),
+        await pagerPage(page, '.highlight-card'),
+        await pagerPage(page, '.top-coins-card'),
+      ] as const;
+    let [banner, highlight, topCoin] = await read();
+    const topCoinMoves: number[] = [];
+    for (let tick = 0; tick < 5; tick++) {
+      await page.clock.runFor(4000);
+      // Four banners go round by animation; the highlight pager jumps back after its fourth page.
+      banner = (banner + 1) % 4;
+      highlight = highlight >= 3 ? 0 : highlight + 1;
+      await expect.poll(async () => (await read()).slice(0, 2)).toEqual([banner, highlight]);
+      const [, , nowTopCoin] = await read();
+      topCoinMoves.push(nowTopCoin - topCoin);
+      topCoin = nowTopCoin;
+    }
+    // The featured coins (five of them) move one page on every other 4-second tick.
+    expect([
+      [0, 1, 0, 1, 0],
+      [1, 0, 1, 0, 1],
+    ]).toContainEqual(topCoinMoves);
+  });
+
+  it('reloads the dashboard and the market list every 65 seconds, and a page that went stops', async () => {
+    const page = await signIn(stack);
+    await page.clock.install();
+    // A cold load at the dashboard route opens a second dashboard page over the root page.
+    await page.goto('/dashboard-page');
+    await waitForRoute(page, '/dashboard-page');
+    await expect
+      .poll(() => topPage(page).getByTestId('wallet-balance-line').textContent())
+      .toBe('1,234,567 تومان');
+    await page.waitForTimeout(300);
+    const counts = countRequests(page, ['dashboard/app', 'list-cryptocurrencies', 'wallets/fiat/balance']);
+    await pauseClock(page);
+
+    await page.clock.runFor(65_000);
+    // Both pages reload: the home tab beneath and the route on top; each hears both answers and
+    // asks for the toman balance after each.
+    await expect
+      .poll(() => ({ ...counts }))
+      .toEqual({
+        'dashboard/app': 2,
+        'list-cryptocurrencies': 2,
+        'wallets/fiat/balance': 4,
+      });
+
+    await page.goBack();
+    await waitForRoute(page, '/root-page');
+    await page.clock.runFor(65_000);
+    await expect
+      .poll(() => ({ ...counts }))
+      .toEqual({
+        'dashboard/app': 3,
+        'list-cryptocurrencies': 3,
+        'wallets/fiat/balance': 5,
+      });
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('reloads the dashboard, the coin information and the market list, then refuses pulls for 20 seconds', async () => {
+    const page = await signIn(stack);
+    await expect.poll(() => balanceLine(page).textContent()).toBe('1,234,567 تومان');
+    await page.waitForTimeout(300);
+    const counts = countRequests(page, ['dashboard/app', 'order/get-info/BTC', 'list-cryptocurrencies']);
+    const pull = async () => {
+      const box = await home(page).getByTestId('dashboard-page').boundingBox();
+      if (!box) throw new Error('no dashboard page');
+      // A mouse drag selects text; dragging a selection would start a native drag instead.
+      await page.evaluate(() => window.getSelection()?.removeAllRanges());
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
+      // A finger rests a moment before it lets go.
+      await page.waitForTimeout(150);
+      await page.mouse.up();
+    };
+    await pull();
+    await expect
+      .poll(() => ({ ...counts }))
+      .toEqual({
+        'dashboard/app': 1,
+        'order/get-info/BTC': 1,
+        'list-cryptocurrencies': 1,
+      });
+    await page.waitForTimeout(300);
+    await pull();
+    await page.getByText(/^لطفاً \d+ ثانیه دیگر مجدداً تلاش کنید\.$/).waitFor();
+    expect(counts['dashboard/app']).toBe(1);
+  });
+});
+
+describe('leaving the home tab', () => {
+  it('a shortcut switches to the trade tab and the trade button of a featured coin does too', async () => {
+    const page = await signIn(stack);
+    await home(page).getByRole('button', { name: 'فروش', exact: true }).click();
+    expect(await bottomTab(page, 'معامله').getAttribute('aria-current')).toBe('page');
+
+    await bottomTab(page, 'خانه').click();
+    expect(await bottomTab(page, 'خانه').getAttribute('aria-current')).toBe('page');
+    await home(page)
+      .locator('.top-coins-card [data-current] .top-coin-page')
+      .getByRole('button', { name: 'معامله' })
+      .click();
+    expect(await bottomTab(page, 'معامله').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('"view list" opens the markets tab on the chosen tab, twice in a row', async () => {
+    const page = await signIn(stack);
+    const marketTabs = topPage(page).locator('[data-tab="0"] .market-tabs');
+    const selectedMarketTab = () =>
+      marketTabs.locator('[aria-selected="true"]').getAttribute('data-tab-index');
+
+    await home(page).getByRole('tab', { name: 'پرسودترین' }).click();
+    await home(page).getByRole('button', { name: 'مشاهده لیست ارزها' }).click();
+    expect(await bottomTab(page, 'بازارها').getAttribute('aria-current')).toBe('page');
+    await expect.poll(selectedMarketTab).toBe('5');
+
+    // Home again: the same list a second time, then another one.
+    await bottomTab(page, 'خانه').click();
+    await home(page).getByRole('button', { name: 'مشاهده لیست ارزها' }).click();
+    expect(await bottomTab(page, 'بازارها').getAttribute('aria-current')).toBe('page');
+    await expect.poll(selectedMarketTab).toBe('5');
+    await bottomTab(page, 'خانه').click();
+    await home(page).getByRole('tab', { name: 'پر ضررترین' }).click();
+    await home(page).getByRole('button', { name: 'مشاهده لیست ارزها' }).click();
+    await expect.poll(selectedMarketTab).toBe('6');
+  });
+});
