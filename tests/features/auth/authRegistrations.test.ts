@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getItInit } from '../../../src/core/DI/getItInit';
-import { locator } from '../../../src/core/DI/locator';
+import { locator, type Token } from '../../../src/core/DI/locator';
 import { IFireBaseRepository } from '../../../src/features/auth/data/repository/IFireBaseRepository';
 import { IForgetPasswordRepository } from '../../../src/features/auth/data/repository/IForgetPasswordRepository';
 import { ILoginRepository } from '../../../src/features/auth/data/repository/ILoginRepository';
@@ -16,16 +16,19 @@ describe('account registrations', () => {
     ['IRegisterRepository', IRegisterRepository],
     ['IForgetPasswordRepository', IForgetPasswordRepository],
     ['IFireBaseRepository', IFireBaseRepository],
-  ] as const)('%s: a new repository per lookup, all over one data source', async (_, token) => {
-    const { store } = await openTestStore();
-    await getItInit({ openStore: async () => store });
-    const first = locator.get(token);
-    const second = locator.get(token);
-    expect(first).not.toBe(second);
-    expect(dataSourceOf(first)).toBeDefined();
-    // The kept registration and recovery tokens live in the one data source.
-    expect(dataSourceOf(first)).toBe(dataSourceOf(second));
-  });
+  ] as [string, Token<unknown>][])(
+    '%s: a new repository per lookup, all over one data source',
+    async (_, token) => {
+      const { store } = await openTestStore();
+      await getItInit({ openStore: async () => store });
+      const first = locator.get(token);
+      const second = locator.get(token);
+      expect(first).not.toBe(second);
+      expect(dataSourceOf(first)).toBeDefined();
+      // The kept registration and recovery tokens live in the one data source.
+      expect(dataSourceOf(first)).toBe(dataSourceOf(second));
+    },
+  );
 
   it('builds AuthBloc from the registry', async () => {
     const { store } = await openTestStore();
