@@ -152,19 +152,22 @@ export function ClientSortedCurrenciesList({
   }
 
   return (
-    <div
-      ref={listRef}
-      className="market-list"
-      data-testid="market-list"
-      data-search={search}
-      data-tab={tabIndex}
-    >
-      {content}
+    <>
+      <div
+        ref={listRef}
+        className="market-list"
+        data-testid="market-list"
+        data-search={search}
+        data-tab={tabIndex}
+      >
+        {content}
+      </div>
+      {/* Outside the list, whose layout containment would hold a fixed sheet inside it. */}
       {sheetCurrency && (
         <BottomSheet label="انتخاب رمز ارز" onClose={() => setSheetCurrency(undefined)}>
           <CryptoBottomSheetMarket currency={sheetCurrency} onClose={() => setSheetCurrency(undefined)} />
         </BottomSheet>
       )}
-    </div>
+    </>
   );
 }

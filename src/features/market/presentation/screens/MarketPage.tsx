@@ -4,7 +4,6 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { CustomRefreshIndicator } from '../../../../core/customUi/CustomRefreshIndicator';
 import { useRefreshCooldown } from '../../../../core/customUi/RefreshCooldown';
 import { MarketSorter, MarketSortType } from '../../../../core/utils/MarketSorter';
-import { useObservable } from '../../../../core/utils/Observable';
 import { Assets } from '../../../../gen/assets.gen';
 import { DashboardBloc } from '../../../dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '../../../dashboard/presentation/bloc/DashboardEvent';
@@ -112,16 +111,20 @@ export function MarketPage() {
     [_scrollToTop],
   );
 
-  // The dashboard picks the tab through the notifier; the page never writes it. The tab bar
-  // moves to a tab picked from outside, which may stand out of view.
-  const notifiedTab = useObservable(marketTabIndexNotifier);
+  // The dashboard picks the tab through the notifier; the page never writes it. Every write is
+  // followed, also one that repeats the last value: the person may have moved the tabs since. The
+  // tab bar moves to a tab picked from outside, which may stand out of view.
   useLayoutEffect(() => {
-    if (notifiedTab === selectedTabRef.current) return;
-    onTabControllerIndex(notifiedTab);
-    tabBar.current
-      ?.querySelector<HTMLElement>(`[data-tab-index="${notifiedTab}"]`)
-      ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
-  }, [notifiedTab, onTabControllerIndex]);
+    const follow = (tab: number) => {
+      if (tab === selectedTabRef.current) return;
+      onTabControllerIndex(tab);
+      tabBar.current
+        ?.querySelector<HTMLElement>(`[data-tab-index="${tab}"]`)
+        ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+    };
+    follow(marketTabIndexNotifier.value);
+    return marketTabIndexNotifier.subscribe(follow);
+  }, [onTabControllerIndex]);
 
   useEffect(() => {
     readFavoriteCurrencyList();
