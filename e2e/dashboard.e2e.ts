@@ -212,7 +212,10 @@ describe('leaving the home tab', () => {
     expect(await bottomTab(page, 'بازارها').getAttribute('aria-current')).toBe('page');
     await expect.poll(selectedMarketTab).toBe('5');
 
-    // Home again: the same list a second time, then another one.
+    // The person moves the market page to another tab, goes home and asks for the same list
+    // again, then for another one.
+    await marketTabs.locator('[data-tab-index="0"]').click();
+    await expect.poll(selectedMarketTab).toBe('0');
     await bottomTab(page, 'خانه').click();
     await home(page).getByRole('button', { name: 'مشاهده لیست ارزها' }).click();
     expect(await bottomTab(page, 'بازارها').getAttribute('aria-current')).toBe('page');

@@ -54,6 +54,36 @@ function firstBy(list: readonly CurrenciesModel[], type: MarketSortType): Curren
   return MarketSorter.sortList(list, type)[0];
 }
 
+/** Height of the highlight strip. */
+const STRIP_HEIGHT = 146;
+
+/**
+ * The strip floats: it scrolls away with the list and comes back as soon as the list is scrolled
+ * back up, before the list reaches its top; the pinned header stays right under it. Styles are
+ * written straight to the two elements on each scroll, without a rebuild.
+ */
+function useFloatingStrip(
+  scroller: React.RefObject<HTMLDivElement | null>,
+  strip: React.RefObject<HTMLDivElement | null>,
+  header: React.RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let offset = 0;
+    let last = element.scrollTop;
+    const onScroll = () => {
+      const top = element.scrollTop;
+      offset = top <= 0 ? 0 : Math.min(0, Math.max(-STRIP_HEIGHT, offset - (top - last)));
+      last = top;
+      if (strip.current) strip.current.style.transform = `translateY(${offset}px)`;
+      if (header.current) header.current.style.top = `${STRIP_HEIGHT + offset}px`;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scroller, strip, header]);
+}
+
 /** The highlight cards: title, title icon and the ordering whose first row each shows. */
 const HIGHLIGHT_CARDS = [
   { title: 'محبوبترین', icon: Assets.icons.mostTransactionsIcon, ordering: MarketSortType.mostTraded },
@@ -63,10 +93,10 @@ const HIGHLIGHT_CARDS = [
 ] as const;
 
 /** The four highlight cards; they shimmer until a good answer with rows is held. */
-function listViewMostCrypto(list: readonly CurrenciesModel[] | undefined) {
+function listViewMostCrypto(list: readonly CurrenciesModel[] | undefined, ref: React.Ref<HTMLDivElement>) {
   const has = list !== undefined && list.length > 0;
   return (
-    <div className="market-strip" data-testid="market-strip">
+    <div ref={ref} className="market-strip" data-testid="market-strip">
       {HIGHLIGHT_CARDS.map(({ title, icon, ordering }) => (
         <MostCryptoContainer
           key={title}
@@ -91,6 +121,9 @@ export function MarketPage() {
   const [selectedTab, setSelectedTab] = useState(0);
   const scrollController = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  useFloatingStrip(scrollController, stripRef, headerRef);
   const selectedTabRef = useRef(selectedTab);
   selectedTabRef.current = selectedTab;
 
@@ -145,7 +178,7 @@ export function MarketPage() {
       marketState instanceof CurrenciesResponseState && isRight(marketState.response)
         ? (marketState.response.right.list ?? [])
         : undefined;
-    return listViewMostCrypto(rows);
+    return listViewMostCrypto(rows, stripRef);
   }, [marketState]);
 
   const textFieldSearch = (
@@ -187,7 +220,7 @@ export function MarketPage() {
       <CustomRefreshIndicator onRefresh={onRefresh} notificationPredicate={(info) => info.scrollTop <= 0}>
         <div ref={scrollController} className="market-page" data-testid="market-page">
           {strip}
-          <div className="market-header">
+          <div ref={headerRef} className="market-header">
             {textFieldSearch}
             {tabBarSelectCryptoList}
           </div>
