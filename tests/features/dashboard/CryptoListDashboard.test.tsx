@@ -8,7 +8,10 @@ import { MarketModel } from '../../../src/features/market/data/model/MarketModel
 import type { IMarketRepository } from '../../../src/features/market/data/repository/IMarketRepository';
 import { MarketBloc } from '../../../src/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesResponseState } from '../../../src/features/market/presentation/bloc/MarketState';
-import { marketTabIndexNotifier, navigationIndex } from '../../../src/features/root/presentation/screens/rootTabs';
+import {
+  marketTabIndexNotifier,
+  navigationIndex,
+} from '../../../src/features/root/presentation/screens/rootTabs';
 
 const idle: IMarketRepository = { getcryptoCurrencyList: () => new Promise(() => {}) };
 
@@ -66,12 +69,14 @@ describe('CryptoListDashboard', () => {
     const bloc = new MarketBloc(idle);
     renderList(bloc);
     act(() => bloc.emit(new CurrenciesResponseState(right(new MarketModel(3, ROWS)))));
-    const cells = screen.getAllByTestId('coin-row').map((row) => [
-      row.dataset.symbol,
-      row.querySelector('[data-testid="coin-row-buy-column"]')?.textContent,
-      row.querySelector('[data-testid="coin-row-sell-column"]')?.textContent,
-      row.querySelector('.coin-row__change')?.getAttribute('data-change'),
-    ]);
+    const cells = screen
+      .getAllByTestId('coin-row')
+      .map((row) => [
+        row.dataset.symbol,
+        row.querySelector('[data-testid="coin-row-buy-column"]')?.textContent,
+        row.querySelector('[data-testid="coin-row-sell-column"]')?.textContent,
+        row.querySelector('.coin-row__change')?.getAttribute('data-change'),
+      ]);
     expect(cells).toEqual([
       ['BBB', '2,400,000.5', '2,500,000', 'up'],
       ['CCC', '0', '0', 'up'],

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { nextBannerPage, nextFourPage } from '../../../src/features/dashboard/presentation/screens/autoScroll';
+import {
+  nextBannerPage,
+  nextFourPage,
+} from '../../../src/features/dashboard/presentation/screens/autoScroll';
 
 function walk(step: (page: number) => { page: number; animate: boolean }, ticks: number) {
   const moves: string[] = [];

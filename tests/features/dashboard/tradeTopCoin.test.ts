@@ -69,7 +69,11 @@ describe('trade button of a featured coin', () => {
     buyTempList.value = [];
     const { bloc, sent } = fakeOrderBloc();
     tradeTopCoin('BTC', bloc);
-    expect([selectedOrderCoin.value, coinPriceNotifier.value, sent.length]).toEqual([undefined, undefined, 0]);
+    expect([selectedOrderCoin.value, coinPriceNotifier.value, sent.length]).toEqual([
+      undefined,
+      undefined,
+      0,
+    ]);
     expect(navigationIndex.value).toBe(1);
   });
 
@@ -84,8 +88,18 @@ describe('trade button of a featured coin', () => {
   });
 
   it.each([
-    ['not tradable selects an empty e-currency', [PM], 'PSV', (d: DigitalCurrency | undefined) => d?.symbol === undefined && d !== undefined],
-    ['with no tradable e-currencies selects none', [], 'PM', (d: DigitalCurrency | undefined) => d === undefined],
+    [
+      'not tradable selects an empty e-currency',
+      [PM],
+      'PSV',
+      (d: DigitalCurrency | undefined) => d?.symbol === undefined && d !== undefined,
+    ],
+    [
+      'with no tradable e-currencies selects none',
+      [],
+      'PM',
+      (d: DigitalCurrency | undefined) => d === undefined,
+    ],
   ])('an e-currency %s', (_name, list, symbol, check) => {
     buyDigitalTempList.value = list;
     coinPriceNotifier.value = BTC.price;
