@@ -1,8 +1,11 @@
 import { type Either, left, right } from '../../../../core/utils/Either';
 import type { JsonMap } from '../../../../core/utils/json';
-import { ApiException, CONNECTION_FAILURE_MSG } from '../../../../core/utils/network/ApiException';
+import { ApiException } from '../../../../core/utils/network/ApiException';
 import type { IBuySellDataSource } from '../data_source/IBuySellDataSource';
 import type { IBuySellRepository } from './IBuySellRepository';
+
+/** What an order call shows when the service gave no message. */
+export const ORDER_FAILURE_MSG = 'خطا در دریافت داده ها';
 
 export class BuySellRepository implements IBuySellRepository {
   constructor(private readonly dataSource: IBuySellDataSource) {}
@@ -11,7 +14,7 @@ export class BuySellRepository implements IBuySellRepository {
     try {
       return right(await this.dataSource.getCryptoInfo(symbol));
     } catch (error) {
-      if (error instanceof ApiException) return left(error.msg ?? CONNECTION_FAILURE_MSG);
+      if (error instanceof ApiException) return left(error.msg ?? ORDER_FAILURE_MSG);
       throw error;
     }
   }
