@@ -141,6 +141,17 @@ export function CustomRefreshIndicator({
         .then(finish, finish);
     };
 
+    // The platform took the gesture over (a native drag of selected text, a system gesture):
+    // the pull ends without refreshing.
+    const cancel = () => {
+      const wasDragging = dragged !== null;
+      start = null;
+      dragged = null;
+      if (!wasDragging) return;
+      setMode({ kind: 'canceled' });
+      hideLater();
+    };
+
     const onTouchStart = (event: TouchEvent) => {
       if (event.touches.length === 1) begin(event.touches[0].clientY, event.target);
       else start = null;
@@ -161,20 +172,22 @@ export function CustomRefreshIndicator({
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
+    element.addEventListener('touchcancel', cancel);
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', cancel);
     return () => {
       live = false;
       clearTimeout(hideTimer);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('touchcancel', cancel);
       element.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', cancel);
     };
   }, []);
 

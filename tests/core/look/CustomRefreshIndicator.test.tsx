@@ -104,6 +104,24 @@ describe('CustomRefreshIndicator', () => {
   });
 
   it.each([
+    ['touch', (target: Element) => fireEvent.touchCancel(target, { touches: [] })],
+    ['pointer', () => fireEvent.pointerCancel(window)],
+  ])('a %s gesture taken over by the platform ends the pull without refreshing', async (_, cancel) => {
+    const onRefresh = vi.fn(async () => {});
+    render(<Page onRefresh={onRefresh} />);
+    const target = screen.getByTestId('content');
+    await act(async () => {
+      fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: 200 }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+      cancel(target);
+      fireEvent.touchEnd(target, { touches: [] });
+    });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByRole('progressbar').dataset.mode).toBe('canceled');
+  });
+
+  it.each([
     ['a pull too short', 30, 0],
     ['the scroll view not at its top', 200, 40],
   ])('takes no pull for %s', async (_, distance, scrollTop) => {
