@@ -49,8 +49,10 @@ async function pull(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Array<{ x: number; y: number }>) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: Array<{ x: number; y: number }>,
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   await touch('touchStart', [{ x, y }]);
   for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + step * 40 }]);
   await touch('touchEnd', []);
@@ -298,5 +300,20 @@ describe('services tab', () => {
     await expect.poll(() => page.getByTestId('chart-view-loading').count()).toBe(0);
     expect(await frame.isVisible()).toBe(true);
     await screenshot(page, 'market-map-page');
+
+    // A page that refuses to be framed is not shown; the page says so instead.
+    await page.route('**/content/market-map/api/coin360', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'x-frame-options': 'DENY', 'content-type': 'text/html' },
+        body: '<p>x</p>',
+      }),
+    );
+    await page.goBack();
+    await waitForRoute(page, '/root-page');
+    await page.getByTestId('services-page').getByRole('button', { name: 'نمای بازار' }).click();
+    await waitForRoute(page, '/chart-view-page');
+    await topPage(page).getByRole('status').getByText('نمای بازار در برنامه باز نمی‌شود.').waitFor();
+    expect(await topPage(page).locator('iframe').count()).toBe(0);
   });
 });

@@ -79,9 +79,12 @@ export function ChartViewPage() {
             {isLoading && (
               <div className="chart-view-page__placeholder" data-testid="chart-view-loading">
                 <div className="chart-view-page__logo">
-                  {Assets.images.imgAppLogo.image({ height: 380 })}
+                  {Assets.images.imgAppLogo.image({ height: 380, fit: 'contain' })}
                   <div className="chart-view-page__logo-sheen">
-                    <CustomShimmer light child={Assets.images.imgAppLogo.image({ height: 380 })} />
+                    <CustomShimmer
+                      light
+                      child={Assets.images.imgAppLogo.image({ height: 380, fit: 'contain' })}
+                    />
                   </div>
                 </div>
               </div>

@@ -76,8 +76,12 @@ function useFloatingStrip(
       const top = element.scrollTop;
       offset = top <= 0 ? 0 : Math.min(0, Math.max(-STRIP_HEIGHT, offset - (top - last)));
       last = top;
-      if (strip.current) strip.current.style.transform = `translateY(${offset}px)`;
-      if (header.current) header.current.style.top = `${STRIP_HEIGHT + offset}px`;
+      // Where the strip stands anyway it stays in the flow; it floats only while it comes back
+      // ahead of the list (a floating layer makes every change of the list dearer).
+      const floating = offset > -Math.min(top, STRIP_HEIGHT) + 0.5;
+      strip.current?.classList.toggle('market-strip--floating', floating);
+      if (strip.current) strip.current.style.transform = floating ? `translateY(${offset}px)` : '';
+      if (header.current) header.current.style.top = floating ? `${STRIP_HEIGHT + offset}px` : '';
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
