@@ -176,7 +176,7 @@ describe('an answer with status 401', () => {
     expect(renewals()).toBe(1);
     expect(errors.map((error) => error.response?.status)).toEqual([401, 401, 401, 401, 401]);
     // The request that ran the renewal gets its first 401; those that waited get their second.
-    const messages = errors.map((error) => (error.response?.data as { msg: string }).msg).sort();
+    const messages = errors.map((error) => (error.response?.data as { msg: string } | undefined)?.msg).sort();
     expect(messages).toEqual(['first', 'second', 'second', 'second', 'second']);
     expect(AuthManager.readToken()).toBe('');
     expect(go).toHaveBeenCalledTimes(1);
