@@ -30,8 +30,8 @@ function relativePath(path: string): string {
 export class FaultStore {
   private pending: Array<FaultSpec & { remaining: number }> = [];
 
-  add(spec: FaultSpec): void {
-    this.pending.push({ ...spec, path: relativePath(spec.path), remaining: spec.times ?? 1 });
+  add(rule: FaultSpec): void {
+    this.pending.push({ ...rule, path: relativePath(rule.path), remaining: rule.times ?? 1 });
   }
 
   /** Takes one use of the first fault matching the request, if any. */

@@ -14,7 +14,7 @@ export interface Stack {
   /** The live data of the service (the same object its routes read). */
   state: SandboxState;
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(rule: FaultSpec): Promise<void>;
   /** The last one-time code sent to a mobile number or user name. */
   code(to: string): Promise<string | undefined>;
   setState(path: string, value: unknown): Promise<void>;
@@ -64,7 +64,7 @@ export async function startStack(options: Pick<SandboxOptions, 'seed' | 'signing
     state: sandbox.state,
     pages,
     reset: async () => void (await control('POST', 'reset')),
-    fault: async (spec) => void (await control('POST', 'fault', spec)),
+    fault: async (rule) => void (await control('POST', 'fault', rule)),
     setState: async (path, value) => void (await control('POST', 'state', { path, value })),
     async code(to) {
       const answer = await control('GET', `codes?to=${encodeURIComponent(to)}`);

@@ -97,8 +97,8 @@ export function MultiBlocProvider({
   children: ReactNode;
 }) {
   return providers.reduceRight<ReactNode>(
-    (child, spec) => (
-      <BlocProvider key={spec.type.name} type={spec.type} create={spec.create} value={spec.value}>
+    (child, provider) => (
+      <BlocProvider key={provider.type.name} type={provider.type} create={provider.create} value={provider.value}>
         {child}
       </BlocProvider>
     ),

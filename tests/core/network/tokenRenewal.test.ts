@@ -44,8 +44,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function fault(spec: FaultSpec): void {
-  peer.ctx.faults.add(spec);
+function fault(rule: FaultSpec): void {
+  peer.ctx.faults.add(rule);
 }
 
 const renewals = () => peer.seen.filter((line) => line === REFRESH).length;
