@@ -1,29 +1,27 @@
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot } from './support';
-import { REPO_ROOT } from './support/paths';
+import { launchBrowser, type Stack, screenshot, startStack } from './support';
+import { type DevServer, startDevServer } from './support/devServer';
 
 // The shared components on a test-only page served by the dev server, in both themes, at phone
 // size: screenshots to look at, and the layout rules that can be measured.
-let server: ViteDevServer;
+let stack: Stack;
+let dev: DevServer;
 let browser: Browser;
 let base: string;
 
 beforeAll(async () => {
-  server = await createServer({
-    root: REPO_ROOT,
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await server.listen();
-  base = server.resolvedUrls?.local[0] ?? '';
+  // The page's coin icons and bank logos come from a stand-in of its own.
+  stack = await startStack();
+  dev = await startDevServer(stack);
+  base = `${dev.url}/`;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await dev?.close();
+  await stack?.close();
 });
 
 async function open(query: string): Promise<Page> {
@@ -35,7 +33,7 @@ async function open(query: string): Promise<Page> {
     locale: 'fa-IR',
   });
   const page = await context.newPage();
-  await page.goto(`${base}e2e/fixtures/look.html?${query}`);
+  await page.goto(`${base}e2e/fixtures/components.html?${query}`);
   await page.waitForSelector('body[data-ready="true"]', { timeout: 30_000 });
   return page;
 }

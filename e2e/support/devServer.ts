@@ -18,7 +18,7 @@ export async function startDevServer(stack: Stack): Promise<DevServer> {
   const server = await createServer({
     root: REPO_ROOT,
     logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
   });
   await server.listen();
   const address = server.httpServer?.address();
