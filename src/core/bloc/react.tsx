@@ -98,7 +98,12 @@ export function MultiBlocProvider({
 }) {
   return providers.reduceRight<ReactNode>(
     (child, provider) => (
-      <BlocProvider key={provider.type.name} type={provider.type} create={provider.create} value={provider.value}>
+      <BlocProvider
+        key={provider.type.name}
+        type={provider.type}
+        create={provider.create}
+        value={provider.value}
+      >
         {child}
       </BlocProvider>
     ),
