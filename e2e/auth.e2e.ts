@@ -1,22 +1,10 @@
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, type Stack, screenshot, startStack } from './support';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, withFreshStack } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.reset();
-});
+const stack = withFreshStack();
 
 const sheetOf = (page: Page) => topPage(page).getByRole('dialog');
 const cellsOf = (page: Page) => sheetOf(page).locator('[data-testid="otp-cell"]');

@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Stack, screenshot, startStack } from './support';
+import { describe, expect, it } from 'vitest';
+import { screenshot, withFreshStack } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.reset();
-});
+const stack = withFreshStack();
 
 /** The root page's bottom-bar item of a tab. */
 const bottomTab = (page: Page, label: string) =>

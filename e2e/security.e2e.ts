@@ -1,22 +1,10 @@
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addVirtualAuthenticator, type Stack, screenshot, startStack } from './support';
+import { describe, expect, it } from 'vitest';
+import { addVirtualAuthenticator, screenshot, withFreshStack } from './support';
 import { ACCOUNTS, type Credentials, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.reset();
-});
+const stack = withFreshStack();
 
 const THEMES = [false, true] as const;
 const themeName = (dark: boolean) => (dark ? 'dark' : 'light');

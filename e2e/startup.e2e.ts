@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addVirtualAuthenticator, openApp, type Stack, screenshot, startStack } from './support';
+import { describe, expect, it } from 'vitest';
+import { addVirtualAuthenticator, openApp, screenshot, withFreshStack } from './support';
 import { signIn, waitForRoute } from './support/signIn';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.reset();
-});
+const stack = withFreshStack();
 
 const pathname = (page: Page) => page.evaluate(() => location.pathname);
 
@@ -167,6 +155,8 @@ const selectedTab = (page: Page) =>
 describe('with a stored session', () => {
   it('a cold start opens the root page on home; back goes home, then asks before leaving', async () => {
     const page = await signIn(stack);
+    // The splash holds while the general information is on its way, so it can be seen.
+    await stack.fault({ path: 'get-general-info', delayMs: 1000 });
     await page.reload();
     expect(await pathname(page)).toBe('/splash');
     await waitForRoute(page, '/root-page');
