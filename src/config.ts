@@ -46,7 +46,6 @@ export const config = {
   /** Web host of the Cafe Bazaar store, the same for the other builds. */
   bazaarWebHost: text('VITE_BAZAAR_WEB_HOST'),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
-  appVersionCode: integer('VITE_APP_VERSION_CODE', 1),
   socialInstagram: text('VITE_SOCIAL_INSTAGRAM'),
   socialTelegram: text('VITE_SOCIAL_TELEGRAM'),
   /** Hosts on which payment addresses may be opened. */
