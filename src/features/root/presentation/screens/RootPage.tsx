@@ -29,6 +29,12 @@ export function marketListPageSize(): number {
   return (generalInfo.value?.cryptocurrency?.length ?? 0) + 1000;
 }
 
+/** The app bar's buttons that open a page of their own. */
+const PAGE_ACTIONS = [
+  { label: 'اعلان‌ها', path: '/notification-page', icon: Assets.icons.notifIcon },
+  { label: 'پشتیبانی', path: '/support-page', icon: Assets.icons.supportIcon },
+] as const;
+
 /**
  * The signed-in home: five tab pages kept alive under a bottom bar, the app bar with the
  * profile, notifications, support and theme buttons, and the back rule with the exit dialog.
@@ -78,22 +84,17 @@ export function RootPage() {
           {Assets.icons.userIcon.svg({ width: 20, height: 20 })}
         </button>
         <span className="root-page__app-bar-space" />
-        <button
-          type="button"
-          className="root-page__action"
-          aria-label="اعلان‌ها"
-          onClick={() => void navigator_.push('/notification-page')}
-        >
-          {Assets.icons.notifIcon.svg({ width: 24, height: 24 })}
-        </button>
-        <button
-          type="button"
-          className="root-page__action"
-          aria-label="پشتیبانی"
-          onClick={() => void navigator_.push('/support-page')}
-        >
-          {Assets.icons.supportIcon.svg({ width: 24, height: 24 })}
-        </button>
+        {PAGE_ACTIONS.map(({ label, path, icon }) => (
+          <button
+            key={path}
+            type="button"
+            className="root-page__action"
+            aria-label={label}
+            onClick={() => void navigator_.push(path)}
+          >
+            {icon.svg({ width: 24, height: 24 })}
+          </button>
+        ))}
         <button
           type="button"
           className="root-page__action"
