@@ -2,16 +2,16 @@
 // of a map body, payload, signed path and HMAC-SHA256 (AppInterceptor.onRequest, no renewal due).
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { bench, describe, vi } from 'vitest';
-import { KeyValueStoreToken } from '../src/core/DI/coreTokens';
-import { locator } from '../src/core/DI/locator';
-import { KeyValueStore } from '../src/core/platform/KeyValueStore';
-import { MemoryKeyProvider } from '../src/core/platform/SecretKeyProvider';
-import { AppInterceptor } from '../src/core/utils/network/AppInterceptor';
-import { AuthManager, SESSION_SECRET_KEYS } from '../src/core/utils/network/AuthManager';
-import { signText } from '../src/core/utils/network/requestSigning';
+import { KeyValueStoreToken } from '#/core/DI/coreTokens';
+import { locator } from '#/core/DI/locator';
+import { KeyValueStore } from '#/core/platform/KeyValueStore';
+import { MemoryKeyProvider } from '#/core/platform/SecretKeyProvider';
+import { AppInterceptor } from '#/core/utils/network/AppInterceptor';
+import { AuthManager, SESSION_SECRET_KEYS } from '#/core/utils/network/AuthManager';
+import { signText } from '#/core/utils/network/requestSigning';
 
-vi.mock('../src/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../src/config')>();
+vi.mock('#/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/config')>();
   return {
     ...actual,
     config: {

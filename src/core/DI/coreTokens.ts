@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/KeyValueStore';
+import type { KeyValueStore } from '#/core/platform/KeyValueStore';
 import { Token } from './locator';
 
 /** The opened key-value store (registered once it is open). */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { config } from '../../config';
+import { config } from '#/config';
 import './AparatEmbedPlayer.css';
 
 /** The embed page of a guide video on the outside video service; the identifier is encoded. */

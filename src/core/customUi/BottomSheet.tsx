@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteEntry } from '../routing/RouterView';
+import { useNavigator, useRouteEntry } from '#/core/routing/RouterView';
 import './BottomSheet.css';
 
 /** The height the on-screen keyboard takes from the bottom of the layout viewport, in pixels. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navKey } from '../routing/navKey';
+import { navKey } from '#/core/routing/navKey';
 import './CustomAppBar.css';
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';

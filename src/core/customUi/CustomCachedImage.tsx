@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Assets } from '../../gen/assets.gen';
-import { apiOriginOf, signedImageHeaders } from '../utils/network/requestSigning';
+import { apiOriginOf, signedImageHeaders } from '#/core/utils/network/requestSigning';
+import { Assets } from '#/gen/assets.gen';
 import './CustomCachedImage.css';
 
 /** The disk cache of signed images (Cache Storage), keyed by the address alone. */

@@ -1,8 +1,8 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Assets } from '../../gen/assets.gen';
-import { argb, withOpacity } from '../services/theme/AppTheme';
-import { useAppTheme } from '../services/theme/AppThemeContext';
-import { isDarkTheme } from '../services/theme/isDarkTheme';
+import { argb, withOpacity } from '#/core/services/theme/AppTheme';
+import { useAppTheme } from '#/core/services/theme/AppThemeContext';
+import { isDarkTheme } from '#/core/services/theme/isDarkTheme';
+import { Assets } from '#/gen/assets.gen';
 import './CustomSnackBar.css';
 
 /** How long a notice stays when nothing closes it earlier. */

@@ -1,4 +1,4 @@
-import type { SvgGenImage } from '../../gen/SvgGenImage';
+import type { SvgGenImage } from '#/gen/SvgGenImage';
 
 /** A packaged vector `size` wide and high, tinted with `color` when one is given. */
 export function SvgIcon({ icon, size, color }: { icon: SvgGenImage; size: number; color?: string }) {

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '#/core/bloc';
+import { AppRouter } from '#/core/routing/AppRouter';
+import { RouterView } from '#/core/routing/RouterView';
+import { AppTheme } from '#/core/services/theme/AppTheme';
+import { AppThemeProvider } from '#/core/services/theme/AppThemeContext';
+import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
+import { left, right } from '#/core/utils/Either';
 import {
   Crypto,
   DailyWithdrawal,
   DashboardModel,
   Toman,
   Wallets,
-} from '../../features/dashboard/data/model/DashboardModel';
-import { DashboardBloc } from '../../features/dashboard/presentation/bloc/DashboardBloc';
+} from '#/features/dashboard/data/model/DashboardModel';
+import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import {
   DashboardGetInfoState,
   DashboardLoadingGetInfoState,
-} from '../../features/dashboard/presentation/bloc/DashboardState';
-import { BlocProvider } from '../bloc';
-import { AppRouter } from '../routing/AppRouter';
-import { RouterView } from '../routing/RouterView';
-import { AppTheme } from '../services/theme/AppTheme';
-import { AppThemeProvider } from '../services/theme/AppThemeContext';
-import { setIsDarkTheme } from '../services/theme/isDarkTheme';
-import { left, right } from '../utils/Either';
+} from '#/features/dashboard/presentation/bloc/DashboardState';
 import { WalletBalanceContainer } from './WalletBalanceContainer';
 
 function model(values: { toman?: number; tether?: number; limit?: number; usage?: number }) {

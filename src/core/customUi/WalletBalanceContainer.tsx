@@ -1,18 +1,18 @@
 import { memo, useState } from 'react';
-import { DashboardBloc } from '../../features/dashboard/presentation/bloc/DashboardBloc';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { useNavigator } from '#/core/routing/RouterView';
+import { AppTheme, argb } from '#/core/services/theme/AppTheme';
+import { useAppTheme } from '#/core/services/theme/AppThemeContext';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { toPlainString, truncateToWholeText } from '#/core/utils/decimal';
+import { isLeft } from '#/core/utils/Either';
+import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import {
   DashboardGetInfoState,
   DashboardLoadingGetInfoState,
   type DashboardState,
-} from '../../features/dashboard/presentation/bloc/DashboardState';
-import { Assets } from '../../gen/assets.gen';
-import { useBloc, useBlocState } from '../bloc';
-import { useNavigator } from '../routing/RouterView';
-import { AppTheme, argb } from '../services/theme/AppTheme';
-import { useAppTheme } from '../services/theme/AppThemeContext';
-import { CardNumberCleaner } from '../utils/CardNumberCleaner';
-import { toPlainString, truncateToWholeText } from '../utils/decimal';
-import { isLeft } from '../utils/Either';
+} from '#/features/dashboard/presentation/bloc/DashboardState';
+import { Assets } from '#/gen/assets.gen';
 import { CustomShimmer } from './CustomShimmer';
 import { ScaleDownText } from './ScaleDownText';
 import './WalletBalanceContainer.css';

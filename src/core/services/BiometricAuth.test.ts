@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '../customUi/CustomSnackBar';
-import { KeyValueStoreToken } from '../DI/coreTokens';
-import { getItInit } from '../DI/getItInit';
-import { locator } from '../DI/locator';
-import { KeyValueStore } from '../platform/KeyValueStore';
-import { PlatformAuthError, type PlatformAuthenticator } from '../platform/webauthn';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { KeyValueStoreToken } from '#/core/DI/coreTokens';
+import { getItInit } from '#/core/DI/getItInit';
+import { locator } from '#/core/DI/locator';
+import { KeyValueStore } from '#/core/platform/KeyValueStore';
+import { PlatformAuthError, type PlatformAuthenticator } from '#/core/platform/webauthn';
 import { BIOMETRIC_CREDENTIAL_KEY, BiometricAuth, BiometricAuthToken } from './BiometricAuth';
 
 const NOT_ENROLLED = 'قفل برنامه با اثرانگشت غیرفعال است';

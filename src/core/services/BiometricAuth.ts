@@ -1,8 +1,8 @@
-import { CustomSnackBar } from '../customUi/CustomSnackBar';
-import { Token } from '../DI/locator';
-import type { KeyValueStore } from '../platform/KeyValueStore';
-import { PlatformAuthError, type PlatformAuthenticator, webAuthn } from '../platform/webauthn';
-import { Logger } from '../utils/logger';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { Token } from '#/core/DI/locator';
+import type { KeyValueStore } from '#/core/platform/KeyValueStore';
+import { PlatformAuthError, type PlatformAuthenticator, webAuthn } from '#/core/platform/webauthn';
+import { Logger } from '#/core/utils/logger';
 
 const log = new Logger('BiometricAuth');
 

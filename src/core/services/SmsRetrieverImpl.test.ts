@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type SmsCodeSource, webOtp } from '../platform/webOtp';
+import { type SmsCodeSource, webOtp } from '#/core/platform/webOtp';
 import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 
 /** A code source whose next SMS the test delivers by hand. */

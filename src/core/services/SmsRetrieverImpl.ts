@@ -1,4 +1,4 @@
-import { type SmsCodeSource, webOtp } from '../platform/webOtp';
+import { type SmsCodeSource, webOtp } from '#/core/platform/webOtp';
 
 /** The SMS source of a one-time-code input: the code of one incoming SMS, with the user's consent. */
 export class SmsRetrieverImpl {

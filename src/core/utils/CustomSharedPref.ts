@@ -1,8 +1,8 @@
-import { CurrenciesModel } from '../../features/market/data/model/CurrenciesModel';
-import { User } from '../../features/profile/data/model/User';
-import { KeyValueStoreToken } from '../DI/coreTokens';
-import { locator } from '../DI/locator';
-import type { KeyValueStore } from '../platform/KeyValueStore';
+import { KeyValueStoreToken } from '#/core/DI/coreTokens';
+import { locator } from '#/core/DI/locator';
+import type { KeyValueStore } from '#/core/platform/KeyValueStore';
+import { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
+import { User } from '#/features/profile/data/model/User';
 import { isJsonMap } from './json';
 
 const USER_INFO = 'userInfo';

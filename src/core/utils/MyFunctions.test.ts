@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '../customUi/CustomSnackBar';
-import { pickFile } from '../platform/imagePicker';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { pickFile } from '#/core/platform/imagePicker';
 import { MyFunctions } from './MyFunctions';
 import { Observable } from './Observable';
 
-vi.mock('../platform/imagePicker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/imagePicker')>()),
+vi.mock('#/core/platform/imagePicker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/core/platform/imagePicker')>()),
   pickFile: vi.fn(),
 }));
 

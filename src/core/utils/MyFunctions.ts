@@ -1,6 +1,6 @@
-import { CustomSnackBar } from '../customUi/CustomSnackBar';
-import { buildDeviceDescription } from '../platform/device';
-import { pickFile, sniffImageKind } from '../platform/imagePicker';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { buildDeviceDescription } from '#/core/platform/device';
+import { pickFile, sniffImageKind } from '#/core/platform/imagePicker';
 import { Logger } from './logger';
 
 const log = new Logger('MyFunctions');

@@ -1,9 +1,9 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { Assets } from '../../gen/assets.gen';
-import { MainButton } from '../customUi/MainButton';
-import { launchUrl } from '../platform/launcher';
+import { MainButton } from '#/core/customUi/MainButton';
+import { launchUrl } from '#/core/platform/launcher';
+import { Assets } from '#/gen/assets.gen';
 import { type UpdateSheetRequest, updateSheetRequest } from './ApplicationUpdate';
 import { CustomSharedPref } from './CustomSharedPref';
 import { useObservable } from './Observable';

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
-import { config } from '../../config';
-import { Assets } from '../../gen/assets.gen';
-import { CustomCachedImage } from '../customUi/CustomCachedImage';
+import { config } from '#/config';
+import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
+import { Assets } from '#/gen/assets.gen';
 import type { CatalogCoin } from './coinCatalog';
 import glyphTable from './cryptofontGlyphs.json';
 

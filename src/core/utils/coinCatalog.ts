@@ -1,4 +1,4 @@
-import type { NewGeneralInfo } from '../../features/root/data/model/NewGeneralInfo';
+import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 import { Observable } from './Observable';
 
 /** What the formatters and the coin icon read of one coin of the catalogue. */

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { CustomAppBar } from '../../core/customUi/CustomAppBar';
-import { CustomShimmer } from '../../core/customUi/CustomShimmer';
-import { canLaunchUrl, launchUrl } from '../../core/platform/launcher';
-import { Assets } from '../../gen/assets.gen';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { canLaunchUrl, launchUrl } from '#/core/platform/launcher';
+import { Assets } from '#/gen/assets.gen';
 import { checkFrameRefusal } from './frameRefusal';
 import { marketMapAddress } from './marketMapAddress';
 import './chart_view_page.css';

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '#/config';
 
 /** The path of the market map on its host. */
 export const MARKET_MAP_PATH = '/api/coin360';

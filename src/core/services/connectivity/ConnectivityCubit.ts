@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { Cubit } from '../../bloc';
-import { locator, Token } from '../../DI/locator';
+import { config } from '#/config';
+import { Cubit } from '#/core/bloc';
+import { locator, Token } from '#/core/DI/locator';
 import { InternetConnectionChecker, type ReachabilityChecker } from './InternetConnectionChecker';
 import { OfflineMode } from './OfflineMode';
 import { BrowserConnectivity, type ConnectionKinds, type ConnectivitySource } from './platformConnectivity';

@@ -1,8 +1,8 @@
-import { L10n } from '../../../l10n/L10n';
-import { Locale } from '../../../l10n/Locale';
-import { resolveSupportedLocale } from '../../../l10n/lookupAppLocalizations';
-import { Cubit } from '../../bloc';
-import { CustomSharedPref } from '../../utils/CustomSharedPref';
+import { Cubit } from '#/core/bloc';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { L10n } from '#/l10n/L10n';
+import { Locale } from '#/l10n/Locale';
+import { resolveSupportedLocale } from '#/l10n/lookupAppLocalizations';
 
 export abstract class LocaleState {}
 

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../themeMode';
+import type { ThemeMode } from '#/core/services/themeMode';
 import { isDarkTheme } from './isDarkTheme';
 
 /** A CSS colour from a 32-bit ARGB value: `#rrggbb` when opaque, else `#rrggbbaa`. */

@@ -1,6 +1,6 @@
-import { Cubit } from '../../bloc';
-import { CustomSharedPref } from '../../utils/CustomSharedPref';
-import type { ThemeMode } from '../themeMode';
+import { Cubit } from '#/core/bloc';
+import type { ThemeMode } from '#/core/services/themeMode';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { AppTheme } from './AppTheme';
 import { setIsDarkTheme } from './isDarkTheme';
 

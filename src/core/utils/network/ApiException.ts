@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { isJsonMap } from '../json';
+import { isJsonMap } from '#/core/utils/json';
 
 /** The message of an answer whose body is plain text instead of JSON. */
 export const PLAIN_TEXT_ANSWER_MSG = 'خطایی رخ داده است';

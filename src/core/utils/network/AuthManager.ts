@@ -1,7 +1,7 @@
-import { KeyValueStoreToken } from '../../DI/coreTokens';
-import { locator } from '../../DI/locator';
-import type { KeyValueStore } from '../../platform/KeyValueStore';
-import { Observable } from '../Observable';
+import { KeyValueStoreToken } from '#/core/DI/coreTokens';
+import { locator } from '#/core/DI/locator';
+import type { KeyValueStore } from '#/core/platform/KeyValueStore';
+import { Observable } from '#/core/utils/Observable';
 
 const ACCESS_TOKEN = 'access_token';
 const REFRESH_TOKEN = 'refresh_token';

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Logger } from '../logger';
+import { Logger } from '#/core/utils/logger';
 import { fullUrlOf, isRefreshFailed } from './AppInterceptor';
 
 const MASK = '***';

@@ -4,13 +4,13 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { locator } from '../../DI/locator';
+import { locator } from '#/core/DI/locator';
 import {
   type ConnectivityCubit,
   ConnectivityCubitToken,
   ConnectivityOffline,
   ConnectivityOnline,
-} from '../../services/connectivity/ConnectivityCubit';
+} from '#/core/services/connectivity/ConnectivityCubit';
 import { isRefreshFailed } from './AppInterceptor';
 
 const TIMEOUT_CODES = new Set(['ETIMEDOUT']);

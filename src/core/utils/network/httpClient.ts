@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { apiBaseUrl } from '../../../config';
-import { canSetUserAgent, deviceDescription } from '../../platform/device';
+import { apiBaseUrl } from '#/config';
+import { canSetUserAgent, deviceDescription } from '#/core/platform/device';
 import { AppInterceptor } from './AppInterceptor';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { SmartNetworkInterceptor } from './SmartNetworkInterceptor';

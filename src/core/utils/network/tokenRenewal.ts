@@ -1,8 +1,8 @@
 // Renewal of the session tokens, shared by every client: one renewal at a time, the requests that
 // meet a running renewal wait for it in arrival order.
-import { CustomSnackBar } from '../../customUi/CustomSnackBar';
-import { navKey } from '../../routing/navKey';
-import { isJsonMap, type JsonMap, strictBool, strictInt, strictString } from '../json';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { navKey } from '#/core/routing/navKey';
+import { isJsonMap, type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 import { AuthManager } from './AuthManager';
 import { httpClient } from './httpClient';
 import { nowSeconds } from './requestSigning';

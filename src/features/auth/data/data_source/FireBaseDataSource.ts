@@ -1,5 +1,5 @@
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { StatusModel } from '../model/StatusModel';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IFireBaseDataSource } from './IFireBaseDataSource';
 import { serviceCall } from './serviceCall';
 

@@ -1,7 +1,7 @@
-import { strictString } from '../../../../core/utils/json';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { ForgetPassInfoModel } from '../model/ForgetPassInfoModel';
-import { StatusModel } from '../model/StatusModel';
+import { strictString } from '#/core/utils/json';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IForgetPasswordDataSource } from './IForgetPasswordDataSource';
 import { identifierKey, serviceCall } from './serviceCall';
 

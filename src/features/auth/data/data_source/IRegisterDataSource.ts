@@ -1,6 +1,6 @@
-import { Token } from '../../../../core/DI/locator';
-import type { RegisterInfoModel } from '../model/RegisterInfoModel';
-import type { StatusModel } from '../model/StatusModel';
+import { Token } from '#/core/DI/locator';
+import type { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /** Registration calls; each raises `ApiException` on failure. */
 export interface IRegisterDataSource {

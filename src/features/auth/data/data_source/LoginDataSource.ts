@@ -1,7 +1,7 @@
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { LoginInfoModel } from '../model/LoginInfoModel';
-import { LoginResponse } from '../model/LoginResponse';
-import { StatusModel } from '../model/StatusModel';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
+import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { ILoginDataSource } from './ILoginDataSource';
 import { identifierKey, serviceCall } from './serviceCall';
 import { storeSession } from './storeSession';

@@ -1,7 +1,7 @@
-import { strictString } from '../../../../core/utils/json';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { RegisterInfoModel } from '../model/RegisterInfoModel';
-import { StatusModel } from '../model/StatusModel';
+import { strictString } from '#/core/utils/json';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IRegisterDataSource } from './IRegisterDataSource';
 import { identifierKey, serviceCall } from './serviceCall';
 

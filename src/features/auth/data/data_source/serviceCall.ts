@@ -1,6 +1,6 @@
-import { checkTextIsEmail } from '../../../../core/utils/identifier';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
-import { ApiException, toApiException } from '../../../../core/utils/network/ApiException';
+import { checkTextIsEmail } from '#/core/utils/identifier';
+import { isJsonMap, type JsonMap } from '#/core/utils/json';
+import { ApiException, toApiException } from '#/core/utils/network/ApiException';
 
 /** What the account calls report when an answer cannot be read. */
 export const CONNECTION_ERROR = 'خطای ارتباط با سرور';

@@ -1,6 +1,6 @@
-import { Logger } from '../../../../core/utils/logger';
-import { AuthManager } from '../../../../core/utils/network/AuthManager';
-import type { LoginInfoModel } from '../model/LoginInfoModel';
+import { Logger } from '#/core/utils/logger';
+import { AuthManager } from '#/core/utils/network/AuthManager';
+import type { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 
 const log = new Logger('auth');
 

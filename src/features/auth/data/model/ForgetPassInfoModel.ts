@@ -1,4 +1,4 @@
-import { type JsonMap, strictBool, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictBool, strictString } from '#/core/utils/json';
 
 /** The answer of the recovery code check, carrying the recovery token. */
 export class ForgetPassInfoModel {

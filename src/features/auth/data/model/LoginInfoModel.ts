@@ -1,4 +1,4 @@
-import { type JsonMap, strictBool, strictInt, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 import { UserInfoModel } from './UserInfoModel';
 
 /** A signed-in session as the service hands it out. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/utils/json';
+import type { JsonMap } from '#/core/utils/json';
 import { LoginInfoModel } from './LoginInfoModel';
 import { LoginTwofaModel } from './LoginTwofaModel';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, strictBool, strictInt, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 
 /** The second-factor challenge a sign-in answers with when the account has one. */
 export class LoginTwofaModel {

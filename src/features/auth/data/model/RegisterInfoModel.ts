@@ -1,4 +1,4 @@
-import { type JsonMap, strictBool, strictInt, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 import { UserInfoModel } from './UserInfoModel';
 
 /** The answer of a registration request: the registration token and the new account. */

@@ -1,4 +1,4 @@
-import { type JsonMap, strictBool, strictInt, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 
 /** The acknowledgement most write calls of the service answer with. */
 export class StatusModel {

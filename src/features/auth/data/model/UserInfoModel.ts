@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonTypeError, strictInt, strictString } from '../../../../core/utils/json';
+import { isJsonMap, type JsonMap, JsonTypeError, strictInt, strictString } from '#/core/utils/json';
 
 /** The user block of the sign-in and registration answers. */
 export class UserInfoModel {

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { IFireBaseDataSource } from '../data_source/IFireBaseDataSource';
-import type { StatusModel } from '../model/StatusModel';
+import type { Either } from '#/core/utils/Either';
+import type { IFireBaseDataSource } from '#/features/auth/data/data_source/IFireBaseDataSource';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IFireBaseRepository } from './IFireBaseRepository';
 import { messageOnFailure } from './messageOnFailure';
 

@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { IForgetPasswordDataSource } from '../data_source/IForgetPasswordDataSource';
-import type { ForgetPassInfoModel } from '../model/ForgetPassInfoModel';
-import type { StatusModel } from '../model/StatusModel';
+import type { Either } from '#/core/utils/Either';
+import type { IForgetPasswordDataSource } from '#/features/auth/data/data_source/IForgetPasswordDataSource';
+import type { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IForgetPasswordRepository } from './IForgetPasswordRepository';
 import { messageOnFailure } from './messageOnFailure';
 

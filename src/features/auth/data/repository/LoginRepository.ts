@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { ILoginDataSource } from '../data_source/ILoginDataSource';
-import type { LoginInfoModel } from '../model/LoginInfoModel';
-import type { LoginResponse } from '../model/LoginResponse';
-import type { StatusModel } from '../model/StatusModel';
+import type { Either } from '#/core/utils/Either';
+import type { ILoginDataSource } from '#/features/auth/data/data_source/ILoginDataSource';
+import type { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
+import type { LoginResponse } from '#/features/auth/data/model/LoginResponse';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { ILoginRepository } from './ILoginRepository';
 import { messageOnFailure } from './messageOnFailure';
 

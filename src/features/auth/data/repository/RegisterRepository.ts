@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { IRegisterDataSource } from '../data_source/IRegisterDataSource';
-import type { RegisterInfoModel } from '../model/RegisterInfoModel';
-import type { StatusModel } from '../model/StatusModel';
+import type { Either } from '#/core/utils/Either';
+import type { IRegisterDataSource } from '#/features/auth/data/data_source/IRegisterDataSource';
+import type { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IRegisterRepository } from './IRegisterRepository';
 import { messageOnFailure } from './messageOnFailure';
 

@@ -1,5 +1,5 @@
-import { type Either, left, right } from '../../../../core/utils/Either';
-import { ApiException } from '../../../../core/utils/network/ApiException';
+import { type Either, left, right } from '#/core/utils/Either';
+import { ApiException } from '#/core/utils/network/ApiException';
 
 const CONNECTION_ERROR = 'خطای ارتباط با سرور';
 

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { IFireBaseRepository } from '../../data/repository/IFireBaseRepository';
-import { IForgetPasswordRepository } from '../../data/repository/IForgetPasswordRepository';
-import { ILoginRepository } from '../../data/repository/ILoginRepository';
-import { IRegisterRepository } from '../../data/repository/IRegisterRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRepository';
+import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
+import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
+import { IRegisterRepository } from '#/features/auth/data/repository/IRegisterRepository';
 import {
   type AuthEvent,
   AuthLoginRequestEvent,

@@ -1,6 +1,6 @@
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { ThemeCubit } from '../../../../core/services/theme/ThemeCubit';
-import { Assets } from '../../../../gen/assets.gen';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
+import { Assets } from '#/gen/assets.gen';
 import './AuthAppBar.css';
 
 /**

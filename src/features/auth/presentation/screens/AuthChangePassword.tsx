@@ -1,13 +1,16 @@
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { LoadingButton } from '../../../../core/customUi/LoadingButton';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { isLeft } from '../../../../core/utils/Either';
-import { type Observable, useObservable } from '../../../../core/utils/Observable';
-import { AuthBloc } from '../bloc/AuthBloc';
-import { ForgetPasswordSetPassEvent } from '../bloc/AuthEvent';
-import { ForgetPasswordSetPassLoadingState, ForgetPasswordSetPassResponseState } from '../bloc/AuthState';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { useNavigator } from '#/core/routing/RouterView';
+import { isLeft } from '#/core/utils/Either';
+import { type Observable, useObservable } from '#/core/utils/Observable';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { ForgetPasswordSetPassEvent } from '#/features/auth/presentation/bloc/AuthEvent';
+import {
+  ForgetPasswordSetPassLoadingState,
+  ForgetPasswordSetPassResponseState,
+} from '#/features/auth/presentation/bloc/AuthState';
 import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
 import { ForgetPasswordPicture } from './ForgetPasswordPage';

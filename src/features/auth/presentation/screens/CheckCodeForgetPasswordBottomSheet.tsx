@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { isLeft } from '../../../../core/utils/Either';
-import { AuthBloc } from '../bloc/AuthBloc';
-import { ForgetPasswordCheckCodeEvent, ForgetPasswordReSendCodeEvent } from '../bloc/AuthEvent';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useNavigator } from '#/core/routing/RouterView';
+import { isLeft } from '#/core/utils/Either';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import {
+  ForgetPasswordCheckCodeEvent,
+  ForgetPasswordReSendCodeEvent,
+} from '#/features/auth/presentation/bloc/AuthEvent';
 import {
   ForgetPasswordCheckCodeLoadingState,
   ForgetPasswordCheckCodeResponseState,
   ForgetPasswordReSendResponseState,
-} from '../bloc/AuthState';
+} from '#/features/auth/presentation/bloc/AuthState';
 import { blurFocusedField } from './blurFocusedField';
 import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
 import { useCountdown } from './useCountdown';

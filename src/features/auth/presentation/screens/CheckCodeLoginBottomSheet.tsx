@@ -1,18 +1,21 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { ConnectivityCubit } from '../../../../core/services/connectivity/ConnectivityCubit';
-import { isLeft } from '../../../../core/utils/Either';
-import { useAppLocalizations } from '../../../../l10n/AppLocalizationsProvider';
-import type { LoginTwofaModel } from '../../data/model/LoginTwofaModel';
-import { AuthBloc } from '../bloc/AuthBloc';
-import { LoginTwoFaRequestEvent, LoginTwoFaReSendCodeEvent } from '../bloc/AuthEvent';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useNavigator } from '#/core/routing/RouterView';
+import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
+import { isLeft } from '#/core/utils/Either';
+import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import {
+  LoginTwoFaRequestEvent,
+  LoginTwoFaReSendCodeEvent,
+} from '#/features/auth/presentation/bloc/AuthEvent';
 import {
   LoginTwoFaResendCodeResponseState,
   LoginTwofaLoadingState,
   LoginTwofaResponseState,
-} from '../bloc/AuthState';
+} from '#/features/auth/presentation/bloc/AuthState';
+import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
 import { useCountdown } from './useCountdown';
 

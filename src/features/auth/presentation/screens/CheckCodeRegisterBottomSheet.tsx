@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { isLeft } from '../../../../core/utils/Either';
-import { isPhoneNumber } from '../../../../core/utils/identifier';
-import { AuthBloc } from '../bloc/AuthBloc';
-import { RegisterCheckCodeEvent, RegisterReSendCodeEvent } from '../bloc/AuthEvent';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useNavigator } from '#/core/routing/RouterView';
+import { isLeft } from '#/core/utils/Either';
+import { isPhoneNumber } from '#/core/utils/identifier';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { RegisterCheckCodeEvent, RegisterReSendCodeEvent } from '#/features/auth/presentation/bloc/AuthEvent';
 import {
   RegisterCheckCodeLoadingState,
   RegisterCheckCodeResponseState,
   RegisterReSendCodeLoadingState,
   RegisterReSendCodeResponseState,
-} from '../bloc/AuthState';
+} from '#/features/auth/presentation/bloc/AuthState';
 import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
 import { useCountdown } from './useCountdown';
 

@@ -1,15 +1,18 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { LoadingButton } from '../../../../core/customUi/LoadingButton';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { useAppTheme } from '../../../../core/services/theme/AppThemeContext';
-import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
-import { isLeft } from '../../../../core/utils/Either';
-import { Assets } from '../../../../gen/assets.gen';
-import { AuthBloc } from '../bloc/AuthBloc';
-import { ForgetPasswordRequestEvent } from '../bloc/AuthEvent';
-import { ForgetPasswordLoadingState, ForgetPasswordResponseState } from '../bloc/AuthState';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { useAppTheme } from '#/core/services/theme/AppThemeContext';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { isLeft } from '#/core/utils/Either';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { ForgetPasswordRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
+import {
+  ForgetPasswordLoadingState,
+  ForgetPasswordResponseState,
+} from '#/features/auth/presentation/bloc/AuthState';
+import { Assets } from '#/gen/assets.gen';
 import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
 import { CheckCodeForgetPasswordBottomSheet } from './CheckCodeForgetPasswordBottomSheet';

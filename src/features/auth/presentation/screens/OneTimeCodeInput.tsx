@@ -1,7 +1,7 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useEffect, useRef } from 'react';
-import { SmsRetrieverImpl } from '../../../../core/services/SmsRetrieverImpl';
-import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
+import { SmsRetrieverImpl } from '#/core/services/SmsRetrieverImpl';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 
 /** Digits of any script as ASCII digits, everything else dropped. */
 export function codeDigits(text: string): string {

@@ -1,8 +1,8 @@
-import { BottomSheet } from '../../../../core/customUi/BottomSheet';
-import { LoadingButton } from '../../../../core/customUi/LoadingButton';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { SvgIcon } from '../../../../core/customUi/SvgIcon';
-import { Assets } from '../../../../gen/assets.gen';
+import { BottomSheet } from '#/core/customUi/BottomSheet';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { SvgIcon } from '#/core/customUi/SvgIcon';
+import { Assets } from '#/gen/assets.gen';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 import './OneTimeCodeSheet.css';
 

@@ -1,4 +1,4 @@
-import { Observable } from '../../../../core/utils/Observable';
+import { Observable } from '#/core/utils/Observable';
 
 /** The characters a new password may hold; everything else typed or pasted is dropped. */
 const NOT_ALLOWED_IN_PASSWORD = /[^a-zA-Z0-9!@#$%^&*(),.?":{}|<>]/g;

@@ -1,4 +1,4 @@
-import { Assets } from '../../../../gen/assets.gen';
+import { Assets } from '#/gen/assets.gen';
 import { filterPasswordText } from './PasswordRules';
 import './authForms.css';
 

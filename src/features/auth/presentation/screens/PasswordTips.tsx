@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { type Observable, useObservable } from '../../../../core/utils/Observable';
+import { type Observable, useObservable } from '#/core/utils/Observable';
 import type { PasswordRules } from './PasswordRules';
 import './authForms.css';
 

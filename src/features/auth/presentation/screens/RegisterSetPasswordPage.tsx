@@ -1,24 +1,24 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { LoadingButton } from '../../../../core/customUi/LoadingButton';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { ConnectivityCubit } from '../../../../core/services/connectivity/ConnectivityCubit';
-import { useAppTheme } from '../../../../core/services/theme/AppThemeContext';
-import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
-import { isLeft } from '../../../../core/utils/Either';
-import { useObservable } from '../../../../core/utils/Observable';
-import { Assets } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../l10n/AppLocalizationsProvider';
-import { AuthBloc } from '../bloc/AuthBloc';
-import { AuthLoginRequestEvent, RegisterSetPasswordEvent } from '../bloc/AuthEvent';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { useNavigator } from '#/core/routing/RouterView';
+import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
+import { useAppTheme } from '#/core/services/theme/AppThemeContext';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { isLeft } from '#/core/utils/Either';
+import { useObservable } from '#/core/utils/Observable';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { AuthLoginRequestEvent, RegisterSetPasswordEvent } from '#/features/auth/presentation/bloc/AuthEvent';
 import {
   AuthLoadingState,
   AuthLoginResponseState,
   RegisterSetPasswordLoadingState,
   RegisterSetPasswordResponseState,
-} from '../bloc/AuthState';
+} from '#/features/auth/presentation/bloc/AuthState';
+import { Assets } from '#/gen/assets.gen';
+import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { AuthAppBar } from './AuthAppBar';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
 import './authForms.css';

@@ -1,8 +1,8 @@
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { ScaleDownText } from '../../../../core/customUi/ScaleDownText';
-import { useBackHandler, useNavigator } from '../../../../core/routing/RouterView';
-import { useAppTheme } from '../../../../core/services/theme/AppThemeContext';
-import { Assets } from '../../../../gen/assets.gen';
+import { MainButton } from '#/core/customUi/MainButton';
+import { ScaleDownText } from '#/core/customUi/ScaleDownText';
+import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
+import { useAppTheme } from '#/core/services/theme/AppThemeContext';
+import { Assets } from '#/gen/assets.gen';
 import { AuthAppBar } from './AuthAppBar';
 import './authForms.css';
 

@@ -1,11 +1,7 @@
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
-import {
-  ApiException,
-  CONNECTION_FAILURE_MSG,
-  toApiException,
-} from '../../../../core/utils/network/ApiException';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { URL } from '../../../../core/utils/network/URL';
+import { isJsonMap, type JsonMap } from '#/core/utils/json';
+import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { URL } from '#/core/utils/network/URL';
 import type { IBuySellDataSource } from './IBuySellDataSource';
 
 export class BuySellDataSource implements IBuySellDataSource {

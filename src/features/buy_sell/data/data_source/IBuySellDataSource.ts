@@ -1,5 +1,5 @@
-import { Token } from '../../../../core/DI/locator';
-import type { JsonMap } from '../../../../core/utils/json';
+import { Token } from '#/core/DI/locator';
+import type { JsonMap } from '#/core/utils/json';
 
 /** The trading endpoints; throws `ApiException` on failure. */
 export interface IBuySellDataSource {

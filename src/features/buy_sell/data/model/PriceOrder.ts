@@ -1,4 +1,4 @@
-import type { Decimal } from '../../../../core/utils/decimal';
+import type { Decimal } from '#/core/utils/decimal';
 
 /** The buy and sell prices of a coin or dollar e-currency, in toman. */
 export class PriceOrder {

@@ -1,7 +1,7 @@
-import { type Either, left, right } from '../../../../core/utils/Either';
-import type { JsonMap } from '../../../../core/utils/json';
-import { ApiException } from '../../../../core/utils/network/ApiException';
-import type { IBuySellDataSource } from '../data_source/IBuySellDataSource';
+import { type Either, left, right } from '#/core/utils/Either';
+import type { JsonMap } from '#/core/utils/json';
+import { ApiException } from '#/core/utils/network/ApiException';
+import type { IBuySellDataSource } from '#/features/buy_sell/data/data_source/IBuySellDataSource';
 import type { IBuySellRepository } from './IBuySellRepository';
 
 /** What an order call shows when the service gave no message. */

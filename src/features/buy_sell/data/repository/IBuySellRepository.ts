@@ -1,6 +1,6 @@
-import { Token } from '../../../../core/DI/locator';
-import type { Either } from '../../../../core/utils/Either';
-import type { JsonMap } from '../../../../core/utils/json';
+import { Token } from '#/core/DI/locator';
+import type { Either } from '#/core/utils/Either';
+import type { JsonMap } from '#/core/utils/json';
 
 export interface IBuySellRepository {
   getCryptoInfo(symbol: string): Promise<Either<string, JsonMap>>;

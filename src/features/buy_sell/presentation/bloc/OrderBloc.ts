@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import type { IBuySellRepository } from '../../data/repository/IBuySellRepository';
+import { Bloc } from '#/core/bloc';
+import type { IBuySellRepository } from '#/features/buy_sell/data/repository/IBuySellRepository';
 import { GetCryptoInfoEvent, type OrderEvent } from './OrderEvent';
 import {
   BuyInitial,

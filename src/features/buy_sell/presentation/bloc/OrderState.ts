@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { JsonMap } from '../../../../core/utils/json';
+import type { Either } from '#/core/utils/Either';
+import type { JsonMap } from '#/core/utils/json';
 
 /** States of `OrderBloc`. */
 export abstract class OrderState {}

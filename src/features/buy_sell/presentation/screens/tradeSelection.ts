@@ -1,8 +1,8 @@
-import { Decimal, formatDecimal, toDecimal } from '../../../../core/utils/decimal';
-import { Observable } from '../../../../core/utils/Observable';
-import type { DigitalCurrency } from '../../data/model/DigitalCurrency';
-import type { OrderCoin } from '../../data/model/OrderCoin';
-import type { PriceOrder } from '../../data/model/PriceOrder';
+import { Decimal, formatDecimal, toDecimal } from '#/core/utils/decimal';
+import { Observable } from '#/core/utils/Observable';
+import type { DigitalCurrency } from '#/features/buy_sell/data/model/DigitalCurrency';
+import type { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
+import type { PriceOrder } from '#/features/buy_sell/data/model/PriceOrder';
 
 /** The tradable coins of the last order-information answer; empty until one arrives. */
 export const buyTempList: { value: OrderCoin[] } = { value: [] };

@@ -1,11 +1,7 @@
-import { isJsonMap } from '../../../../core/utils/json';
-import {
-  ApiException,
-  CONNECTION_FAILURE_MSG,
-  toApiException,
-} from '../../../../core/utils/network/ApiException';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { DashboardModel } from '../model/DashboardModel';
+import { isJsonMap } from '#/core/utils/json';
+import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { DashboardModel } from '#/features/dashboard/data/model/DashboardModel';
 import type { IDashboardDataSource } from './IDashboardDataSource';
 
 export class DashboardDataSource implements IDashboardDataSource {

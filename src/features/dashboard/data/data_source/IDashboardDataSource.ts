@@ -1,5 +1,5 @@
-import { Token } from '../../../../core/DI/locator';
-import type { DashboardModel } from '../model/DashboardModel';
+import { Token } from '#/core/DI/locator';
+import type { DashboardModel } from '#/features/dashboard/data/model/DashboardModel';
 
 /** The signed-in user's dashboard answer; throws `ApiException` on failure. */
 export interface IDashboardDataSource {

@@ -5,7 +5,7 @@ import {
   strictBool,
   strictNumber,
   strictString,
-} from '../../../../core/utils/json';
+} from '#/core/utils/json';
 
 // Reading is strict: a value of another JSON kind than a member's fails the whole answer. The
 // text members of the banner block alone take the text form of whatever they hold.

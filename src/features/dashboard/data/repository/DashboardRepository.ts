@@ -1,7 +1,7 @@
-import { type Either, left, right } from '../../../../core/utils/Either';
-import { ApiException, CONNECTION_FAILURE_MSG } from '../../../../core/utils/network/ApiException';
-import type { IDashboardDataSource } from '../data_source/IDashboardDataSource';
-import type { DashboardModel } from '../model/DashboardModel';
+import { type Either, left, right } from '#/core/utils/Either';
+import { ApiException, CONNECTION_FAILURE_MSG } from '#/core/utils/network/ApiException';
+import type { IDashboardDataSource } from '#/features/dashboard/data/data_source/IDashboardDataSource';
+import type { DashboardModel } from '#/features/dashboard/data/model/DashboardModel';
 import type { IDashboardRepository } from './IDashboardRepository';
 
 export class DashboardRepository implements IDashboardRepository {

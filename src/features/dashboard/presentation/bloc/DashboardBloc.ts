@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { IDashboardRepository } from '../../data/repository/IDashboardRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { IDashboardRepository } from '#/features/dashboard/data/repository/IDashboardRepository';
 import { type DashboardEvent, DashboardGetInfoEvent } from './DashboardEvent';
 import {
   DashboardGetInfoState,

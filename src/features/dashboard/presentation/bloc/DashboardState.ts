@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { DashboardModel } from '../../data/model/DashboardModel';
+import type { Either } from '#/core/utils/Either';
+import type { DashboardModel } from '#/features/dashboard/data/model/DashboardModel';
 
 export abstract class DashboardState {}
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { config } from '../../../../config';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
-import { launchUrl } from '../../../../core/platform/launcher';
-import { isRight } from '../../../../core/utils/Either';
-import { Assets } from '../../../../gen/assets.gen';
-import type { Banner } from '../../data/model/DashboardModel';
-import { DashboardBloc } from '../bloc/DashboardBloc';
-import { DashboardGetInfoState } from '../bloc/DashboardState';
-import { keepsLastAnswer } from '../bloc/keepsLastAnswer';
+import { config } from '#/config';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { launchUrl } from '#/core/platform/launcher';
+import { isRight } from '#/core/utils/Either';
+import type { Banner } from '#/features/dashboard/data/model/DashboardModel';
+import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
+import { DashboardGetInfoState } from '#/features/dashboard/presentation/bloc/DashboardState';
+import { keepsLastAnswer } from '#/features/dashboard/presentation/bloc/keepsLastAnswer';
+import { Assets } from '#/gen/assets.gen';
 import { DashboardPager } from './DashboardPager';
 import type { PagerPosition } from './PagerPosition';
 

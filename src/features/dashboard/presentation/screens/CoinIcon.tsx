@@ -1,5 +1,5 @@
-import { catalogueEntry } from '../../../../core/utils/MarketSorter';
-import { Utils } from '../../../../core/utils/Utils';
+import { catalogueEntry } from '#/core/utils/MarketSorter';
+import { Utils } from '#/core/utils/Utils';
 
 /** A coin's icon in a round box of `size`, from the catalogue entry of its symbol. */
 export function CoinIcon({

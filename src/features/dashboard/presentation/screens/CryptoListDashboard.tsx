@@ -1,18 +1,18 @@
 import { type ReactNode, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
-import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
-import { isLeft } from '../../../../core/utils/Either';
-import { catalogueEntry, MarketSorter, MarketSortType } from '../../../../core/utils/MarketSorter';
-import { Assets } from '../../../../gen/assets.gen';
-import type { CurrenciesModel } from '../../../market/data/model/CurrenciesModel';
-import { MarketBloc } from '../../../market/presentation/bloc/MarketBloc';
-import { CurrenciesResponseState } from '../../../market/presentation/bloc/MarketState';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { isLeft } from '#/core/utils/Either';
+import { catalogueEntry, MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
+import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
+import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesResponseState } from '#/features/market/presentation/bloc/MarketState';
 import {
   marketTabIndexNotifier,
   navigationIndex,
   RootTab,
-} from '../../../root/presentation/screens/rootTabs';
+} from '#/features/root/presentation/screens/rootTabs';
+import { Assets } from '#/gen/assets.gen';
 import { CoinIcon } from './CoinIcon';
 
 /** The market list's own failure text, shown in place of the rows. */

@@ -1,25 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/bloc';
-import { CustomRefreshIndicator } from '../../../../core/customUi/CustomRefreshIndicator';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { useRefreshCooldown } from '../../../../core/customUi/RefreshCooldown';
-import { WalletBalanceContainer } from '../../../../core/customUi/WalletBalanceContainer';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { isRight } from '../../../../core/utils/Either';
-import { Assets } from '../../../../gen/assets.gen';
-import type { SvgGenImage } from '../../../../gen/SvgGenImage';
-import { OrderBloc } from '../../../buy_sell/presentation/bloc/OrderBloc';
-import { GetCryptoInfoEvent } from '../../../buy_sell/presentation/bloc/OrderEvent';
-import { selectedBuyOrSell, selectedOrderCoin } from '../../../buy_sell/presentation/screens/tradeSelection';
-import { MarketBloc } from '../../../market/presentation/bloc/MarketBloc';
-import { CurrenciesRequestListEvent } from '../../../market/presentation/bloc/MarketEvent';
-import { marketListPageSize } from '../../../root/presentation/screens/RootPage';
-import { navigationIndex, RootTab } from '../../../root/presentation/screens/rootTabs';
-import { WalletBloc } from '../../../wallet/presentation/bloc/WalletBloc';
-import { GetFiatBalanceEvent } from '../../../wallet/presentation/bloc/WalletEvent';
-import { DashboardBloc } from '../bloc/DashboardBloc';
-import { DashboardGetInfoEvent } from '../bloc/DashboardEvent';
-import { DashboardGetInfoState, type DashboardState } from '../bloc/DashboardState';
+import { useBloc, useBlocListener } from '#/core/bloc';
+import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
+import { MainButton } from '#/core/customUi/MainButton';
+import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
+import { WalletBalanceContainer } from '#/core/customUi/WalletBalanceContainer';
+import { useNavigator } from '#/core/routing/RouterView';
+import { isRight } from '#/core/utils/Either';
+import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
+import { GetCryptoInfoEvent } from '#/features/buy_sell/presentation/bloc/OrderEvent';
+import {
+  selectedBuyOrSell,
+  selectedOrderCoin,
+} from '#/features/buy_sell/presentation/screens/tradeSelection';
+import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
+import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
+import {
+  DashboardGetInfoState,
+  type DashboardState,
+} from '#/features/dashboard/presentation/bloc/DashboardState';
+import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
+import { marketListPageSize } from '#/features/root/presentation/screens/RootPage';
+import { navigationIndex, RootTab } from '#/features/root/presentation/screens/rootTabs';
+import { WalletBloc } from '#/features/wallet/presentation/bloc/WalletBloc';
+import { GetFiatBalanceEvent } from '#/features/wallet/presentation/bloc/WalletEvent';
+import { Assets } from '#/gen/assets.gen';
+import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { nextBannerPage, nextFourPage } from './autoScroll';
 import { BannerCarousel, bannersOf } from './BannerCarousel';
 import { CryptoListDashboard } from './CryptoListDashboard';

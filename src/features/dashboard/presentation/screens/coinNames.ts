@@ -1,4 +1,4 @@
-import { listDigitalCoin } from '../../../../core/utils/DigitalCoin';
+import { listDigitalCoin } from '#/core/utils/DigitalCoin';
 
 /** The Persian name of the dollar e-currency of a symbol; empty when there is none. */
 export function getDigitalCoinFaName(symbol: string | undefined): string {

@@ -1,8 +1,8 @@
-import { listDigitalCoin } from '../../../../core/utils/DigitalCoin';
-import { Logger } from '../../../../core/utils/logger';
-import { DigitalCurrency } from '../../../buy_sell/data/model/DigitalCurrency';
-import type { OrderBloc } from '../../../buy_sell/presentation/bloc/OrderBloc';
-import { GetCryptoInfoEvent } from '../../../buy_sell/presentation/bloc/OrderEvent';
+import { listDigitalCoin } from '#/core/utils/DigitalCoin';
+import { Logger } from '#/core/utils/logger';
+import { DigitalCurrency } from '#/features/buy_sell/data/model/DigitalCurrency';
+import type { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
+import { GetCryptoInfoEvent } from '#/features/buy_sell/presentation/bloc/OrderEvent';
 import {
   buyDigitalTempList,
   buyTempList,
@@ -11,8 +11,8 @@ import {
   getSellReciveToman,
   selectedDigitalCurrency,
   selectedOrderCoin,
-} from '../../../buy_sell/presentation/screens/tradeSelection';
-import { navigationIndex, RootTab } from '../../../root/presentation/screens/rootTabs';
+} from '#/features/buy_sell/presentation/screens/tradeSelection';
+import { navigationIndex, RootTab } from '#/features/root/presentation/screens/rootTabs';
 
 const log = new Logger('TopCryptoPageView');
 

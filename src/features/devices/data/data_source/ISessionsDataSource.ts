@@ -1,6 +1,6 @@
-import { Token } from '../../../../core/DI/locator';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import type { SessionsModel } from '../model/SessionsModel';
+import { Token } from '#/core/DI/locator';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { SessionsModel } from '#/features/devices/data/model/SessionsModel';
 
 export interface ISessionsDataSource {
   /** The sign-in sessions of the account. Fails with `ApiException`. */

@@ -1,7 +1,7 @@
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { StatusModel } from '../../../auth/data/model/StatusModel';
-import { requestModel } from '../../../security_settings/data/data_source/requestModel';
-import { SessionsModel } from '../model/SessionsModel';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { SessionsModel } from '#/features/devices/data/model/SessionsModel';
+import { requestModel } from '#/features/security_settings/data/data_source/requestModel';
 import type { ISessionsDataSource } from './ISessionsDataSource';
 
 export class SessionsDataSource implements ISessionsDataSource {

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonTypeError, strictBool, strictString } from '../../../../core/utils/json';
+import { type JsonMap, JsonTypeError, strictBool, strictString } from '#/core/utils/json';
 
 // ISO 8601 date, optionally with a time (after "T" or a blank) and a UTC offset; extended or
 // basic form.

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonTypeError } from '../../../../core/utils/json';
+import { isJsonMap, type JsonMap, JsonTypeError } from '#/core/utils/json';
 import { Session } from './Session';
 
 /** The answer of "/auth/sessions". */

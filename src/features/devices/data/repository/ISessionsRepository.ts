@@ -1,7 +1,7 @@
-import { Token } from '../../../../core/DI/locator';
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import type { SessionsModel } from '../model/SessionsModel';
+import { Token } from '#/core/DI/locator';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { SessionsModel } from '#/features/devices/data/model/SessionsModel';
 
 export interface ISessionsRepository {
   getSessionsList(): Promise<Either<string, SessionsModel>>;

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import { messageOnFailure } from '../../../auth/data/repository/messageOnFailure';
-import type { ISessionsDataSource } from '../data_source/ISessionsDataSource';
-import type { SessionsModel } from '../model/SessionsModel';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { messageOnFailure } from '#/features/auth/data/repository/messageOnFailure';
+import type { ISessionsDataSource } from '#/features/devices/data/data_source/ISessionsDataSource';
+import type { SessionsModel } from '#/features/devices/data/model/SessionsModel';
 import type { ISessionsRepository } from './ISessionsRepository';
 
 export class SessionsRepository implements ISessionsRepository {

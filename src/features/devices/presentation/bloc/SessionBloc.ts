@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { ISessionsRepository } from '../../data/repository/ISessionsRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { ISessionsRepository } from '#/features/devices/data/repository/ISessionsRepository';
 import { RevokeSessionEvent, type SessionEvent, SessionGetListEvent } from './SessionEvent';
 import {
   RevokeSessionLoadingState,

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import type { SessionsModel } from '../../data/model/SessionsModel';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { SessionsModel } from '#/features/devices/data/model/SessionsModel';
 
 export abstract class SessionState {}
 

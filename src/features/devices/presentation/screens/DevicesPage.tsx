@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomAppBar } from '../../../../core/customUi/CustomAppBar';
-import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { useBackHandler } from '../../../../core/routing/RouterView';
-import { isLeft } from '../../../../core/utils/Either';
-import { acknowledgementFailure } from '../../../security_settings/presentation/screens/acknowledgementFailure';
-import type { Session } from '../../data/model/Session';
-import { SessionBloc } from '../bloc/SessionBloc';
-import { SessionGetListEvent } from '../bloc/SessionEvent';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useBackHandler } from '#/core/routing/RouterView';
+import { isLeft } from '#/core/utils/Either';
+import type { Session } from '#/features/devices/data/model/Session';
+import { SessionBloc } from '#/features/devices/presentation/bloc/SessionBloc';
+import { SessionGetListEvent } from '#/features/devices/presentation/bloc/SessionEvent';
 import {
   RevokeSessionResponseState,
   SessionGetListLoadingState,
   SessionGetListResponseState,
   type SessionState,
-} from '../bloc/SessionState';
+} from '#/features/devices/presentation/bloc/SessionState';
+import { acknowledgementFailure } from '#/features/security_settings/presentation/screens/acknowledgementFailure';
 import { currentSessionFirst } from './currentSessionFirst';
 import { RevokeSessionDialog } from './RevokeSessionDialog';
 import { SessionCard, SessionCardPlaceholder } from './SessionCard';

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { LoadingButton } from '../../../../core/customUi/LoadingButton';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { Assets } from '../../../../gen/assets.gen';
-import type { Session } from '../../data/model/Session';
-import { SessionBloc } from '../bloc/SessionBloc';
-import { RevokeSessionEvent } from '../bloc/SessionEvent';
-import { RevokeSessionLoadingState } from '../bloc/SessionState';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import type { Session } from '#/features/devices/data/model/Session';
+import { SessionBloc } from '#/features/devices/presentation/bloc/SessionBloc';
+import { RevokeSessionEvent } from '#/features/devices/presentation/bloc/SessionEvent';
+import { RevokeSessionLoadingState } from '#/features/devices/presentation/bloc/SessionState';
+import { Assets } from '#/gen/assets.gen';
 
 /** Asks before a session is ended; a tap outside the card closes it without a request. */
 export function RevokeSessionDialog({ session, onClose }: { session: Session; onClose: () => void }) {

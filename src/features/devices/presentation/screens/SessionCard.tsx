@@ -1,7 +1,7 @@
-import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
-import { SvgIcon } from '../../../../core/customUi/SvgIcon';
-import { Assets } from '../../../../gen/assets.gen';
-import type { Session } from '../../data/model/Session';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { SvgIcon } from '#/core/customUi/SvgIcon';
+import type { Session } from '#/features/devices/data/model/Session';
+import { Assets } from '#/gen/assets.gen';
 
 /** The untyped "last_ip" as text; empty when absent. */
 function textOf(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { Session } from '../../data/model/Session';
+import type { Session } from '#/features/devices/data/model/Session';
 
 /**
  * The cards' order: the first session marked current moves to the head; the others keep the

@@ -1,5 +1,5 @@
-import { Token } from '../../../../core/DI/locator';
-import type { MarketModel } from '../model/MarketModel';
+import { Token } from '#/core/DI/locator';
+import type { MarketModel } from '#/features/market/data/model/MarketModel';
 
 /** The market list of the service; throws `ApiException` on failure. */
 export interface IMarketDataSource {

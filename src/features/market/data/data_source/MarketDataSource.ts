@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../../../core/utils/json';
-import { ApiException, toApiException } from '../../../../core/utils/network/ApiException';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { MarketModel } from '../model/MarketModel';
+import { isJsonMap } from '#/core/utils/json';
+import { ApiException, toApiException } from '#/core/utils/network/ApiException';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { MarketModel } from '#/features/market/data/model/MarketModel';
 import type { IMarketDataSource } from './IMarketDataSource';
 
 const CONNECTION_ERROR = 'خطای ارتباط با سرور';

@@ -1,4 +1,4 @@
-import { type JsonMap, strictBool, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictBool, strictString } from '#/core/utils/json';
 
 /** One price row of the market list; also the stored form of a favourite coin. */
 export class CurrenciesModel {

@@ -1,4 +1,4 @@
-import { asInt, isJsonMap, type JsonMap, JsonTypeError } from '../../../../core/utils/json';
+import { asInt, isJsonMap, type JsonMap, JsonTypeError } from '#/core/utils/json';
 import { CurrenciesModel } from './CurrenciesModel';
 
 /** The answer of the market list: the whole list of price rows in one page. */

@@ -1,7 +1,7 @@
-import { type Either, left, right } from '../../../../core/utils/Either';
-import { ApiException } from '../../../../core/utils/network/ApiException';
-import type { IMarketDataSource } from '../data_source/IMarketDataSource';
-import type { MarketModel } from '../model/MarketModel';
+import { type Either, left, right } from '#/core/utils/Either';
+import { ApiException } from '#/core/utils/network/ApiException';
+import type { IMarketDataSource } from '#/features/market/data/data_source/IMarketDataSource';
+import type { MarketModel } from '#/features/market/data/model/MarketModel';
 import type { IMarketRepository } from './IMarketRepository';
 
 const FALLBACK = 'خطای ارتباط با سرور';

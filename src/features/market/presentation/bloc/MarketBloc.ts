@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { IMarketRepository } from '../../data/repository/IMarketRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { IMarketRepository } from '#/features/market/data/repository/IMarketRepository';
 import { CurrenciesRequestListEvent, type MarketEvent } from './MarketEvent';
 import {
   CurrenciesLoadingState,

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { MarketModel } from '../../data/model/MarketModel';
+import type { Either } from '#/core/utils/Either';
+import type { MarketModel } from '#/features/market/data/model/MarketModel';
 
 /** States of `MarketBloc`. */
 export abstract class MarketState {}

@@ -1,11 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { isRight } from 'fp-ts/Either';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { BottomSheet } from '../../../../core/customUi/BottomSheet';
-import type { CurrenciesModel } from '../../data/model/CurrenciesModel';
-import { MarketBloc } from '../bloc/MarketBloc';
-import { CurrenciesLoadingState, CurrenciesResponseState, type MarketState } from '../bloc/MarketState';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { BottomSheet } from '#/core/customUi/BottomSheet';
+import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
+import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import {
+  CurrenciesLoadingState,
+  CurrenciesResponseState,
+  type MarketState,
+} from '#/features/market/presentation/bloc/MarketState';
 import { CryptoBottomSheetMarket } from './CryptoBottomSheetMarket';
 import { CurrenciesContainer } from './CurrenciesContainer';
 import { favoriteSymbolsOf, readFavoriteCurrencyList } from './favoriteCurrencyList';

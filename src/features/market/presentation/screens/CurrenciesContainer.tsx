@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { catalogueEntry } from '../../../../core/utils/MarketSorter';
-import { Utils } from '../../../../core/utils/Utils';
-import { Assets } from '../../../../gen/assets.gen';
-import type { CurrenciesModel } from '../../data/model/CurrenciesModel';
+import { catalogueEntry } from '#/core/utils/MarketSorter';
+import { Utils } from '#/core/utils/Utils';
+import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
+import { Assets } from '#/gen/assets.gen';
 import { ChangeText, tomanPriceText } from './coinDisplay';
 import { isFavorite, readFavoriteCurrencyList, toggleFavoriteCurrency } from './favoriteCurrencyList';
 import { persianNameOf } from './marketListFilter';

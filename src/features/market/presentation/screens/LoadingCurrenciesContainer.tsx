@@ -1,5 +1,5 @@
-import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
-import { Assets } from '../../../../gen/assets.gen';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { Assets } from '#/gen/assets.gen';
 
 /** Ten placeholder rows in the frame of the coin row, while the list loads. */
 export function LoadingCurrenciesContainer() {

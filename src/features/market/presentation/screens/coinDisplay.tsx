@@ -1,5 +1,5 @@
-import { CardNumberCleaner } from '../../../../core/utils/CardNumberCleaner';
-import { isNegativeChange } from '../../../../core/utils/MarketSorter';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { isNegativeChange } from '#/core/utils/MarketSorter';
 
 /** A toman price of a row for display; "" when the row has none. */
 export function tomanPriceText(price: string | undefined): string {

@@ -1,5 +1,5 @@
-import type { OrderBloc } from '../../../buy_sell/presentation/bloc/OrderBloc';
-import { GetCryptoInfoEvent } from '../../../buy_sell/presentation/bloc/OrderEvent';
+import type { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
+import { GetCryptoInfoEvent } from '#/features/buy_sell/presentation/bloc/OrderEvent';
 import {
   buyTempList,
   coinPriceNotifier,
@@ -7,8 +7,8 @@ import {
   getSellReciveToman,
   selectedDigitalCurrency,
   selectedOrderCoin,
-} from '../../../buy_sell/presentation/screens/tradeSelection';
-import { navigationIndex } from '../../../root/presentation/screens/rootTabs';
+} from '#/features/buy_sell/presentation/screens/tradeSelection';
+import { navigationIndex } from '#/features/root/presentation/screens/rootTabs';
 
 /** Puts the row's coin on the trade tab: the tradable coin of its symbol, else the first one. */
 export function selectCoinForTrade(symbol: string | undefined, orderBloc: OrderBloc): void {

@@ -1,5 +1,5 @@
-import { Token } from '../../../../core/DI/locator';
-import type { NotifcatonModel } from '../model/NotifcatonModel';
+import { Token } from '#/core/DI/locator';
+import type { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 
 export interface INotifcationDataSource {
   /** The notifications, all of them or those of one kind ("news", "activity"). */

@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../../../core/utils/json';
-import { ApiException, toApiException } from '../../../../core/utils/network/ApiException';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { NotifcatonModel } from '../model/NotifcatonModel';
+import { isJsonMap } from '#/core/utils/json';
+import { ApiException, toApiException } from '#/core/utils/network/ApiException';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 import type { INotifcationDataSource } from './INotifcationDataSource';
 
 export class NotificationDataSource implements INotifcationDataSource {

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, strictInt, strictString } from '../../../../core/utils/json';
+import { asMap, type JsonMap, strictInt, strictString } from '#/core/utils/json';
 
 /** The text of a notification in two languages; "fa" is the one shown. */
 export class Message {

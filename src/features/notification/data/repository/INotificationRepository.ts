@@ -1,6 +1,6 @@
-import { Token } from '../../../../core/DI/locator';
-import type { Either } from '../../../../core/utils/Either';
-import type { NotifcatonModel } from '../model/NotifcatonModel';
+import { Token } from '#/core/DI/locator';
+import type { Either } from '#/core/utils/Either';
+import type { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 
 export interface INotificationRepository {
   getNotificationListR(options?: { type?: string }): Promise<Either<string, NotifcatonModel[]>>;

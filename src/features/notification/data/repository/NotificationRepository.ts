@@ -1,7 +1,7 @@
-import { type Either, left, right } from '../../../../core/utils/Either';
-import { ApiException } from '../../../../core/utils/network/ApiException';
-import type { INotifcationDataSource } from '../data_source/INotifcationDataSource';
-import type { NotifcatonModel } from '../model/NotifcatonModel';
+import { type Either, left, right } from '#/core/utils/Either';
+import { ApiException } from '#/core/utils/network/ApiException';
+import type { INotifcationDataSource } from '#/features/notification/data/data_source/INotifcationDataSource';
+import type { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 import type { INotificationRepository } from './INotificationRepository';
 
 export class NotificationRepository implements INotificationRepository {

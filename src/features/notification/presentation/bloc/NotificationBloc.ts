@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { INotificationRepository } from '../../data/repository/INotificationRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { INotificationRepository } from '#/features/notification/data/repository/INotificationRepository';
 import { type NotificationEvent, NotificationRequestEvent } from './NotificationEvent';
 import {
   NotificationInitialState,

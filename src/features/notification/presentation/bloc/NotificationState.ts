@@ -1,5 +1,5 @@
-import { type Either, isRight } from '../../../../core/utils/Either';
-import type { NotifcatonModel } from '../../data/model/NotifcatonModel';
+import { type Either, isRight } from '#/core/utils/Either';
+import type { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 
 export abstract class NotificationState {}
 

@@ -1,5 +1,5 @@
-import { Token } from '../../../../core/DI/locator';
-import type { UserInfo } from '../model/UserInfo';
+import { Token } from '#/core/DI/locator';
+import type { UserInfo } from '#/features/profile/data/model/UserInfo';
 
 export interface IProfileDataSource {
   /** The account record; stores its "user" as the stored user record. Fails with `ApiException`. */

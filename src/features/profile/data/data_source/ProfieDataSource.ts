@@ -1,13 +1,9 @@
-import { CustomSharedPref } from '../../../../core/utils/CustomSharedPref';
-import { isJsonMap } from '../../../../core/utils/json';
-import {
-  ApiException,
-  CONNECTION_FAILURE_MSG,
-  toApiException,
-} from '../../../../core/utils/network/ApiException';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { User } from '../model/User';
-import { UserInfo } from '../model/UserInfo';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { isJsonMap } from '#/core/utils/json';
+import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { User } from '#/features/profile/data/model/User';
+import { UserInfo } from '#/features/profile/data/model/UserInfo';
 import type { IProfileDataSource } from './IProfileDataSource';
 
 export class ProfieDataSource implements IProfileDataSource {

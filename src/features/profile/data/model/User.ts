@@ -1,4 +1,4 @@
-import { asInt, asString, type JsonMap } from '../../../../core/utils/json';
+import { asInt, asString, type JsonMap } from '#/core/utils/json';
 
 /**
  * The account record of "account/get-user". The fields other pages read are typed here; the

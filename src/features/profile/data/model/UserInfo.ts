@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, strictBool, strictString } from '../../../../core/utils/json';
+import { isJsonMap, type JsonMap, strictBool, strictString } from '#/core/utils/json';
 import { User } from './User';
 
 /** The whole answer of "account/get-user". */

@@ -1,7 +1,7 @@
-import { type Either, left, right } from '../../../../core/utils/Either';
-import { ApiException } from '../../../../core/utils/network/ApiException';
-import type { IProfileDataSource } from '../data_source/IProfileDataSource';
-import type { UserInfo } from '../model/UserInfo';
+import { type Either, left, right } from '#/core/utils/Either';
+import { ApiException } from '#/core/utils/network/ApiException';
+import type { IProfileDataSource } from '#/features/profile/data/data_source/IProfileDataSource';
+import type { UserInfo } from '#/features/profile/data/model/UserInfo';
 import type { IProfileRepository } from './IProfileRepository';
 
 export class ProfileRepository implements IProfileRepository {

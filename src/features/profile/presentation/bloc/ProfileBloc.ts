@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { IProfileRepository } from '../../data/repository/IProfileRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { IProfileRepository } from '#/features/profile/data/repository/IProfileRepository';
 import { GetUserInfoEvent, type ProfileEvent } from './ProfileEvent';
 import {
   GetUserInfoLoadingState,

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { UserInfo } from '../../data/model/UserInfo';
+import type { Either } from '#/core/utils/Either';
+import type { UserInfo } from '#/features/profile/data/model/UserInfo';
 
 export abstract class ProfileState {}
 

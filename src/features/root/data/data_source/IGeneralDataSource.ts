@@ -1,5 +1,5 @@
-import { Token } from '../../../../core/DI/locator';
-import type { NewGeneralInfo } from '../model/NewGeneralInfo';
+import { Token } from '#/core/DI/locator';
+import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 
 export interface IGeneralDataSource {
   /** The general information; fails with `ApiException`. */

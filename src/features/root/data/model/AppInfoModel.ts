@@ -1,4 +1,4 @@
-import { asMap, asString, type JsonMap } from '../../../../core/utils/json';
+import { asMap, asString, type JsonMap } from '#/core/utils/json';
 import { ChangeItemMessage } from './ChangeItemMessage';
 
 /** The update entry of one app store. */

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../../../core/utils/json';
+import { asMap, type JsonMap } from '#/core/utils/json';
 import { AppInfoModel } from './AppInfoModel';
 
 /** The update entries of the three app stores; only "myket" is read. */

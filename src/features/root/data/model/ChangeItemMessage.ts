@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../../core/utils/json';
+import { asString, type JsonMap } from '#/core/utils/json';
 
 /** Release notes of an update entry: an HTML fragment per language. */
 export class ChangeItemMessage {

@@ -1,4 +1,4 @@
-import { asBool, asInt, asMap, asString, type JsonMap } from '../../../../core/utils/json';
+import { asBool, asInt, asMap, asString, type JsonMap } from '#/core/utils/json';
 import { Locale } from './Locale';
 
 /** One coin of the catalogue. */

@@ -1,4 +1,4 @@
-import { asBool, asMap, type JsonMap } from '../../../../core/utils/json';
+import { asBool, asMap, type JsonMap } from '#/core/utils/json';
 
 /** The two switches every toman deposit method carries. */
 export class DepositMethodSwitch {

@@ -1,4 +1,4 @@
-import { asMap, asString, type JsonMap } from '../../../../core/utils/json';
+import { asMap, asString, type JsonMap } from '#/core/utils/json';
 
 /** One name of a coin in one language. */
 export class CoinName {

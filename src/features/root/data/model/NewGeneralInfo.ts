@@ -1,4 +1,4 @@
-import { asList, asMap, isJsonMap, type JsonMap } from '../../../../core/utils/json';
+import { asList, asMap, isJsonMap, type JsonMap } from '#/core/utils/json';
 import { Application } from './Application';
 import { Cryptocurrency } from './Cryptocurrency';
 import { DepositMethods } from './DepositMethods';

@@ -1,11 +1,11 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { left } from '../../../../core/utils/Either';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { GeneralDataSource } from '../data_source/GeneralDataSource';
+import { left } from '#/core/utils/Either';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { GeneralDataSource } from '#/features/root/data/data_source/GeneralDataSource';
 import { GeneralRepository } from './GeneralRepository';
 
-vi.mock('../../../../core/utils/network/httpClient', () => ({ httpClient: vi.fn() }));
+vi.mock('#/core/utils/network/httpClient', () => ({ httpClient: vi.fn() }));
 
 type Answer = { status: number; data: unknown } | 'no answer';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/DI/locator';
-import { generalInfo, setGeneralInfo } from '../../../../core/utils/coinCatalog';
-import { type Either, left, right } from '../../../../core/utils/Either';
-import { NewGeneralInfo } from '../../data/model/NewGeneralInfo';
-import { IGeneralRepository } from '../../data/repository/IGeneralRepository';
+import { locator } from '#/core/DI/locator';
+import { generalInfo, setGeneralInfo } from '#/core/utils/coinCatalog';
+import { type Either, left, right } from '#/core/utils/Either';
+import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
+import { IGeneralRepository } from '#/features/root/data/repository/IGeneralRepository';
 import { RootBloc } from './RootBloc';
 import { GetGeneralInfoEvent } from './RootEvent';
 import { GeneralInfoLoadingState, GeneralInfoResponseState, RootInitial, type RootState } from './RootState';

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { setGeneralInfo } from '../../../../core/utils/coinCatalog';
-import { isRight } from '../../../../core/utils/Either';
-import { IGeneralRepository } from '../../data/repository/IGeneralRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { setGeneralInfo } from '#/core/utils/coinCatalog';
+import { isRight } from '#/core/utils/Either';
+import { IGeneralRepository } from '#/features/root/data/repository/IGeneralRepository';
 import { GetGeneralInfoEvent, type RootEvent } from './RootEvent';
 import { GeneralInfoLoadingState, GeneralInfoResponseState, RootInitial, type RootState } from './RootState';
 

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { NewGeneralInfo } from '../../data/model/NewGeneralInfo';
+import type { Either } from '#/core/utils/Either';
+import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 
 export abstract class RootState {}
 

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { Assets } from '../../../../gen/assets.gen';
-import type { SvgGenImage } from '../../../../gen/SvgGenImage';
-import { DashboardPage } from '../../../dashboard/presentation/screens/DashboardPage';
-import { MarketPage } from '../../../market/presentation/screens/MarketPage';
-import { ServicesPage } from '../../../services/presentation/screens/ServicesPage';
+import { DashboardPage } from '#/features/dashboard/presentation/screens/DashboardPage';
+import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
+import { ServicesPage } from '#/features/services/presentation/screens/ServicesPage';
+import { Assets } from '#/gen/assets.gen';
+import type { SvgGenImage } from '#/gen/SvgGenImage';
 
 /** A tab whose page has not been built yet shows an empty page. */
 function EmptyTabPage() {

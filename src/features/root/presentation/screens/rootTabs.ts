@@ -1,4 +1,4 @@
-import { Observable } from '../../../../core/utils/Observable';
+import { Observable } from '#/core/utils/Observable';
 
 /** The root page's tabs, by index. */
 export const RootTab = { markets: 0, trade: 1, home: 2, wallet: 3, services: 4 } as const;

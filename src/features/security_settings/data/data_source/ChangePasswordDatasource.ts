@@ -1,5 +1,5 @@
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { StatusModel } from '../../../auth/data/model/StatusModel';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IChangePasswordDatasource } from './IChangePasswordDatasource';
 import { requestModel } from './requestModel';
 

@@ -1,6 +1,6 @@
-import { Token } from '../../../../core/DI/locator';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import type { TwoFaInfo } from '../model/TwoFaInfo';
+import { Token } from '#/core/DI/locator';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 
 export interface ITwoFaDataSource {
   /** The account's second-factor setting and setup data. Fails with `ApiException`. */

@@ -1,7 +1,7 @@
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { URL } from '../../../../core/utils/network/URL';
-import { StatusModel } from '../../../auth/data/model/StatusModel';
-import { TwoFaInfo } from '../model/TwoFaInfo';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { URL } from '#/core/utils/network/URL';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 import type { ITwoFaDataSource } from './ITwoFaDataSource';
 import { requestModel } from './requestModel';
 

@@ -1,9 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
-import {
-  ApiException,
-  CONNECTION_FAILURE_MSG,
-  toApiException,
-} from '../../../../core/utils/network/ApiException';
+import { isJsonMap, type JsonMap } from '#/core/utils/json';
+import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
 
 /**
  * Sends a request and reads its answer, a JSON object, into a model. A failed call becomes the

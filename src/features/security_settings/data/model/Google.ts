@@ -1,4 +1,4 @@
-import { type JsonMap, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictString } from '#/core/utils/json';
 
 /** Authenticator-app setup data of the account. */
 export class Google {

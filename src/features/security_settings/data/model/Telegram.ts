@@ -1,4 +1,4 @@
-import { type JsonMap, strictString } from '../../../../core/utils/json';
+import { type JsonMap, strictString } from '#/core/utils/json';
 
 /** Telegram method data; read, shown nowhere. */
 export class Telegram {

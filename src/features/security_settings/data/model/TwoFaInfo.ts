@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonTypeError } from '../../../../core/utils/json';
+import { isJsonMap, type JsonMap, JsonTypeError } from '#/core/utils/json';
 import { Google } from './Google';
 import { Telegram } from './Telegram';
 import { TwofaType } from './TwofaType';

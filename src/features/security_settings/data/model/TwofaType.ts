@@ -1,4 +1,4 @@
-import { asBool, type JsonMap } from '../../../../core/utils/json';
+import { asBool, type JsonMap } from '#/core/utils/json';
 import { getTwoFaType, type TwoFaTypeEnum, twoFaTypeEnumText } from './TwoFaTypeEnum';
 
 /** The account's current second-factor setting. */

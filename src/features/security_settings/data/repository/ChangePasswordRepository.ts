@@ -1,7 +1,7 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import { messageOnFailure } from '../../../auth/data/repository/messageOnFailure';
-import type { IChangePasswordDatasource } from '../data_source/IChangePasswordDatasource';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { messageOnFailure } from '#/features/auth/data/repository/messageOnFailure';
+import type { IChangePasswordDatasource } from '#/features/security_settings/data/data_source/IChangePasswordDatasource';
 import type { IChangePasswordRepository } from './IChangePasswordRepository';
 
 export class ChangePasswordRepository implements IChangePasswordRepository {

@@ -1,6 +1,6 @@
-import { Token } from '../../../../core/DI/locator';
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
+import { Token } from '#/core/DI/locator';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 export interface IChangePasswordRepository {
   changePassword(

@@ -1,7 +1,7 @@
-import { Token } from '../../../../core/DI/locator';
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import type { TwoFaInfo } from '../model/TwoFaInfo';
+import { Token } from '#/core/DI/locator';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 
 export interface ITwoFaRepository {
   getTwoFaInfo(): Promise<Either<string, TwoFaInfo>>;

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import { messageOnFailure } from '../../../auth/data/repository/messageOnFailure';
-import type { ITwoFaDataSource } from '../data_source/ITwoFaDataSource';
-import type { TwoFaInfo } from '../model/TwoFaInfo';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { messageOnFailure } from '#/features/auth/data/repository/messageOnFailure';
+import type { ITwoFaDataSource } from '#/features/security_settings/data/data_source/ITwoFaDataSource';
+import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 import type { ITwoFaRepository } from './ITwoFaRepository';
 
 export class TwoFaRepository implements ITwoFaRepository {

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { IChangePasswordRepository } from '../../data/repository/IChangePasswordRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { IChangePasswordRepository } from '#/features/security_settings/data/repository/IChangePasswordRepository';
 import { type ChangePasswordEvent, ChangePasswordRequestEvent } from './ChangePasswordEvent';
 import {
   ChangePasswordInitial,

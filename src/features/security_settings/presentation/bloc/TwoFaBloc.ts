@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { locator } from '../../../../core/DI/locator';
-import { ITwoFaRepository } from '../../data/repository/ITwoFaRepository';
+import { Bloc } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { ITwoFaRepository } from '#/features/security_settings/data/repository/ITwoFaRepository';
 import { TwoFaCheckCodeEvent, type TwoFaEvent, TwoFaGetInfoEvent, TwoFaSmsVerifyEvent } from './TwoFaEvent';
 import {
   TwoFaCheckCodeLoadingState,

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { StatusModel } from '../../../auth/data/model/StatusModel';
-import type { TwoFaInfo } from '../../data/model/TwoFaInfo';
+import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 
 export abstract class TwoFaState {}
 

@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { LoadingButton } from '../../../../core/customUi/LoadingButton';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { useNavigator, useRouteEntry } from '../../../../core/routing/RouterView';
-import { isLeft } from '../../../../core/utils/Either';
-import { ChangePasswordBloc } from '../bloc/ChangePasswordBloc';
-import { ChangePasswordRequestEvent } from '../bloc/ChangePasswordEvent';
-import { ChangePasswordLoadingState, ChangePasswordResponseState } from '../bloc/ChangePasswordState';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { useNavigator, useRouteEntry } from '#/core/routing/RouterView';
+import { isLeft } from '#/core/utils/Either';
+import { ChangePasswordBloc } from '#/features/security_settings/presentation/bloc/ChangePasswordBloc';
+import { ChangePasswordRequestEvent } from '#/features/security_settings/presentation/bloc/ChangePasswordEvent';
+import {
+  ChangePasswordLoadingState,
+  ChangePasswordResponseState,
+} from '#/features/security_settings/presentation/bloc/ChangePasswordState';
 import { acknowledgementFailure } from './acknowledgementFailure';
 
 /** How long the success notice stays before the page closes. */

@@ -1,7 +1,7 @@
 import { type Ref, useId, useState } from 'react';
-import { Assets } from '../../../../gen/assets.gen';
-import { filterPasswordText } from '../../../auth/presentation/screens/PasswordRules';
-import '../../../auth/presentation/screens/authForms.css';
+import { filterPasswordText } from '#/features/auth/presentation/screens/PasswordRules';
+import { Assets } from '#/gen/assets.gen';
+import '#/features/auth/presentation/screens/authForms.css';
 
 export interface ChangePasswordFieldProps {
   label: string;

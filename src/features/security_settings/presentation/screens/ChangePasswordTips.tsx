@@ -1,5 +1,5 @@
-import { useObservable } from '../../../../core/utils/Observable';
-import type { PasswordRules } from '../../../auth/presentation/screens/PasswordRules';
+import { useObservable } from '#/core/utils/Observable';
+import type { PasswordRules } from '#/features/auth/presentation/screens/PasswordRules';
 
 const GREEN = '#3fb17e';
 const RED = '#e11d48';

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { OneTimeCodeSheet } from '../../../auth/presentation/screens/OneTimeCodeSheet';
-import { TwoFaBloc } from '../bloc/TwoFaBloc';
-import { TwoFaCheckCodeEvent, TwoFaGetInfoEvent } from '../bloc/TwoFaEvent';
-import { TwoFaCheckCodeLoadingState } from '../bloc/TwoFaState';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { OneTimeCodeSheet } from '#/features/auth/presentation/screens/OneTimeCodeSheet';
+import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
+import {
+  TwoFaCheckCodeEvent,
+  TwoFaGetInfoEvent,
+} from '#/features/security_settings/presentation/bloc/TwoFaEvent';
+import { TwoFaCheckCodeLoadingState } from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { useCodeCheckAnswer } from './useCodeCheckAnswer';
 
 const CODE_LENGTH = 6;

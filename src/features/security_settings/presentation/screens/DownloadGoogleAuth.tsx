@@ -1,6 +1,6 @@
-import { MainButton } from '../../../../core/customUi/MainButton';
-import type { Observable } from '../../../../core/utils/Observable';
-import { Assets } from '../../../../gen/assets.gen';
+import { MainButton } from '#/core/customUi/MainButton';
+import type { Observable } from '#/core/utils/Observable';
+import { Assets } from '#/gen/assets.gen';
 import { openAuthenticatorStore } from './authenticatorStoreLink';
 
 /** The wizard's first step: where to get the authenticator app. */

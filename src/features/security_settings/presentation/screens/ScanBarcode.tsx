@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import type { Observable } from '../../../../core/utils/Observable';
-import type { TwoFaInfo } from '../../data/model/TwoFaInfo';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { MainButton } from '#/core/customUi/MainButton';
+import type { Observable } from '#/core/utils/Observable';
+import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 
 /**
  * The service's QR picture as an image address. The SVG document is only ever drawn through an

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomAppBar } from '../../../../core/customUi/CustomAppBar';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { SvgIcon } from '../../../../core/customUi/SvgIcon';
-import { locator } from '../../../../core/DI/locator';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { BiometricAuthToken } from '../../../../core/services/BiometricAuth';
-import { CustomSharedPref } from '../../../../core/utils/CustomSharedPref';
-import { Assets } from '../../../../gen/assets.gen';
-import type { SvgGenImage } from '../../../../gen/SvgGenImage';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { SvgIcon } from '#/core/customUi/SvgIcon';
+import { locator } from '#/core/DI/locator';
+import { useNavigator } from '#/core/routing/RouterView';
+import { BiometricAuthToken } from '#/core/services/BiometricAuth';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { Assets } from '#/gen/assets.gen';
+import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { LockSwitch } from './LockSwitch';
 import './securitySettings.css';
 

@@ -1,4 +1,4 @@
-import { type Observable, useObservable } from '../../../../core/utils/Observable';
+import { type Observable, useObservable } from '#/core/utils/Observable';
 
 /** Twelve dots on a circle, turning once in 1200 ms. */
 function SmallSpinner() {

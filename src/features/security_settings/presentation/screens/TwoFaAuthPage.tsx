@@ -1,24 +1,27 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomAppBar } from '../../../../core/customUi/CustomAppBar';
-import { CustomShimmer } from '../../../../core/customUi/CustomShimmer';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { SvgIcon } from '../../../../core/customUi/SvgIcon';
-import { useNavigator, useRouteEntry } from '../../../../core/routing/RouterView';
-import { CustomSharedPref } from '../../../../core/utils/CustomSharedPref';
-import { isLeft } from '../../../../core/utils/Either';
-import { Observable } from '../../../../core/utils/Observable';
-import { Assets } from '../../../../gen/assets.gen';
-import { TwoFaInfo } from '../../data/model/TwoFaInfo';
-import { TwoFaTypeEnum } from '../../data/model/TwoFaTypeEnum';
-import { TwoFaBloc } from '../bloc/TwoFaBloc';
-import { TwoFaGetInfoEvent, TwoFaSmsVerifyEvent } from '../bloc/TwoFaEvent';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { SvgIcon } from '#/core/customUi/SvgIcon';
+import { useNavigator, useRouteEntry } from '#/core/routing/RouterView';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { isLeft } from '#/core/utils/Either';
+import { Observable } from '#/core/utils/Observable';
+import { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
+import { TwoFaTypeEnum } from '#/features/security_settings/data/model/TwoFaTypeEnum';
+import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
+import {
+  TwoFaGetInfoEvent,
+  TwoFaSmsVerifyEvent,
+} from '#/features/security_settings/presentation/bloc/TwoFaEvent';
 import {
   TwoFaGetInfoLoadingState,
   TwoFaGetInfoResponseState,
   TwoFaSmsResponseState,
   type TwoFaState,
-} from '../bloc/TwoFaState';
+} from '#/features/security_settings/presentation/bloc/TwoFaState';
+import { Assets } from '#/gen/assets.gen';
 import { acknowledgementFailure } from './acknowledgementFailure';
 import { DiActiveGoogleTwofaContainer } from './DiActiveGoogleTwofaContainer';
 import { TwoFaActionButton } from './TwoFaActionButton';

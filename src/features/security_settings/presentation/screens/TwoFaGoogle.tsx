@@ -1,11 +1,11 @@
 import { Fragment, useState } from 'react';
-import { CustomAppBar } from '../../../../core/customUi/CustomAppBar';
-import { SvgIcon } from '../../../../core/customUi/SvgIcon';
-import { useBackHandler, useNavigator } from '../../../../core/routing/RouterView';
-import { Observable, useObservable } from '../../../../core/utils/Observable';
-import { Assets } from '../../../../gen/assets.gen';
-import type { SvgGenImage } from '../../../../gen/SvgGenImage';
-import type { TwoFaInfo } from '../../data/model/TwoFaInfo';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { SvgIcon } from '#/core/customUi/SvgIcon';
+import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
+import { Observable, useObservable } from '#/core/utils/Observable';
+import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
+import { Assets } from '#/gen/assets.gen';
+import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { DownloadGoogleAuth } from './DownloadGoogleAuth';
 import { ScanBarcode } from './ScanBarcode';
 import { ValidateCodeGoogle } from './ValidateCodeGoogle';

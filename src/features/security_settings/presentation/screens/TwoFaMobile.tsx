@@ -1,13 +1,21 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import { CustomSharedPref } from '../../../../core/utils/CustomSharedPref';
-import { codeInstruction, OneTimeCodeSheet } from '../../../auth/presentation/screens/OneTimeCodeSheet';
-import { useCountdown } from '../../../auth/presentation/screens/useCountdown';
-import type { TwofaType } from '../../data/model/TwofaType';
-import { TwoFaBloc } from '../bloc/TwoFaBloc';
-import { TwoFaCheckCodeEvent, TwoFaGetInfoEvent, TwoFaSmsVerifyEvent } from '../bloc/TwoFaEvent';
-import { TwoFaCheckCodeLoadingState, TwoFaSmsLoadingState, TwoFaSmsResponseState } from '../bloc/TwoFaState';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { codeInstruction, OneTimeCodeSheet } from '#/features/auth/presentation/screens/OneTimeCodeSheet';
+import { useCountdown } from '#/features/auth/presentation/screens/useCountdown';
+import type { TwofaType } from '#/features/security_settings/data/model/TwofaType';
+import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
+import {
+  TwoFaCheckCodeEvent,
+  TwoFaGetInfoEvent,
+  TwoFaSmsVerifyEvent,
+} from '#/features/security_settings/presentation/bloc/TwoFaEvent';
+import {
+  TwoFaCheckCodeLoadingState,
+  TwoFaSmsLoadingState,
+  TwoFaSmsResponseState,
+} from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { acknowledgementFailure } from './acknowledgementFailure';
 import { useCodeCheckAnswer } from './useCodeCheckAnswer';
 

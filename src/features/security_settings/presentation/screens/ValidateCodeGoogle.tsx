@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { LoadingButton } from '../../../../core/customUi/LoadingButton';
-import { MainButton } from '../../../../core/customUi/MainButton';
-import { useNavigator } from '../../../../core/routing/RouterView';
-import { OneTimeCodeInput } from '../../../auth/presentation/screens/OneTimeCodeInput';
-import { TwoFaBloc } from '../bloc/TwoFaBloc';
-import { TwoFaCheckCodeEvent, TwoFaGetInfoEvent } from '../bloc/TwoFaEvent';
-import { TwoFaCheckCodeLoadingState } from '../bloc/TwoFaState';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { useNavigator } from '#/core/routing/RouterView';
+import { OneTimeCodeInput } from '#/features/auth/presentation/screens/OneTimeCodeInput';
+import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
+import {
+  TwoFaCheckCodeEvent,
+  TwoFaGetInfoEvent,
+} from '#/features/security_settings/presentation/bloc/TwoFaEvent';
+import { TwoFaCheckCodeLoadingState } from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { useCodeCheckAnswer } from './useCodeCheckAnswer';
 
 const CODE_LENGTH = 6;

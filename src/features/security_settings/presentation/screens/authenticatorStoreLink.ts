@@ -1,6 +1,6 @@
-import { config } from '../../../../config';
-import { launchUrl } from '../../../../core/platform/launcher';
-import { Logger } from '../../../../core/utils/logger';
+import { config } from '#/config';
+import { launchUrl } from '#/core/platform/launcher';
+import { Logger } from '#/core/utils/logger';
 
 const log = new Logger('TwoFaGoogle');
 const APP_ID = 'com.google.android.apps.authenticator2';

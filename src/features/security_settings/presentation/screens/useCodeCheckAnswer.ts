@@ -1,7 +1,7 @@
-import { useBlocListener } from '../../../../core/bloc';
-import { CustomSnackBar } from '../../../../core/customUi/CustomSnackBar';
-import type { TwoFaBloc } from '../bloc/TwoFaBloc';
-import { TwoFaCheckCodeResponseState } from '../bloc/TwoFaState';
+import { useBlocListener } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import type { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
+import { TwoFaCheckCodeResponseState } from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { acknowledgementFailure } from './acknowledgementFailure';
 
 /**

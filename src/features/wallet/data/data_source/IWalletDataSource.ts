@@ -1,5 +1,5 @@
-import { Token } from '../../../../core/DI/locator';
-import type { FiatWalletBalance } from '../model/balance/FiatWalletBalance';
+import { Token } from '#/core/DI/locator';
+import type { FiatWalletBalance } from '#/features/wallet/data/model/balance/FiatWalletBalance';
 
 /** The customer's balances; throws `ApiException` on failure. */
 export interface IWalletDataSource {

@@ -1,11 +1,7 @@
-import { isJsonMap } from '../../../../core/utils/json';
-import {
-  ApiException,
-  CONNECTION_FAILURE_MSG,
-  toApiException,
-} from '../../../../core/utils/network/ApiException';
-import { httpClient } from '../../../../core/utils/network/httpClient';
-import { FiatWalletBalance } from '../model/balance/FiatWalletBalance';
+import { isJsonMap } from '#/core/utils/json';
+import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { FiatWalletBalance } from '#/features/wallet/data/model/balance/FiatWalletBalance';
 import type { IWalletDataSource } from './IWalletDataSource';
 
 export class WalletDataSource implements IWalletDataSource {

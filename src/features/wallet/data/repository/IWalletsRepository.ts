@@ -1,6 +1,6 @@
-import { Token } from '../../../../core/DI/locator';
-import type { Either } from '../../../../core/utils/Either';
-import type { FiatWalletBalance } from '../model/balance/FiatWalletBalance';
+import { Token } from '#/core/DI/locator';
+import type { Either } from '#/core/utils/Either';
+import type { FiatWalletBalance } from '#/features/wallet/data/model/balance/FiatWalletBalance';
 
 /** The customer's balances as two-sided results: the message text, or the model. */
 export interface IWalletsRepository {

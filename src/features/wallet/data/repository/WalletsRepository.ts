@@ -1,8 +1,8 @@
-import { type Either, left, right } from '../../../../core/utils/Either';
-import { isJsonMap } from '../../../../core/utils/json';
-import { ApiException, CONNECTION_FAILURE_MSG } from '../../../../core/utils/network/ApiException';
-import type { IWalletDataSource } from '../data_source/IWalletDataSource';
-import type { FiatWalletBalance } from '../model/balance/FiatWalletBalance';
+import { type Either, left, right } from '#/core/utils/Either';
+import { isJsonMap } from '#/core/utils/json';
+import { ApiException, CONNECTION_FAILURE_MSG } from '#/core/utils/network/ApiException';
+import type { IWalletDataSource } from '#/features/wallet/data/data_source/IWalletDataSource';
+import type { FiatWalletBalance } from '#/features/wallet/data/model/balance/FiatWalletBalance';
 import type { IWalletsRepository } from './IWalletsRepository';
 
 export class WalletsRepository implements IWalletsRepository {

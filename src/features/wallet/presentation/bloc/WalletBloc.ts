@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import type { IWalletsRepository } from '../../data/repository/IWalletsRepository';
+import { Bloc } from '#/core/bloc';
+import type { IWalletsRepository } from '#/features/wallet/data/repository/IWalletsRepository';
 import { GetFiatBalanceEvent, type WalletEvent } from './WalletEvent';
 import {
   GetFiatBalanceLoading,

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/utils/Either';
-import type { FiatWalletBalance } from '../../data/model/balance/FiatWalletBalance';
+import type { Either } from '#/core/utils/Either';
+import type { FiatWalletBalance } from '#/features/wallet/data/model/balance/FiatWalletBalance';
 
 /** States of `WalletBloc`. */
 export abstract class WalletState {}

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonTypeError, strictNumber } from '../../../../../core/utils/json';
+import { isJsonMap, type JsonMap, JsonTypeError, strictNumber } from '#/core/utils/json';
 import { Internal } from './Internal';
 import { Wallet } from './Wallet';
 

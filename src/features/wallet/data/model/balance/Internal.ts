@@ -1,4 +1,4 @@
-import { type JsonMap, strictNumber, strictString } from '../../../../../core/utils/json';
+import { type JsonMap, strictNumber, strictString } from '#/core/utils/json';
 
 /** The toman currency's own record in the balance answer. */
 export class Internal {

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonTypeError, strictInt, strictString } from '../../../../../core/utils/json';
+import { type JsonMap, JsonTypeError, strictInt, strictString } from '#/core/utils/json';
 
 // A calendar date, optionally with a time of day and a zone.
 const ISO_DATE_TIME =

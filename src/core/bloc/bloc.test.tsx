@@ -1,0 +1,156 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Bloc, BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  set(value: number) {
+    this.emit(value);
+  }
+}
+
+abstract class TestEvent {}
+class Slow extends TestEvent {
+  constructor(readonly release: Promise<void>) {
+    super();
+  }
+}
+class Fast extends TestEvent {}
+
+class Loaded {
+  constructor(readonly label: string) {}
+}
+
+class TestBloc extends Bloc<TestEvent, Loaded | null> {
+  constructor() {
+    super(null);
+    this.on(Slow, async (event, emit) => {
+      await event.release;
+      emit(new Loaded('slow'));
+    });
+    this.on(Fast, (_event, emit) => emit(new Loaded('fast')));
+  }
+}
+
+describe('state holders', () => {
+  it('delivers every emission, also two equal states in a row, in subscription order', () => {
+    const cubit = new CounterCubit();
+    const heard: string[] = [];
+    cubit.subscribe((s) => heard.push(`a${s}`));
+    cubit.subscribe((s) => heard.push(`b${s}`));
+    cubit.set(1);
+    cubit.set(1);
+    expect(heard).toEqual(['a1', 'b1', 'a1', 'b1']);
+  });
+
+  it('runs handlers concurrently: a later event is not held behind a slow one', async () => {
+    const bloc = new TestBloc();
+    let release!: () => void;
+    const states: string[] = [];
+    bloc.subscribe((s) => states.push(s?.label ?? 'none'));
+    bloc.add(new Slow(new Promise<void>((r) => (release = r))));
+    bloc.add(new Fast());
+    expect(states).toEqual(['fast']);
+    release();
+    await vi.waitFor(() => expect(states).toEqual(['fast', 'slow']));
+  });
+
+  it('ignores emissions and events after close', async () => {
+    const bloc = new TestBloc();
+    let release!: () => void;
+    bloc.add(new Slow(new Promise<void>((r) => (release = r))));
+    bloc.close();
+    release();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.state).toBeNull();
+    bloc.add(new Fast());
+    expect(bloc.state).toBeNull();
+  });
+
+  it('keeps the page alive when a handler throws', async () => {
+    class Boom extends TestEvent {}
+    class Failing extends Bloc<TestEvent, number> {
+      constructor() {
+        super(0);
+        this.on(Boom, async () => {
+          throw new Error('boom');
+        });
+      }
+    }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    new Failing().add(new Boom());
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+  });
+});
+
+function Probe() {
+  const cubit = useBloc(CounterCubit);
+  const state = useBlocState(cubit);
+  const even = useBlocState(cubit, (_prev, next) => next % 2 === 0);
+  return (
+    <p>
+      {state}/{even}
+    </p>
+  );
+}
+
+function Listener({ cubit, heard }: { cubit: CounterCubit; heard: number[] }) {
+  useBlocListener(cubit, (s) => heard.push(s));
+  return null;
+}
+
+describe('React bindings', () => {
+  it('creates the holder lazily on first lookup and closes it when the subtree goes', () => {
+    const created: CounterCubit[] = [];
+    const create = () => {
+      const cubit = new CounterCubit();
+      created.push(cubit);
+      return cubit;
+    };
+    const { rerender, unmount } = render(
+      <BlocProvider type={CounterCubit} create={create}>
+        <span>no lookup</span>
+      </BlocProvider>,
+    );
+    expect(created).toHaveLength(0);
+    rerender(
+      <BlocProvider type={CounterCubit} create={create}>
+        <Probe />
+      </BlocProvider>,
+    );
+    expect(created).toHaveLength(1);
+    unmount();
+    expect(created[0].isClosed).toBe(true);
+  });
+
+  it('rebuilds on states and honours buildWhen', () => {
+    const cubit = new CounterCubit();
+    render(
+      <BlocProvider type={CounterCubit} value={cubit}>
+        <Probe />
+      </BlocProvider>,
+    );
+    act(() => cubit.set(2));
+    expect(screen.getByText('2/2')).toBeTruthy();
+    act(() => cubit.set(3));
+    expect(screen.getByText('3/2')).toBeTruthy();
+    expect(cubit.isClosed).toBe(false);
+  });
+
+  it('a listener reacts once to each new state, never to the current one', () => {
+    const cubit = new CounterCubit();
+    cubit.set(5);
+    const heard: number[] = [];
+    const { rerender } = render(<Listener cubit={cubit} heard={heard} />);
+    rerender(<Listener cubit={cubit} heard={heard} />);
+    expect(heard).toEqual([]);
+    act(() => {
+      cubit.set(6);
+      cubit.set(6);
+    });
+    expect(heard).toEqual([6, 6]);
+  });
+});

@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider, Cubit, useBloc } from '#/core/bloc';
+import { AppRouter, type HistoryLike, type RouteDefinition } from '#/core/routing/AppRouter';
+import { MissingExtraError, RouterView } from '#/core/routing/RouterView';
+
+class PageCubit extends Cubit<number> {
+  static made: PageCubit[] = [];
+  constructor() {
+    super(0);
+    PageCubit.made.push(this);
+  }
+}
+
+const mounted: string[] = [];
+
+function Page({ name }: { name: string }) {
+  useEffect(() => {
+    mounted.push(`+${name}`);
+    return () => {
+      mounted.push(`-${name}`);
+    };
+  }, [name]);
+  return <p>{name}</p>;
+}
+
+function ScopedPage() {
+  useBloc(PageCubit);
+  return <p>scoped</p>;
+}
+
+const routes: RouteDefinition[] = [
+  { path: '/', redirect: () => '/gateway-deposit-page' },
+  { path: '/splash', build: () => <Page name="splash" /> },
+  { path: '/gateway-deposit-page', build: () => <Page name="gateway" /> },
+  { path: '/login-page', build: () => <Page name="login" /> },
+  { path: '/kyc-page', build: () => <Page name="kyc" /> },
+  {
+    path: '/deposit-crypto-page',
+    build: () => (
+      <BlocProvider type={PageCubit} create={() => new PageCubit()}>
+        <ScopedPage />
+      </BlocProvider>
+    ),
+  },
+  {
+    path: '/twoFa-google',
+    build: (extra) => {
+      if (typeof extra !== 'string') throw new MissingExtraError('/twoFa-google');
+      return <Page name={`google ${extra}`} />;
+    },
+  },
+];
+
+class FakeHistory implements HistoryLike {
+  entries: { state: unknown; url?: string }[] = [{ state: null }];
+  get state() {
+    return this.entries[this.entries.length - 1].state;
+  }
+  pushState(state: unknown, _unused: string, url?: string) {
+    this.entries.push({ state, url });
+  }
+  replaceState(state: unknown, _unused: string, url?: string) {
+    this.entries[this.entries.length - 1] = { state, url };
+  }
+}
+
+function setup(initial = '/splash') {
+  const router = new AppRouter(routes, new FakeHistory());
+  router.start(initial);
+  render(<RouterView router={router} />);
+  return router;
+}
+
+describe('navigator', () => {
+  beforeEach(() => {
+    mounted.length = 0;
+    PageCubit.made = [];
+  });
+
+  it.each(['', '/', '/splash'])('a cold start at %j shows the splash', (initial) => {
+    const router = setup(initial);
+    expect(router.location).toBe('/splash');
+    expect(router.consumePendingLocation()).toBeUndefined();
+  });
+
+  it('a cold load elsewhere passes through the splash and keeps the target once', () => {
+    const router = setup('/kyc-page?x=1');
+    expect(router.location).toBe('/splash');
+    expect(router.consumePendingLocation()).toBe('/kyc-page?x=1');
+    expect(router.consumePendingLocation()).toBeUndefined();
+  });
+
+  it('push settles with the result given to pop; pages beneath stay mounted', async () => {
+    const router = setup();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = router.push('/login-page');
+    });
+    expect(mounted).toEqual(['+splash', '+login']);
+    const splash = screen.getByText('splash').closest('.route-page') as HTMLElement;
+    expect(splash.hidden).toBe(true);
+    expect(splash.inert).toBe(true);
+    act(() => router.pop('done'));
+    await expect(pushed).resolves.toBe('done');
+    expect(mounted).toEqual(['+splash', '+login', '-login']);
+  });
+
+  it('the browser back pops the top page unless its handler takes it', async () => {
+    const router = setup();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = router.push('/login-page');
+    });
+    let handled = true;
+    router.setBackHandler(router.top!.key, () => handled);
+    act(() => router.back());
+    expect(router.location).toBe('/login-page');
+    handled = false;
+    act(() => router.back());
+    expect(router.location).toBe('/splash');
+    await expect(pushed).resolves.toBeUndefined();
+    act(() => router.back());
+    expect(router.location).toBe('/splash');
+  });
+
+  it('navigating to "/" lands on the gateway deposit page', () => {
+    const router = setup();
+    act(() => {
+      void router.push('/');
+    });
+    expect(router.location).toBe('/gateway-deposit-page');
+    expect(screen.getByText('gateway')).toBeTruthy();
+  });
+
+  it('go clears the stack; replace swaps the top', () => {
+    const router = setup();
+    act(() => {
+      void router.push('/login-page');
+      router.replace('/kyc-page');
+    });
+    expect(router.entries.map((e) => e.path)).toEqual(['/splash', '/kyc-page']);
+    act(() => router.go('/gateway-deposit-page'));
+    expect(router.entries.map((e) => e.path)).toEqual(['/gateway-deposit-page']);
+    expect(mounted).toContain('-splash');
+  });
+
+  it('an unknown path and a missing extra show error pages', () => {
+    const router = setup();
+    act(() => {
+      void router.push('/nowhere');
+    });
+    expect(screen.getByRole('alert').textContent).toContain('/nowhere');
+    act(() => router.replace('/twoFa-google'));
+    expect(screen.getByRole('alert').textContent).toContain('/twoFa-google');
+    act(() => router.replace('/twoFa-google', 'info'));
+    expect(screen.getByText('google info')).toBeTruthy();
+  });
+
+  it('route-scoped holders are made per visit and closed when the page leaves the stack', () => {
+    const router = setup();
+    act(() => {
+      void router.push('/deposit-crypto-page');
+    });
+    act(() => router.pop());
+    act(() => {
+      void router.push('/deposit-crypto-page');
+    });
+    expect(PageCubit.made).toHaveLength(2);
+    expect(PageCubit.made[0]).not.toBe(PageCubit.made[1]);
+    expect(PageCubit.made[0].isClosed).toBe(true);
+    expect(PageCubit.made[1].isClosed).toBe(false);
+  });
+});

@@ -1,0 +1,118 @@
+import axios, { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LogRecord, setLogSink } from '#/core/utils/logger';
+import { httpClient } from '#/core/utils/network/httpClient';
+import { openTestStore } from '#/testing/testStore';
+
+vi.mock('#/config', () => import('#/testing/testConfig'));
+
+const defaultAdapter = axios.defaults.adapter;
+let records: LogRecord[];
+
+function answering(status: number, data: unknown): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    const response = { data, status, statusText: '', headers: {}, config };
+    if (status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, response);
+    return response;
+  };
+}
+
+beforeEach(async () => {
+  const { store } = await openTestStore();
+  await store.setString('access_token', 'SECRET-ACCESS');
+  records = [];
+  setLogSink((record) => records.push(record));
+});
+
+afterEach(() => {
+  setLogSink(null);
+  axios.defaults.adapter = defaultAdapter;
+  vi.unstubAllEnvs();
+});
+
+const text = () => JSON.stringify(records);
+
+const secretBody = {
+  mobile: '09121234567',
+  password: 'Pa55word!',
+  code: '778899',
+  voucherCode: 'V-1',
+  VOUCHER_NUM: '99',
+  uVoucher: 'U-2',
+  Code: 'C-3',
+  codeOtp: '654321',
+  nested: { token2fa: 'TWOFA', list: [{ refreshToken: 'REFRESH' }] },
+  card_number: '6037991234567890',
+  note: 'to 6037-9912-3456-7891 or IR820540102680020817909002',
+};
+
+describe('the logging interceptor', () => {
+  it('writes request and answer with every secret masked', async () => {
+    axios.defaults.adapter = answering(200, {
+      access_token: 'A-TOKEN',
+      refresh_token: 'R-TOKEN',
+      id_token: 'I-TOKEN',
+      user: { secret: 'TOTP', inlineUrl: 'otpauth://x', name: 'علی' },
+    });
+    await httpClient().post('auth/login', secretBody, { params: { token: 'Q-TOKEN', page: 2 } });
+    const [request, answer] = records;
+    expect(request).toMatchObject({ level: 'debug', source: 'http' });
+    expect(request!.message).toContain('POST ');
+    expect(request!.message).toContain('/api/v4/auth/login?token=***&page=2');
+    expect(request!.data).toMatchObject({
+      headers: { Authorization: '***', 'X-Signature': '***', 'X-Device': 'android' },
+      body: { mobile: '09121234567', note: 'to *** or ***' },
+    });
+    expect(answer).toMatchObject({ level: 'debug', data: { status: 200, body: { user: { name: 'علی' } } } });
+    for (const secret of [
+      'SECRET-ACCESS',
+      'Pa55word!',
+      '778899',
+      'V-1',
+      '"99"',
+      'U-2',
+      'C-3',
+      '654321',
+      'TWOFA',
+      'REFRESH',
+      '6037991234567890',
+      'IR8205',
+      'Q-TOKEN',
+      'A-TOKEN',
+      'R-TOKEN',
+      'I-TOKEN',
+      'TOTP',
+      'otpauth',
+    ]) {
+      expect(text()).not.toContain(secret);
+    }
+  });
+
+  it('writes a failure with its status, message and masked body at error level', async () => {
+    axios.defaults.adapter = answering(422, { msg: 'نادرست', token: 'LEAK' });
+    await expect(httpClient().post('auth/login', { password: 'x' })).rejects.toBeTruthy();
+    const failure = records.find((record) => record.level === 'error');
+    expect(failure?.data).toEqual({
+      status: 422,
+      body: { msg: 'نادرست', token: '***' },
+      message: 'Request failed',
+    });
+    expect(text()).not.toContain('LEAK');
+  });
+
+  it('writes no body in a production build', async () => {
+    vi.stubEnv('PROD', true);
+    axios.defaults.adapter = answering(200, { balance: '100' });
+    await httpClient().post('wallets/fiat', { amount: 5 });
+    expect(records).toHaveLength(2);
+    for (const record of records) expect(record.data).not.toHaveProperty('body');
+  });
+
+  it('never stands in the way of a request when writing fails', async () => {
+    setLogSink(() => {
+      throw new Error('disk full');
+    });
+    axios.defaults.adapter = answering(200, { ok: true });
+    await expect(httpClient().get('x')).resolves.toMatchObject({ data: { ok: true } });
+  });
+});

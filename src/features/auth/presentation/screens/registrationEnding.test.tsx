@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MultiBlocProvider, provide } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { AppRouter } from '#/core/routing/AppRouter';
+import { RouterView } from '#/core/routing/RouterView';
+import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
+import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
+import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
+import { left, right } from '#/core/utils/Either';
+import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
+import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRepository';
+import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
+import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
+import { IRegisterRepository } from '#/features/auth/data/repository/IRegisterRepository';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { LoginPage } from '#/features/auth/presentation/screens/LoginPage';
+import { RegisterSetPasswordPage } from '#/features/auth/presentation/screens/RegisterSetPasswordPage';
+import { SuccessRegisterPage } from '#/features/auth/presentation/screens/SuccessRegisterPage';
+import { openTestStore } from '#/testing/testStore';
+
+/** What the fake repositories were asked, and what the sign-in answers. */
+const asked: string[] = [];
+const SESSION = right(new LoginResponse(new LoginInfoModel(true, '', undefined, 'a', 'r', 1)));
+let signInAnswer: unknown = SESSION;
+
+beforeEach(async () => {
+  asked.length = 0;
+  signInAnswer = SESSION;
+  await openTestStore();
+  locator.registerFactory(ILoginRepository, () => ({
+    loginUser: async (password: string, username: string) => {
+      asked.push(`login ${username} ${password}`);
+      return signInAnswer as never;
+    },
+    loginTwoFa: async () => left('unused'),
+    loginTwofaResendCode: async () => left('unused'),
+  }));
+  locator.registerFactory(IRegisterRepository, () => ({
+    registerUser: async () => left('unused'),
+    registerReSendCode: async () => left('unused'),
+    registerCheckCode: async () => left('unused'),
+    registerSetPassword: async (password: string) => {
+      asked.push(`set ${password}`);
+      return right(new StatusModel(true));
+    },
+  }));
+  locator.registerFactory(IForgetPasswordRepository, () => ({}) as never);
+  locator.registerFactory(IFireBaseRepository, () => ({}) as never);
+});
+
+function mountApp() {
+  const router = new AppRouter(
+    [
+      { path: '/login-page', build: () => <LoginPage /> },
+      {
+        path: '/register-set-password-page',
+        build: (extra) => <RegisterSetPasswordPage mobile={extra as string} />,
+      },
+      { path: '/success-register-page', build: () => <SuccessRegisterPage /> },
+      { path: '/root-page', build: () => <p>root page</p> },
+    ],
+    null,
+  );
+  const connectivity = new ConnectivityCubit({
+    connectivity: { subscribe: () => () => {} },
+    checker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
+  });
+  router.start('/login-page');
+  // The sign-in page is below the registration pages, as after the link "ساخت حساب کاربری".
+  router.go('/login-page');
+  render(
+    <MultiBlocProvider
+      providers={[
+        { type: ConnectivityCubit, value: connectivity },
+        provide(ThemeCubit, () => new ThemeCubit('light')),
+        provide(AuthBloc, () => new AuthBloc()),
+      ]}
+    >
+      <RouterView router={router} />
+    </MultiBlocProvider>,
+  );
+  act(() => void router.push('/register-set-password-page', '09359990000'));
+  return { router, connectivity };
+}
+
+function setPassword(text: string) {
+  for (const hint of ['رمز عبور خود را وارد کنید', 'تکرار رمز عبور را وارد کنید']) {
+    const fields = screen.getAllByLabelText(hint);
+    fireEvent.change(fields[fields.length - 1]!, { target: { value: text } });
+  }
+}
+
+describe('end of registration with the sign-in page beneath', () => {
+  it('sets the password, signs in, and ends on the success page, then the root page', async () => {
+    const { router, connectivity } = mountApp();
+    setPassword('Good1234');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    });
+    expect(asked).toEqual(['set Good1234', 'login 09359990000 Good1234']);
+    // The sign-in page reacted first (full-screen offline notice, root page); the set-password
+    // page's move came after it and decided.
+    expect(router.entries.map((entry) => entry.path)).toEqual(['/success-register-page']);
+    expect(connectivity.offlineMode).toBe(OfflineMode.fullScreen);
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'احراز هویت در فرصتی دیگر' }));
+    });
+    expect(router.entries.map((entry) => entry.path)).toEqual(['/root-page']);
+  });
+
+  it('stays on the set-password page with the message when the sign-in fails', async () => {
+    signInAnswer = left('نام کاربری یا رمز عبور اشتباه است');
+    const { router } = mountApp();
+    setPassword('Good1234');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    });
+    expect(router.entries.map((entry) => entry.path)).toEqual(['/login-page', '/register-set-password-page']);
+    expect(screen.getAllByLabelText('رمز عبور خود را وارد کنید').at(-1)).toHaveProperty('value', 'Good1234');
+  });
+});

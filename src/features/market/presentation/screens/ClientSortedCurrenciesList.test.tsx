@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '#/core/bloc';
+import { type Either, left, right } from '#/core/utils/Either';
+import { MarketModel } from '#/features/market/data/model/MarketModel';
+import type { IMarketRepository } from '#/features/market/data/repository/IMarketRepository';
+import { row } from '#/features/market/marketFixtures';
+import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
+import { ClientSortedCurrenciesList } from '#/features/market/presentation/screens/ClientSortedCurrenciesList';
+import { openTestStore } from '#/testing/testStore';
+
+/** A repository whose next answer the test settles. */
+class ControlledRepository implements IMarketRepository {
+  settle: (result: Either<string, MarketModel>) => void = () => {};
+  getcryptoCurrencyList(): Promise<Either<string, MarketModel>> {
+    return new Promise((settle) => {
+      this.settle = settle;
+    });
+  }
+}
+
+const ROWS = new MarketModel(2, [
+  row({ symbol: 'BTC', priceBuy: '1' }),
+  row({ symbol: 'ETH', priceBuy: '2' }),
+]);
+
+let repository: ControlledRepository;
+let bloc: MarketBloc;
+
+beforeEach(async () => {
+  await openTestStore();
+  repository = new ControlledRepository();
+  bloc = new MarketBloc(repository);
+});
+
+function List({ searchText = '', tabIndex = 0 }) {
+  return (
+    <BlocProvider type={MarketBloc} value={bloc}>
+      <ClientSortedCurrenciesList searchText={searchText} tabIndex={tabIndex} getScrollElement={() => null} />
+    </BlocProvider>
+  );
+}
+
+async function answer(result: Either<string, MarketModel>) {
+  bloc.add(new CurrenciesRequestListEvent(1000, 1));
+  await act(async () => {
+    repository.settle(result);
+  });
+}
+
+const shows = {
+  loading: () => screen.queryByTestId('loading-currencies') !== null,
+  rows: () => screen.queryByTestId('market-list-rows') !== null,
+  text: (text: string) => screen.queryByText(text) !== null,
+};
+
+describe('what the market list shows', () => {
+  it('placeholders while the first request loads, then the rows', async () => {
+    const view = render(<List />);
+    act(() => bloc.add(new CurrenciesRequestListEvent(1000, 1)));
+    expect(shows.loading()).toBe(true);
+    await act(async () => repository.settle(right(ROWS)));
+    expect(shows.rows()).toBe(true);
+    view.rerender(<List searchText="zzz" />);
+    expect(shows.text('ارزی با این مشخصات یافت نشد.')).toBe(true);
+  });
+
+  it('a failed refresh keeps the rows until the next filtering, which then finds none', async () => {
+    const view = render(<List />);
+    await answer(right(ROWS));
+    await answer(left('خطای ارتباط با سرور'));
+    expect(shows.rows()).toBe(true);
+
+    view.rerender(<List searchText="b" />);
+    expect(shows.text('ارزی با این مشخصات یافت نشد.')).toBe(true);
+    view.rerender(<List tabIndex={1} />);
+    expect(shows.text('لیست موردعلاقههای شما خالی است.')).toBe(true);
+    view.rerender(<List tabIndex={0} />);
+    expect(shows.text('خطا در دریافت اطلاعات.')).toBe(true);
+  });
+
+  it('keeps the rows on screen while a refresh loads', async () => {
+    render(<List />);
+    await answer(right(ROWS));
+    act(() => bloc.add(new CurrenciesRequestListEvent(1000, 1)));
+    expect(shows.loading()).toBe(false);
+    expect(shows.rows()).toBe(true);
+  });
+});
