@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as authToken from './authToken';
 import * as dashboard from './dashboard';
 import * as general from './general';
+import * as history from './history';
 import * as market from './market';
 import * as notification from './notification';
 import * as profile from './profile';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   authToken,
   profile,
   notification,
+  history,
 ];
