@@ -9,6 +9,7 @@ import * as market from './market';
 import * as notification from './notification';
 import * as profile from './profile';
 import * as security from './security';
+import * as support from './support';
 
 /**
  * A feature's endpoints: `register` adds routes relative to "/api/v4/" (`app.get('/get-general-info')`
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   profile,
   notification,
   history,
+  support,
 ];
