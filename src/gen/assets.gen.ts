@@ -36,7 +36,9 @@ class AssetsIconsGen {
   readonly chart2ActiveIcon = svg('chart2_active_icon');
   readonly chartActiveIcon = svg('chart_active_icon');
   readonly chartIcon = svg('chart_icon');
+  readonly closeRedCircle = svg('close__red_circle');
   readonly convertCardIcon = svg('convert-card_icon');
+  readonly copyIcon = svg('copy_icon');
   readonly dashbordActiveIcon = svg('dashbord_active_icon');
   readonly dashbordIcon = svg('dashbord_icon');
   readonly deleteIcon = svg('delete_icon');
@@ -50,6 +52,8 @@ class AssetsIconsGen {
   readonly eyeUnvisibleIcon = svg('eye_unvisible_icon');
   readonly featuresActiveIcon = svg('features_active_icon');
   readonly featuresIcon = svg('features_icon');
+  readonly filterIcon = svg('filter_icon');
+  readonly filterLightIcon = svg('filter_light_icon');
   readonly fingerPrintIcon = svg('finger_print_icon');
   readonly fireIcon = svg('fire_icon');
   readonly giftIcon = svg('gift_icon');
@@ -64,6 +68,8 @@ class AssetsIconsGen {
   readonly mobileIcon = svg('mobile_icon');
   readonly mostTransactionsIcon = svg('most_transactions_icon');
   readonly notifIcon = svg('notif_icon');
+  readonly pendingIcon = svg('pending_icon');
+  readonly questionCircleIcon = svg('question_circle_icon');
   readonly refreshTimeCircle = svg('refresh_time_circle');
   readonly riseArrow = svg('rise_arrow');
   readonly scanBarcodeIcon = svg('scan_barcode_icon');
@@ -94,6 +100,8 @@ class AssetsIconsGen {
 
 class AssetsImagesGen {
   readonly bgSplash = bitmap('bg_splash');
+  readonly emptyHistoryImage = bitmap('empty_history_image');
+  readonly emptyHistoryImageDark = bitmap('empty_history_image_dark');
   readonly imgAppLogo = bitmap('img_app_logo');
   readonly imgRegisterSuccessDark = bitmap('img_register_success_dark');
   readonly imgRegisterSuccessLight = bitmap('img_register_success_light');
