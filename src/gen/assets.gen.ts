@@ -1,7 +1,7 @@
 import { AssetGenImage } from './AssetGenImage';
 import { SvgGenImage } from './SvgGenImage';
 
-// The bundled files, by file name. Pictures named ".png" in the package are drawn as vectors, so
+// The bundled files, by file name. Pictures named ".png" or ".jpg" in the package are drawn as vectors, so
 // their handles keep the package path while the file behind them is an SVG.
 const iconFiles = import.meta.glob<string>('../assets/icons/*.svg', {
   eager: true,
@@ -25,9 +25,14 @@ const iconBitmap = (base: string) =>
   new AssetGenImage(`assets/icons/${base}.png`, fileUrl(iconFiles, 'icons', base));
 const bitmap = (base: string) =>
   new AssetGenImage(`assets/images/${base}.png`, fileUrl(imageFiles, 'images', base));
+const photo = (base: string) =>
+  new AssetGenImage(`assets/images/${base}.jpg`, fileUrl(imageFiles, 'images', base));
 
 class AssetsIconsGen {
+  readonly arrowDownIcon = svg('arrow_down_icon');
   readonly arrowLeftIcon = svg('arrow_left_icon');
+  readonly attachFileDarkIcon = svg('attach_file_dark_icon');
+  readonly attachFileLightIcon = svg('attach_file_light_icon');
   readonly authIcon = svg('auth_icon');
   readonly biggestPriceDropIcon = svg('biggest_price_drop_icon');
   readonly biggestPriceRiseIcon = svg('biggest_price_rise_icon');
@@ -69,12 +74,14 @@ class AssetsIconsGen {
   readonly mostTransactionsIcon = svg('most_transactions_icon');
   readonly notifIcon = svg('notif_icon');
   readonly pendingIcon = svg('pending_icon');
+  readonly phoneTalkIcon = svg('phone_talk_icon');
   readonly questionCircleIcon = svg('question_circle_icon');
   readonly refreshTimeCircle = svg('refresh_time_circle');
   readonly riseArrow = svg('rise_arrow');
   readonly scanBarcodeIcon = svg('scan_barcode_icon');
   readonly searchIcon = svg('search_icon');
   readonly securityIcon = svg('security_icon');
+  readonly sendIcon = svg('send_icon');
   readonly sellIcon = svg('sell_icon');
   readonly shieldSecurityIcon = svg('shield_security_icon');
   readonly smsTrackingIcon = svg('sms_tracking_icon');
@@ -102,10 +109,12 @@ class AssetsImagesGen {
   readonly bgSplash = bitmap('bg_splash');
   readonly emptyHistoryImage = bitmap('empty_history_image');
   readonly emptyHistoryImageDark = bitmap('empty_history_image_dark');
+  readonly emptyTicket = bitmap('empty_ticket');
   readonly imgAppLogo = bitmap('img_app_logo');
   readonly imgRegisterSuccessDark = bitmap('img_register_success_dark');
   readonly imgRegisterSuccessLight = bitmap('img_register_success_light');
   readonly rocket = bitmap('rocket');
+  readonly tempBgChat = photo('temp_bg_chat');
   readonly vectorForgetPasswordDark = bitmap('vector_forget_password_dark');
   readonly vectorForgetPasswordLight = bitmap('vector_forget_password_light');
   readonly vectorLoginDark = bitmap('vector_login_dark');
