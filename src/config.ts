@@ -50,6 +50,8 @@ export const config = {
   socialTelegram: text('VITE_SOCIAL_TELEGRAM'),
   /** Hosts on which payment addresses may be opened. */
   paymentHosts: list('VITE_PAYMENT_HOSTS'),
+  /** Domain of the national card-payment network, named in the gateway page's guide. */
+  paymentNetworkDomain: text('VITE_PAYMENT_NETWORK_DOMAIN'),
   /** Public reachability probes besides the API host; empty where there is no internet. */
   reachabilityProbes: list('VITE_REACHABILITY_PROBES'),
   /** How long the connection may be lost before the offline warning shows. */

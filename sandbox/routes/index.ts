@@ -3,11 +3,13 @@ import type { SandboxContext } from '../context';
 import * as auth from './auth';
 import * as authToken from './authToken';
 import * as dashboard from './dashboard';
+import * as fiatDeposit from './fiatDeposit';
 import * as general from './general';
 import * as history from './history';
 import * as market from './market';
 import * as notification from './notification';
 import * as profile from './profile';
+import * as referral from './referral';
 import * as security from './security';
 import * as support from './support';
 
@@ -30,4 +32,6 @@ export const routeModules: RouteModule[] = [
   notification,
   history,
   support,
+  fiatDeposit,
+  referral,
 ];
