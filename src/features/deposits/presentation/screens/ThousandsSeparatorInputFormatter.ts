@@ -1,0 +1,73 @@
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+
+/** A field's text with its selection (caret offsets into the text). */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: { readonly start: number; readonly end: number };
+}
+
+/** Rewrites one edit of a field: the value before it and the value the edit made. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export function collapsedAt(text: string, offset = text.length): TextEditingValue {
+  return { text, selection: { start: offset, end: offset } };
+}
+
+const EMPTY = collapsedAt('');
+
+/**
+ * The most digits an amount field takes: every amount up to 15 digits is a safe integer of the
+ * platform's numbers, so what the page sends is exactly what was typed.
+ */
+export const MAX_AMOUNT_DIGITS = 15;
+
+/** The platform's digits-only filter: every character but the ASCII digits is dropped. */
+export const digitsOnlyFilter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const before = (offset: number) => newValue.text.slice(0, offset).replace(/[^0-9]/g, '').length;
+    return {
+      text: newValue.text.replace(/[^0-9]/g, ''),
+      selection: { start: before(newValue.selection.start), end: before(newValue.selection.end) },
+    };
+  },
+};
+
+/**
+ * Groups a typed toman amount by thousands as it is typed, the caret at the end. Only ASCII digits
+ * count; an edit that would pass `MAX_AMOUNT_DIGITS` digits keeps the first ones, and one made
+ * when the field is already full is refused.
+ */
+export class ThousandsSeparatorInputFormatter implements TextInputFormatter {
+  /** `clearLoneZero`: a field holding only "0" is emptied (the gateway page). */
+  constructor(private readonly options: { clearLoneZero?: boolean } = {}) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text === oldValue.text) return newValue;
+    let digits = newValue.text.replace(/[^0-9]/g, '');
+    if (digits === '') return EMPTY;
+    if (this.options.clearLoneZero && digits === '0') return EMPTY;
+    if (digits.length > MAX_AMOUNT_DIGITS) {
+      if (oldValue.text.replace(/[^0-9]/g, '').length >= MAX_AMOUNT_DIGITS) return oldValue;
+      digits = digits.slice(0, MAX_AMOUNT_DIGITS);
+    }
+    return collapsedAt(CardNumberCleaner.convertToPrice(digits));
+  }
+}
+
+/** The bank receipt page's amount: a lone "0" stays. */
+export const receiptAmountFormatter = new ThousandsSeparatorInputFormatter();
+/** The card-to-card page's amount: a lone "0" stays. */
+export const cardToCardAmountFormatter = new ThousandsSeparatorInputFormatter();
+/** The gateway page's amount: a lone "0" is cleared. */
+export const gatewayAmountFormatter = new ThousandsSeparatorInputFormatter({ clearLoneZero: true });
+
+/** Runs an edit through the field's formatters in order. */
+export function applyFormatters(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  formatters: readonly TextInputFormatter[],
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
