@@ -34,6 +34,7 @@ class AssetsIconsGen {
   readonly attachFileDarkIcon = svg('attach_file_dark_icon');
   readonly attachFileLightIcon = svg('attach_file_light_icon');
   readonly authIcon = svg('auth_icon');
+  readonly bankIcon = svg('bank_icon');
   readonly biggestPriceDropIcon = svg('biggest_price_drop_icon');
   readonly biggestPriceRiseIcon = svg('biggest_price_rise_icon');
   readonly buyIcon = svg('buy_icon');
@@ -64,9 +65,15 @@ class AssetsIconsGen {
   readonly giftIcon = svg('gift_icon');
   readonly googleAuthIcon = iconBitmap('google_auth_icon');
   readonly historyIcon = svg('history_icon');
+  readonly icArrowRight = svg('ic_arrow_right');
+  readonly icGatewayDeposit = svg('ic_gateway_deposit');
+  readonly icPlayCircle = svg('ic_play_circle');
+  readonly icReceipt = svg('ic_receipt');
+  readonly icWarning = svg('ic_warning');
   readonly infoCircleIcon = iconBitmap('info_circle_icon');
   readonly keyPasswordIcon = svg('key_password_icon');
   readonly lightModeIcon = svg('light_mode_icon');
+  readonly linkIcon = svg('link_icon');
   readonly messageIcon = svg('message_icon');
   readonly messagesIcon = svg('messages_icon');
   readonly mobileDownloadIcon = svg('mobile_download_icon');
@@ -76,6 +83,7 @@ class AssetsIconsGen {
   readonly pendingIcon = svg('pending_icon');
   readonly phoneTalkIcon = svg('phone_talk_icon');
   readonly questionCircleIcon = svg('question_circle_icon');
+  readonly receiptIcon = svg('receipt_icon');
   readonly refreshTimeCircle = svg('refresh_time_circle');
   readonly riseArrow = svg('rise_arrow');
   readonly scanBarcodeIcon = svg('scan_barcode_icon');
@@ -107,6 +115,8 @@ class AssetsIconsGen {
 
 class AssetsImagesGen {
   readonly bgSplash = bitmap('bg_splash');
+  readonly emptyCardsDark = bitmap('empty_cards_dark');
+  readonly emptyCardsLight = bitmap('empty_cards_light');
   readonly emptyHistoryImage = bitmap('empty_history_image');
   readonly emptyHistoryImageDark = bitmap('empty_history_image_dark');
   readonly emptyTicket = bitmap('empty_ticket');
