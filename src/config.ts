@@ -48,6 +48,12 @@ export const config = {
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   socialInstagram: text('VITE_SOCIAL_INSTAGRAM'),
   socialTelegram: text('VITE_SOCIAL_TELEGRAM'),
+  socialAparat: text('VITE_SOCIAL_APARAT'),
+  /** The support telephone number and e-mail address of the contact blocks. */
+  supportPhone: text('VITE_SUPPORT_PHONE'),
+  supportEmail: text('VITE_SUPPORT_EMAIL'),
+  /** Origin of the exchange's web panel, the start of every invite link. */
+  webPanelOrigin: text('VITE_WEB_PANEL_ORIGIN'),
   /** Hosts on which payment addresses may be opened. */
   paymentHosts: list('VITE_PAYMENT_HOSTS'),
   /** Domain of the national card-payment network, named in the gateway page's guide. */
