@@ -29,6 +29,8 @@ const photo = (base: string) =>
   new AssetGenImage(`assets/images/${base}.jpg`, fileUrl(imageFiles, 'images', base));
 
 class AssetsIconsGen {
+  readonly addIcon = svg('add_icon');
+  readonly aparat = svg('aparat');
   readonly arrowDownIcon = svg('arrow_down_icon');
   readonly arrowLeftIcon = svg('arrow_left_icon');
   readonly attachFileDarkIcon = svg('attach_file_dark_icon');
@@ -38,10 +40,12 @@ class AssetsIconsGen {
   readonly biggestPriceDropIcon = svg('biggest_price_drop_icon');
   readonly biggestPriceRiseIcon = svg('biggest_price_rise_icon');
   readonly buyIcon = svg('buy_icon');
+  readonly callCalling = svg('call-calling');
   readonly cardsIcon = svg('cards_icon');
   readonly chart2ActiveIcon = svg('chart2_active_icon');
   readonly chartActiveIcon = svg('chart_active_icon');
   readonly chartIcon = svg('chart_icon');
+  readonly closeIcon = svg('close_icon');
   readonly closeRedCircle = svg('close__red_circle');
   readonly convertCardIcon = svg('convert-card_icon');
   readonly copyIcon = svg('copy_icon');
@@ -51,6 +55,7 @@ class AssetsIconsGen {
   readonly depositIcon = svg('deposit_icon');
   readonly devicesIcon = svg('devices_icon');
   readonly documentIcon = svg('document_icon');
+  readonly doubleTickIcon = svg('double_tick_icon');
   readonly dropIcon = svg('drop_icon');
   readonly exchangeActiveIcon = svg('exchange_active_icon');
   readonly exchangeIcon = svg('exchange_icon');
@@ -71,11 +76,13 @@ class AssetsIconsGen {
   readonly icReceipt = svg('ic_receipt');
   readonly icWarning = svg('ic_warning');
   readonly infoCircleIcon = iconBitmap('info_circle_icon');
+  readonly instagram = svg('instagram');
   readonly keyPasswordIcon = svg('key_password_icon');
   readonly lightModeIcon = svg('light_mode_icon');
   readonly linkIcon = svg('link_icon');
   readonly messageIcon = svg('message_icon');
   readonly messagesIcon = svg('messages_icon');
+  readonly minusIcon = svg('minus_icon');
   readonly mobileDownloadIcon = svg('mobile_download_icon');
   readonly mobileIcon = svg('mobile_icon');
   readonly mostTransactionsIcon = svg('most_transactions_icon');
@@ -88,16 +95,20 @@ class AssetsIconsGen {
   readonly riseArrow = svg('rise_arrow');
   readonly scanBarcodeIcon = svg('scan_barcode_icon');
   readonly searchIcon = svg('search_icon');
+  readonly searchOffIcon = svg('search_off_icon');
   readonly securityIcon = svg('security_icon');
   readonly sendIcon = svg('send_icon');
   readonly sellIcon = svg('sell_icon');
+  readonly shareIcon = svg('share_icon');
   readonly shieldSecurityIcon = svg('shield_security_icon');
+  readonly smsIcon = svg('sms_icon');
   readonly smsTrackingIcon = svg('sms_tracking_icon');
   readonly starActiveIcon = svg('star_active_icon');
   readonly starIcon = svg('star_icon');
   readonly sunIcon = svg('sun_icon');
   readonly support24 = svg('support_24');
   readonly supportIcon = svg('support_icon');
+  readonly telegram = svg('telegram');
   readonly tetherIcon = svg('tether_icon');
   readonly tickGreenCircle = svg('tick_green_circle');
   readonly ticketIcon = svg('ticket_icon');
@@ -123,8 +134,12 @@ class AssetsImagesGen {
   readonly imgAppLogo = bitmap('img_app_logo');
   readonly imgRegisterSuccessDark = bitmap('img_register_success_dark');
   readonly imgRegisterSuccessLight = bitmap('img_register_success_light');
+  readonly referralBanner = bitmap('referral_banner');
+  readonly referralImage = bitmap('referral_image');
   readonly rocket = bitmap('rocket');
   readonly tempBgChat = photo('temp_bg_chat');
+  readonly vectorFaqDark = bitmap('vector_faq_dark');
+  readonly vectorFaqLight = bitmap('vector_faq_light');
   readonly vectorForgetPasswordDark = bitmap('vector_forget_password_dark');
   readonly vectorForgetPasswordLight = bitmap('vector_forget_password_light');
   readonly vectorLoginDark = bitmap('vector_login_dark');
