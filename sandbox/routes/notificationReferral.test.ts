@@ -18,7 +18,11 @@ afterEach(async () => {
   await app.close();
 });
 
-function call(method: string, path: string, options: { query?: Fields; body?: Record<string, string> } = {}) {
+function call(
+  method: string,
+  path: string,
+  options: { query?: [string, string][]; body?: Record<string, string> } = {},
+) {
   const query = options.query ?? [];
   const search = query.length ? `?${new URLSearchParams(query)}` : '';
   const url = `/api/v4/${path}${search}`;
