@@ -1,4 +1,5 @@
 import { asMap, type JsonMap, strictInt, strictString } from '#/core/utils/json';
+import { jalaliDateOf, jalaliTimeOf } from './jalaliMoment';
 
 /** The text of a notification in two languages; "fa" is the one shown. */
 export class Message {
@@ -28,6 +29,16 @@ export class NotifcatonModel {
     /** Milliseconds since 1970-01-01 00:00 UTC. */
     readonly time?: number,
   ) {}
+
+  /** The local day of "time" in the Jalali calendar ("1402/08/24"); none without a time. */
+  get jalaliDate(): string | undefined {
+    return this.time === undefined ? undefined : jalaliDateOf(this.time);
+  }
+
+  /** The local time of "time", 24-hour ("01:43"); none without a time. */
+  get jalaliTime(): string | undefined {
+    return this.time === undefined ? undefined : jalaliTimeOf(this.time);
+  }
 
   /** Strict: a key of another type fails the read of the whole list. */
   static fromJson(json: JsonMap): NotifcatonModel {
