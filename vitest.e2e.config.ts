@@ -12,5 +12,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     teardownTimeout: 30_000,
+    // A state without a timer of the app may take seconds to come on a busy machine.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -1,7 +1,7 @@
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, withFreshStack } from './support';
+import { holdRequest, openApp, pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -11,7 +11,6 @@ const cellsOf = (page: Page) => sheetOf(page).locator('[data-testid="otp-cell"]'
 const continueIn = (page: Page) => sheetOf(page).getByRole('button', { name: 'ادامه', exact: true });
 const isDisabled = async (button: ReturnType<typeof continueIn>) =>
   (await button.getAttribute('aria-disabled')) === 'true';
-const notice = (page: Page) => page.locator('.custom-snack-bar__message');
 
 /** Types a code into the open sheet's cells. */
 async function typeCode(page: Page, code: string) {
@@ -55,7 +54,8 @@ describe('sign-in', () => {
 
   it('asks an SMS account for the code, locks resend by the countdown, then signs in', async () => {
     const page = await openSignIn();
-    await page.clock.install();
+    // The countdown moves only when the test moves the clock.
+    await pauseClock(page);
     await fillSignIn(page, ACCOUNTS.sms);
     const sheet = await sheetOpened(page, 'تایید ورود');
     await expect
@@ -107,7 +107,7 @@ describe('sign-in', () => {
     const totp = new TOTP({ secret: Secret.fromBase32(ACCOUNTS.authenticator.totpSecret) });
     await typeCode(page, totp.generate() === '000000' ? '111111' : '000000');
     await continueIn(page).click();
-    await notice(page).getByText('کد وارد شده صحیح نیست').waitFor();
+    await waitForNotice(page, 'کد وارد شده صحیح نیست');
     expect(await page.evaluate(() => location.pathname)).toBe('/login-page');
 
     await clearCode(page);
@@ -119,7 +119,7 @@ describe('sign-in', () => {
   it('shows the service message for a wrong password and keeps the preferences', async () => {
     const page = await openSignIn(true);
     await fillSignIn(page, { mobile: ACCOUNTS.plain.mobile, password: 'Wrong1234' });
-    await notice(page).getByText('نام کاربری یا رمز عبور اشتباه است').waitFor();
+    await waitForNotice(page, 'نام کاربری یا رمز عبور اشتباه است');
     expect(await page.evaluate(() => location.pathname)).toBe('/login-page');
     const stored = await page.evaluate(() => ({
       theme: localStorage.getItem('kv:themeMode'),
@@ -146,7 +146,7 @@ describe('registration', () => {
     await waitForRoute(page, '/register-page');
 
     // The number is taken when the code is asked for, and the field is locked meanwhile.
-    await stack.fault({ method: 'POST', path: 'auth/register', delayMs: 1500 });
+    const register = await holdRequest(page, 'auth/register');
     const field = topPage(page).getByLabel('شماره همراه');
     await field.fill(mobile);
     await topPage(page).getByRole('switch').check();
@@ -154,8 +154,10 @@ describe('registration', () => {
     await screenshot(page, 'auth-register-light');
     const request = page.waitForRequest((r) => r.url().endsWith('/api/v4/auth/register'));
     await topPage(page).getByRole('button', { name: 'ادامه', exact: true }).click();
+    await register.made;
     await expect.poll(() => field.isDisabled()).toBe(true);
     expect((await request).postDataJSON()).toEqual({ mobile, id_referral: '42' });
+    await register.release();
 
     const sheet = await sheetOpened(page, 'تایید شماره همراه');
     expect(await sheet.locator('.otp-sheet__instruction').textContent()).toBe(
@@ -190,14 +192,14 @@ describe('registration', () => {
     expect(await isDisabled(confirm)).toBe(false);
     await screenshot(page, 'auth-register-password-light');
     await topPage(page).getByRole('button', { name: 'پوسته تیره' }).click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     await screenshot(page, 'auth-register-password-dark');
 
     await confirm.click();
     await waitForRoute(page, '/success-register-page');
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => location.pathname)).toBe('/success-register-page');
     await screenshot(page, 'auth-register-success-dark');
+    // The success page stays until the person chooses.
+    expect(await page.evaluate(() => location.pathname)).toBe('/success-register-page');
     await topPage(page).getByRole('button', { name: 'احراز هویت در فرصتی دیگر' }).click();
     await waitForRoute(page, '/root-page');
   });
@@ -224,7 +226,7 @@ describe('password recovery', () => {
     await topPage(page).getByLabel('تکرار رمز عبور را وارد کنید').fill('NewPass123');
     await topPage(page).getByRole('button', { name: 'تایید', exact: true }).click();
     await waitForRoute(page, '/login-page');
-    await notice(page).getByText('رمز عبور با موفقیت تغییر کرد').waitFor();
+    await waitForNotice(page, 'رمز عبور با موفقیت تغییر کرد');
     await screenshot(page, 'auth-recovery-done-light');
 
     await fillSignIn(page, { mobile, password: 'NewPass123' });

@@ -1,6 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addVirtualAuthenticator, type Stack, startStack, type VirtualAuthenticator } from './support';
+import {
+  addVirtualAuthenticator,
+  pauseClock,
+  type Stack,
+  startStack,
+  type VirtualAuthenticator,
+} from './support';
 import { type DevServer, startDevServer } from './support/devServer';
 
 // The app lock is driven through the app's own `BiometricAuth` (the registry's instance) on a
@@ -149,6 +155,8 @@ describe('app lock with a platform authenticator', () => {
 describe('app lock without an authenticator', () => {
   it('answers false with the not-enrolled notice on screen, and no prompt', async () => {
     const { page } = await openLockPage();
+    // The notice lives 2 s; with the clock stopped it stays until the test moves time on.
+    await pauseClock(page);
     const outcome = await check(page);
     expect(outcome).toMatchObject({
       result: false,
@@ -156,8 +164,11 @@ describe('app lock without an authenticator', () => {
       notice: 'قفل برنامه با اثرانگشت غیرفعال است',
       credentialId: null,
     });
-    await expect
-      .poll(() => page.getByText('قفل برنامه با اثرانگشت غیرفعال است').isVisible(), { timeout: 2000 })
-      .toBe(true);
+    const notice = page.getByText('قفل برنامه با اثرانگشت غیرفعال است');
+    await expect.poll(() => notice.isVisible()).toBe(true);
+    await page.clock.runFor(1999);
+    expect(await notice.isVisible()).toBe(true);
+    await page.clock.runFor(1);
+    await expect.poll(() => notice.count()).toBe(0);
   });
 });

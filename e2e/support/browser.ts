@@ -2,6 +2,7 @@ import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { SCREENSHOT_DIR } from './paths';
+import { settled } from './settled';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -34,8 +35,9 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }
 
-/** Saves a PNG of the page under `screenshots/<name>.png` and gives its path. */
+/** Saves a PNG of the page under `screenshots/<name>.png`, once it has settled, and gives its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await settled(page);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path, fullPage: false });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { recordNotices } from './notices';
 import type { Stack } from './stack';
 
 export interface OpenAppOptions {
@@ -8,6 +9,8 @@ export interface OpenAppOptions {
   dark?: boolean;
   /** localStorage entries present before the app's first script runs (raw names and values). */
   storage?: Record<string, string>;
+  /** Runs on the new page before it loads: install a clock, hold a request, watch requests. */
+  prepare?: (page: Page) => Promise<void> | void;
 }
 
 /** The app's stored form of a boolean preference (see src/core/platform/KeyValueStore.ts). */
@@ -15,7 +18,7 @@ function storedBool(value: boolean): string {
   return JSON.stringify({ t: 'b', v: value });
 }
 
-/** Opens the app cold in a new browser context at phone size, Persian locale. */
+/** Opens the app cold in a new browser context at phone size, Persian locale; its notices are noted. */
 export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promise<Page> {
   const browser = await stack.browser();
   const storage = { ...(options.dark ? { 'kv:themeMode': storedBool(true) } : {}), ...options.storage };
@@ -37,9 +40,11 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
       ],
     },
   });
+  await recordNotices(context);
   const page = await context.newPage();
   stack.pages.add(page);
   page.on('close', () => stack.pages.delete(page));
+  await options.prepare?.(page);
   await page.goto(options.path ?? '/');
   return page;
 }
