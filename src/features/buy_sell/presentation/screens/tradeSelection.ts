@@ -1,64 +1,47 @@
-import { Decimal, formatDecimal, toDecimal } from '#/core/utils/decimal';
 import { Observable } from '#/core/utils/Observable';
 import type { DigitalCurrency } from '#/features/buy_sell/data/model/DigitalCurrency';
 import type { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
 import type { PriceOrder } from '#/features/buy_sell/data/model/PriceOrder';
 
-/** The tradable coins of the last order-information answer; empty until one arrives. */
-export const buyTempList: { value: OrderCoin[] } = { value: [] };
+// The trading selection: what the trade tab trades, on which side, at what price, and the texts of
+// its two forms. These values outlive every page, so a choice and the typed amounts survive
+// switching tabs; nothing resets them as a whole.
+//
+// Invariants every writer keeps (the functions of `selectForTrade.ts` keep them for you):
+// - at most one of `selectedOrderCoin` and `selectedDigitalCurrency` is set;
+// - `coinPriceNotifier` holds the "price" of whichever of the two is set;
+// - the two lists are replaced as a whole, and the selection is taken from them;
+// - the four text controllers are written only by the two forms and by `amountComputations.ts`.
 
-/** The tradable dollar e-currencies of the same answer. */
-export const buyDigitalTempList: { value: DigitalCurrency[] } = { value: [] };
-
-/** The coin the trade page shows and trades; at most one of it and `selectedDigitalCurrency` is set. */
-export const selectedOrderCoin = new Observable<OrderCoin | undefined>(undefined);
-
-/** The dollar e-currency the trade page shows and trades. */
-export const selectedDigitalCurrency = new Observable<DigitalCurrency | undefined>(undefined);
-
-/** The price pair the buy and sell forms price their amounts with. */
-export const coinPriceNotifier = new Observable<PriceOrder | undefined>(undefined);
-
-/** 0 shows the buy side of the trade page, 1 the sell side. */
+/** 0 shows the buy side of the trade tab, 1 the sell side. Written only where a side is chosen. */
 export const selectedBuyOrSell = new Observable<number>(0);
 
-/** The texts of the buy form (amount received, toman paid) and the sell form (coin sold, toman received). */
-export const buyReceiveText = new Observable<string>('');
-export const buyPayText = new Observable<string>('');
-export const sellCoinText = new Observable<string>('');
-export const sellReceiveTomanText = new Observable<string>('');
+/** The coin being traded. */
+export const selectedOrderCoin = new Observable<OrderCoin | undefined>(undefined);
 
-function amountOf(text: string): Decimal {
-  const amount = toDecimal(text.replaceAll(',', ''));
-  if (amount === undefined) throw new Error(`not an amount: ${text}`);
-  return amount;
-}
+/** The dollar e-currency being traded. */
+export const selectedDigitalCurrency = new Observable<DigitalCurrency | undefined>(undefined);
 
-function somethingSelected(): boolean {
-  return selectedOrderCoin.value !== undefined || selectedDigitalCurrency.value !== undefined;
-}
+/** The buy and sell prices, in toman per unit, of what is being traded. */
+export const coinPriceNotifier = new Observable<PriceOrder | undefined>(undefined);
 
-/** The buy form's toman to pay: receive amount × buy price, whole toman, grouped; throws on a non-number. */
-export function getPayAmount(): void {
-  if (!somethingSelected() || buyReceiveText.value === '') {
-    buyPayText.value = '';
-    return;
-  }
-  const price = coinPriceNotifier.value?.buy ?? new Decimal(0);
-  buyPayText.value = formatDecimal(amountOf(buyReceiveText.value).times(price), {
-    fractionDigits: 0,
-    group: true,
-  });
-}
+/** Whether e-currencies can be chosen (the coin picker then shows their tab). */
+export const isEnabledigitalCurrency = new Observable<boolean>(false);
 
-/** The sell form's toman received: coin amount × sell price, fraction cut, grouped; throws on a non-number. */
-export function getSellReciveToman(): void {
-  if (!somethingSelected() || sellCoinText.value === '') {
-    sellReceiveTomanText.value = '';
-    return;
-  }
-  const price = coinPriceNotifier.value?.sell ?? new Decimal(0);
-  sellReceiveTomanText.value = formatDecimal(amountOf(sellCoinText.value).times(price).trunc(), {
-    group: true,
-  });
-}
+/** The tradable coins of the last order information, in the service's order; empty until then. */
+export const buyTempList: { value: readonly OrderCoin[] } = { value: [] };
+
+/** The tradable e-currencies of the last order information, in the service's order. */
+export const buyDigitalTempList: { value: readonly DigitalCurrency[] } = { value: [] };
+
+// The text controllers of the two forms: the field's text. Bind an `<input>` to one with
+// `useFormattedInput`; text written here by code does not pass the field's formatters.
+
+/** Buy form: the toman to pay, whole toman grouped with ",". */
+export const buyPayTextController = new Observable<string>('');
+/** Buy form: the amount of the coin or e-currency to receive. */
+export const buyReceiveTextController = new Observable<string>('');
+/** Sell form: the toman to receive. */
+export const sellReciveTomanTextController = new Observable<string>('');
+/** Sell form: the amount of the coin to sell. */
+export const sellpayCoinTextController = new Observable<string>('');

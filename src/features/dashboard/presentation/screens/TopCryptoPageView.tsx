@@ -5,6 +5,7 @@ import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { toPlainString } from '#/core/utils/decimal';
 import { isRight } from '#/core/utils/Either';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
+import { selectForTrade } from '#/features/buy_sell/presentation/screens/selectForTrade';
 import type { TopCoins } from '#/features/dashboard/data/model/DashboardModel';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoState } from '#/features/dashboard/presentation/bloc/DashboardState';
@@ -13,7 +14,6 @@ import { CoinIcon } from './CoinIcon';
 import { getDigitalCoinFaName } from './coinNames';
 import { DashboardPager } from './DashboardPager';
 import type { PagerPosition } from './PagerPosition';
-import { tradeTopCoin } from './tradeTopCoin';
 
 /** A featured price for display; a missing price shows a dash. */
 function priceText(value: number | undefined): string {
@@ -86,7 +86,7 @@ function TopCoinPage({ coin }: { coin: TopCoins }) {
           width={126}
           height={32}
           textStyle={{ color: '#ffffff', fontWeight: 500 }}
-          onTap={() => tradeTopCoin(symbol, orderBloc)}
+          onTap={() => selectForTrade(symbol, orderBloc)}
         />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { useNavigator } from '#/core/routing/RouterView';
 import { catalogueEntry } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
+import { selectForTrade } from '#/features/buy_sell/presentation/screens/selectForTrade';
 import { depositTabIndex, selectedCrypto } from '#/features/deposits/presentation/screens/depositSelection';
 import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { withdrawTabIndex } from '#/features/withdraw/presentation/screens/withdrawTabIndex';
@@ -11,7 +12,6 @@ import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { ChangeText, tomanPriceText } from './coinDisplay';
 import { persianNameOf } from './marketListFilter';
-import { selectCoinForTrade } from './selectCoinForTrade';
 
 function itemsServises(icon: SvgGenImage, label: string, onTap: () => void): ReactNode {
   return (
@@ -94,7 +94,7 @@ export function CryptoBottomSheetMarket({
   actions.push(
     itemsServises(Assets.icons.exchangeActiveIcon, 'معامله', () => {
       onClose();
-      selectCoinForTrade(currency.symbol, orderBloc);
+      selectForTrade(currency.symbol, orderBloc);
     }),
   );
 
