@@ -64,6 +64,11 @@ export async function buildSandbox(
     if (body === '') done(null, undefined);
     else parseJson(req, body as string, done);
   });
+  // A bodyless PUT or POST from Node (unit tests) arrives chunked and without a content type.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    if (body === '') done(null, undefined);
+    else done(Object.assign(new Error('unsupported media type'), { statusCode: 415 }), undefined);
+  });
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024 } });
 
   app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {

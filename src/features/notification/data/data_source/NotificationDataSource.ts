@@ -1,6 +1,8 @@
 import { isJsonMap } from '#/core/utils/json';
-import { ApiException, toApiException } from '#/core/utils/network/ApiException';
+import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
 import { httpClient } from '#/core/utils/network/httpClient';
+import { URL } from '#/core/utils/network/URL';
+import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 import type { INotifcationDataSource } from './INotifcationDataSource';
 
@@ -25,5 +27,29 @@ export class NotificationDataSource implements INotifcationDataSource {
         `خطای ارتباط با سرور:${error instanceof Error ? error.message : String(error)}`,
       );
     }
+  }
+
+  seenNotifD(id: number): Promise<StatusModel> {
+    return acknowledged(() => httpClient().put(URL.seenNotif(id)));
+  }
+
+  seenAllNotifD(): Promise<StatusModel> {
+    return acknowledged(() => httpClient().post('/notifications/seen/all'));
+  }
+}
+
+/** Sends a seen mark and reads its acknowledgement; an unreadable answer is a connection failure. */
+async function acknowledged(send: () => Promise<{ data: unknown }>): Promise<StatusModel> {
+  let body: unknown;
+  try {
+    body = (await send()).data;
+  } catch (error) {
+    throw toApiException(error);
+  }
+  try {
+    if (!isJsonMap(body)) throw new Error('the answer is not an object');
+    return StatusModel.fromJson(body);
+  } catch {
+    throw new ApiException(0, CONNECTION_FAILURE_MSG);
   }
 }

@@ -5,10 +5,8 @@ export abstract class NotificationState {}
 
 export class NotificationInitialState extends NotificationState {}
 
-export class NotificationLoadingState extends NotificationState {}
-
-export class NotificationRisponsState extends NotificationState {
-  /** True when the list is not empty and every item is marked "seen". */
+/** A list answer of one kind; `allSeen` is true when the list is not empty and all of it was read. */
+abstract class NotificationListResponse extends NotificationState {
   readonly allSeen: boolean;
 
   constructor(readonly response: Either<string, NotifcatonModel[]>) {
@@ -16,4 +14,33 @@ export class NotificationRisponsState extends NotificationState {
     this.allSeen =
       isRight(response) && response.right.length > 0 && response.right.every((item) => item.seen === 'seen');
   }
+}
+
+export class NotificationLoadingState extends NotificationState {}
+
+export class NotificationRisponsState extends NotificationListResponse {}
+
+export class NotificationNewsLoadingState extends NotificationState {}
+
+export class NotificationNewsResponseState extends NotificationListResponse {}
+
+export class NotificationActivityLoadingState extends NotificationState {}
+
+export class NotificationActivityResponseState extends NotificationListResponse {}
+
+/** A seen mark of one notification has ended, whatever its result. */
+export class NotificationCheckseenState extends NotificationState {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** The read-all has ended, whatever its result. */
+export class NotificationCheckseenAllState extends NotificationState {}
+
+/** Any of the three list answers. */
+export function isNotificationListResponse(
+  state: NotificationState,
+): state is NotificationRisponsState | NotificationNewsResponseState | NotificationActivityResponseState {
+  return state instanceof NotificationListResponse;
 }

@@ -1,0 +1,18 @@
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory, lazySingleton } from '#/core/DI/registration';
+import { INotifcationDataSource } from './data/data_source/INotifcationDataSource';
+import { NotificationDataSource } from './data/data_source/NotificationDataSource';
+import { INotificationRepository } from './data/repository/INotificationRepository';
+import { NotificationRepository } from './data/repository/NotificationRepository';
+import { NotificationBloc } from './presentation/bloc/NotificationBloc';
+
+/** The notifications. */
+export const notificationModule: FeatureModule = {
+  dataSources: [lazySingleton(INotifcationDataSource, () => new NotificationDataSource())],
+  repositories: [
+    factory(INotificationRepository, () => new NotificationRepository(locator.get(INotifcationDataSource))),
+  ],
+  providers: [provide(NotificationBloc, () => new NotificationBloc())],
+};
