@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { getItInit } from './core/DI/getItInit';
-import { goRouterConfig } from './core/routing/goRouterConfig';
-import { CustomSharedPref } from './core/utils/CustomSharedPref';
-import { MyApp } from './MyApp';
+import { appGetItInit } from '#/app/appGetItInit';
+import { goRouterConfig } from '#/app/goRouterConfig';
+import { MyApp } from '#/app/MyApp';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import './styles/global.css';
 
 async function main(): Promise<void> {
-  await getItInit();
+  await appGetItInit();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';
   goRouterConfig().start(window.location.pathname + window.location.search);
   const root = document.getElementById('root');

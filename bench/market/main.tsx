@@ -3,9 +3,9 @@
 import { isRight } from 'fp-ts/Either';
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appProviders } from '#/appProviders';
+import { appGetItInit } from '#/app/appGetItInit';
+import { appProviders } from '#/app/appProviders';
 import { BlocProvider, MultiBlocProvider, useBloc } from '#/core/bloc';
-import { getItInit } from '#/core/DI/getItInit';
 import { locator } from '#/core/DI/locator';
 import { AppRouter } from '#/core/routing/AppRouter';
 import { RouterView } from '#/core/routing/RouterView';
@@ -31,7 +31,7 @@ function LoadedMarketPage() {
 }
 
 async function main(): Promise<void> {
-  await getItInit();
+  await appGetItInit();
   await AuthManager.saveToken(decodeURIComponent(location.hash.slice(1)));
   const info = await locator.get(IGeneralRepository).getGeneralInfo();
   if (isRight(info)) setGeneralInfo(info.right);

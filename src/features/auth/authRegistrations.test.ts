@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getItInit } from '#/core/DI/getItInit';
+import { appGetItInit } from '#/app/appGetItInit';
 import { locator, type Token } from '#/core/DI/locator';
 import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRepository';
 import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
@@ -20,7 +20,7 @@ describe('account registrations', () => {
     '%s: a new repository per lookup, all over one data source',
     async (_, token) => {
       const { store } = await openTestStore();
-      await getItInit({ openStore: async () => store });
+      await appGetItInit({ openStore: async () => store });
       const first = locator.get(token);
       const second = locator.get(token);
       expect(first).not.toBe(second);
@@ -32,7 +32,7 @@ describe('account registrations', () => {
 
   it('builds AuthBloc from the registry', async () => {
     const { store } = await openTestStore();
-    await getItInit({ openStore: async () => store });
+    await appGetItInit({ openStore: async () => store });
     expect(() => new AuthBloc()).not.toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageShell } from '#/app/PageShell';
 import { MultiBlocProvider } from '#/core/bloc';
 import {
   ConnectivityCubit,
@@ -14,7 +15,6 @@ import {
 } from '#/core/services/connectivity/InternetConnectionChecker';
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
 import { BrowserConnectivity } from '#/core/services/connectivity/platformConnectivity';
-import { PageShell } from '#/PageShell';
 
 const GRACE = 6000;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useBloc, useBlocState } from './core/bloc';
-import { ConnectivityCubit, ConnectivityOffline } from './core/services/connectivity/ConnectivityCubit';
-import { OfflineMiniBanner } from './core/services/connectivity/OfflineMiniBanner';
-import { OfflineMode } from './core/services/connectivity/OfflineMode';
-import { OfflinePersistentBanner } from './core/services/connectivity/OfflinePersistentBanner';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { ConnectivityCubit, ConnectivityOffline } from '#/core/services/connectivity/ConnectivityCubit';
+import { OfflineMiniBanner } from '#/core/services/connectivity/OfflineMiniBanner';
+import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
+import { OfflinePersistentBanner } from '#/core/services/connectivity/OfflinePersistentBanner';
 
 /**
  * Wraps every page the router shows; the offline strip below the page or the full-screen notice

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { MultiBlocProvider } from '#/core/bloc';
+import { CustomSnackBarHost } from '#/core/customUi/CustomSnackBar';
+import { RouterView } from '#/core/routing/RouterView';
+import type { ThemeMode } from '#/core/services/themeMode';
 import { AppLook } from './AppLook';
 import { appProviders } from './appProviders';
-import { MultiBlocProvider } from './core/bloc';
-import { CustomSnackBarHost } from './core/customUi/CustomSnackBar';
-import { goRouterConfig } from './core/routing/goRouterConfig';
-import { RouterView } from './core/routing/RouterView';
-import type { ThemeMode } from './core/services/themeMode';
+import { goRouterConfig } from './goRouterConfig';
 import { PageShell } from './PageShell';
 
 /** The application shell: the long-lived state holders, the router and the page wrapper. */

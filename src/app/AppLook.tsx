@@ -1,14 +1,14 @@
 import { type ReactNode, useMemo } from 'react';
-import { useBloc, useBlocSelector, useBlocState } from './core/bloc';
-import { LocaleCubit } from './core/services/locale/LocaleCubit';
-import { AppTheme } from './core/services/theme/AppTheme';
-import { AppThemeProvider } from './core/services/theme/AppThemeContext';
-import { appFontFamily } from './core/services/theme/fontFamily';
-import { ThemeCubit } from './core/services/theme/ThemeCubit';
-import { useDocumentTheme } from './core/services/theme/themeDocument';
-import { CustomSharedPref } from './core/utils/CustomSharedPref';
-import { AppLocalizationsProvider } from './l10n/AppLocalizationsProvider';
-import { useDocumentLocale } from './l10n/documentLocale';
+import { useBloc, useBlocSelector, useBlocState } from '#/core/bloc';
+import { LocaleCubit } from '#/core/services/locale/LocaleCubit';
+import { AppTheme } from '#/core/services/theme/AppTheme';
+import { AppThemeProvider } from '#/core/services/theme/AppThemeContext';
+import { appFontFamily } from '#/core/services/theme/fontFamily';
+import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
+import { useDocumentTheme } from '#/core/services/theme/themeDocument';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { AppLocalizationsProvider } from '#/l10n/AppLocalizationsProvider';
+import { useDocumentLocale } from '#/l10n/documentLocale';
 
 /**
  * The shell's look, under the application-wide providers. It rebuilds on the language and on the

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { goRouterConfig } from '#/app/goRouterConfig';
+import { MyApp } from '#/app/MyApp';
 import { useBloc } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
-import { goRouterConfig } from '#/core/routing/goRouterConfig';
 import { LocaleCubit } from '#/core/services/locale/LocaleCubit';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
-import { MyApp } from '#/MyApp';
 import { openTestStore } from '#/testing/testStore';
 
 const seen: { theme?: ThemeCubit } = {};
@@ -16,7 +16,7 @@ function ProbePage() {
   return <p>{useAppLocalizations().login}</p>;
 }
 
-vi.mock('#/core/routing/routeTable', () => ({
+vi.mock('#/app/routeTable', () => ({
   routeTable: [{ path: '/splash', build: () => <ProbePage /> }],
 }));
 

@@ -1,5 +1,5 @@
-import { AppRouter } from './AppRouter';
-import { navKey } from './navKey';
+import { AppRouter } from '#/core/routing/AppRouter';
+import { navKey } from '#/core/routing/navKey';
 import { routeTable } from './routeTable';
 
 let router: AppRouter | null = null;

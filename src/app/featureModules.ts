@@ -1,0 +1,34 @@
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { authModule } from '#/features/auth/module';
+import { buySellModule } from '#/features/buy_sell/module';
+import { chartViewModule } from '#/features/chrat_view/module';
+import { dashboardModule } from '#/features/dashboard/module';
+import { devicesModule } from '#/features/devices/module';
+import { marketModule } from '#/features/market/module';
+import { notificationModule } from '#/features/notification/module';
+import { profileModule } from '#/features/profile/module';
+import { rootModule } from '#/features/root/module';
+import { securitySettingsModule } from '#/features/security_settings/module';
+import { servicesModule } from '#/features/services/module';
+import { splashModule } from '#/features/splash/module';
+import { walletModule } from '#/features/wallet/module';
+
+/**
+ * Every feature, in the registry's order (by each feature's first row); the features without
+ * registry rows follow.
+ */
+export const featureModules: readonly FeatureModule[] = [
+  authModule,
+  walletModule,
+  rootModule,
+  profileModule,
+  marketModule,
+  securitySettingsModule,
+  buySellModule,
+  devicesModule,
+  notificationModule,
+  dashboardModule,
+  chartViewModule,
+  servicesModule,
+  splashModule,
+];

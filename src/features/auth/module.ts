@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory, lazySingleton } from '#/core/DI/registration';
+import { MissingExtraError } from '#/core/routing/RouterView';
+import { FireBaseDataSource } from './data/data_source/FireBaseDataSource';
+import { ForgetPasswordDataSource } from './data/data_source/ForgetPasswordDataSource';
+import { IFireBaseDataSource } from './data/data_source/IFireBaseDataSource';
+import { IForgetPasswordDataSource } from './data/data_source/IForgetPasswordDataSource';
+import { ILoginDataSource } from './data/data_source/ILoginDataSource';
+import { IRegisterDataSource } from './data/data_source/IRegisterDataSource';
+import { LoginDataSource } from './data/data_source/LoginDataSource';
+import { RegisterDataSource } from './data/data_source/RegisterDataSource';
+import { FireBaseRepository } from './data/repository/FireBaseRepository';
+import { ForgetPasswordRepository } from './data/repository/ForgetPasswordRepository';
+import { IFireBaseRepository } from './data/repository/IFireBaseRepository';
+import { IForgetPasswordRepository } from './data/repository/IForgetPasswordRepository';
+import { ILoginRepository } from './data/repository/ILoginRepository';
+import { IRegisterRepository } from './data/repository/IRegisterRepository';
+import { LoginRepository } from './data/repository/LoginRepository';
+import { RegisterRepository } from './data/repository/RegisterRepository';
+import { AuthBloc } from './presentation/bloc/AuthBloc';
+import { AuthChangePassword } from './presentation/screens/AuthChangePassword';
+import { ForgetPasswordPage } from './presentation/screens/ForgetPasswordPage';
+import { LoginPage } from './presentation/screens/LoginPage';
+import { RegisterPage } from './presentation/screens/RegisterPage';
+import { RegisterSetPasswordPage } from './presentation/screens/RegisterSetPasswordPage';
+import { SuccessRegisterPage } from './presentation/screens/SuccessRegisterPage';
+
+/** Sign-in, registration, password recovery and the push token. */
+export const authModule: FeatureModule = {
+  // Each keeps one client without the bearer header for its whole life.
+  dataSources: [
+    lazySingleton(ILoginDataSource, () => new LoginDataSource()),
+    lazySingleton(IRegisterDataSource, () => new RegisterDataSource()),
+    lazySingleton(IForgetPasswordDataSource, () => new ForgetPasswordDataSource()),
+    lazySingleton(IFireBaseDataSource, () => new FireBaseDataSource()),
+  ],
+  repositories: [
+    factory(ILoginRepository, () => new LoginRepository(locator.get(ILoginDataSource))),
+    factory(IRegisterRepository, () => new RegisterRepository(locator.get(IRegisterDataSource))),
+    factory(
+      IForgetPasswordRepository,
+      () => new ForgetPasswordRepository(locator.get(IForgetPasswordDataSource)),
+    ),
+    factory(IFireBaseRepository, () => new FireBaseRepository(locator.get(IFireBaseDataSource))),
+  ],
+  routes: [
+    { path: '/login-page', build: () => createElement(LoginPage) },
+    { path: '/forget-password-page', build: () => createElement(ForgetPasswordPage) },
+    {
+      path: '/auth-change-password-page',
+      build: (extra) => {
+        if (typeof extra !== 'string') throw new MissingExtraError('/auth-change-password-page');
+        return createElement(AuthChangePassword, { username: extra });
+      },
+    },
+    { path: '/register-page', build: () => createElement(RegisterPage) },
+    {
+      path: '/register-set-password-page',
+      build: (extra) => {
+        if (typeof extra !== 'string') throw new MissingExtraError('/register-set-password-page');
+        return createElement(RegisterSetPasswordPage, { mobile: extra });
+      },
+    },
+    { path: '/success-register-page', build: () => createElement(SuccessRegisterPage) },
+  ],
+  providers: [provide(AuthBloc, () => new AuthBloc())],
+};

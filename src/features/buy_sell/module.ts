@@ -1,0 +1,16 @@
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { BuySellDataSource } from './data/data_source/BuySellDataSource';
+import { IBuySellDataSource } from './data/data_source/IBuySellDataSource';
+import { BuySellRepository } from './data/repository/BuySellRepository';
+import { IBuySellRepository } from './data/repository/IBuySellRepository';
+import { OrderBloc } from './presentation/bloc/OrderBloc';
+
+/** Trading: coin and e-currency orders. */
+export const buySellModule: FeatureModule = {
+  dataSources: [factory(IBuySellDataSource, () => new BuySellDataSource())],
+  repositories: [factory(IBuySellRepository, () => new BuySellRepository(locator.get(IBuySellDataSource)))],
+  providers: [provide(OrderBloc, () => new OrderBloc(locator.get(IBuySellRepository)))],
+};

@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { DashboardDataSource } from './data/data_source/DashboardDataSource';
+import { IDashboardDataSource } from './data/data_source/IDashboardDataSource';
+import { DashboardRepository } from './data/repository/DashboardRepository';
+import { IDashboardRepository } from './data/repository/IDashboardRepository';
+import { DashboardBloc } from './presentation/bloc/DashboardBloc';
+import { DashboardPage } from './presentation/screens/DashboardPage';
+
+/** The home dashboard. */
+export const dashboardModule: FeatureModule = {
+  dataSources: [factory(IDashboardDataSource, () => new DashboardDataSource())],
+  repositories: [
+    factory(IDashboardRepository, () => new DashboardRepository(locator.get(IDashboardDataSource))),
+  ],
+  routes: [{ path: '/dashboard-page', build: () => createElement(DashboardPage) }],
+  providers: [provide(DashboardBloc, () => new DashboardBloc())],
+};

@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { IMarketDataSource } from './data/data_source/IMarketDataSource';
+import { MarketDataSource } from './data/data_source/MarketDataSource';
+import { IMarketRepository } from './data/repository/IMarketRepository';
+import { MarketRepository } from './data/repository/MarketRepository';
+import { MarketBloc } from './presentation/bloc/MarketBloc';
+import { MarketPage } from './presentation/screens/MarketPage';
+
+/** The market list with its orderings, search and favourites. */
+export const marketModule: FeatureModule = {
+  dataSources: [factory(IMarketDataSource, () => new MarketDataSource())],
+  repositories: [factory(IMarketRepository, () => new MarketRepository(locator.get(IMarketDataSource)))],
+  routes: [{ path: '/market-page', build: () => createElement(MarketPage) }],
+  providers: [provide(MarketBloc, () => new MarketBloc())],
+};

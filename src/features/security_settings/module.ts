@@ -1,0 +1,58 @@
+import { createElement } from 'react';
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { MissingExtraError } from '#/core/routing/RouterView';
+import { withRouteHolder } from '#/core/routing/routeHolder';
+import { ChangePasswordDatasource } from './data/data_source/ChangePasswordDatasource';
+import { IChangePasswordDatasource } from './data/data_source/IChangePasswordDatasource';
+import { ITwoFaDataSource } from './data/data_source/ITwoFaDataSource';
+import { TwoFaDataSource } from './data/data_source/TwoFaDataSource';
+import { TwoFaInfo } from './data/model/TwoFaInfo';
+import { ChangePasswordRepository } from './data/repository/ChangePasswordRepository';
+import { IChangePasswordRepository } from './data/repository/IChangePasswordRepository';
+import { ITwoFaRepository } from './data/repository/ITwoFaRepository';
+import { TwoFaRepository } from './data/repository/TwoFaRepository';
+import { ChangePasswordBloc } from './presentation/bloc/ChangePasswordBloc';
+import { TwoFaBloc } from './presentation/bloc/TwoFaBloc';
+import { ChangePasswordPage } from './presentation/screens/ChangePasswordPage';
+import { SecuritySettingsPage } from './presentation/screens/SecuritySettingsPage';
+import { TwoFaAuthPage } from './presentation/screens/TwoFaAuthPage';
+import { TwoFaGoogle } from './presentation/screens/TwoFaGoogle';
+
+/** The security settings: the second factor, the password change and the biometric lock. */
+export const securitySettingsModule: FeatureModule = {
+  dataSources: [
+    factory(ITwoFaDataSource, () => new TwoFaDataSource()),
+    factory(IChangePasswordDatasource, () => new ChangePasswordDatasource()),
+  ],
+  repositories: [
+    factory(ITwoFaRepository, () => new TwoFaRepository(locator.get(ITwoFaDataSource))),
+    factory(
+      IChangePasswordRepository,
+      () => new ChangePasswordRepository(locator.get(IChangePasswordDatasource)),
+    ),
+  ],
+  routes: [
+    { path: '/security-settings-page', build: () => createElement(SecuritySettingsPage) },
+    { path: '/twoFa-auth-page', build: () => createElement(TwoFaAuthPage) },
+    {
+      path: '/change-password-page',
+      build: () =>
+        withRouteHolder(
+          ChangePasswordBloc,
+          () => new ChangePasswordBloc(),
+          createElement(ChangePasswordPage),
+        ),
+    },
+    {
+      path: '/twoFa-google',
+      build: (extra) => {
+        if (!(extra instanceof TwoFaInfo)) throw new MissingExtraError('/twoFa-google');
+        return createElement(TwoFaGoogle, { info: extra });
+      },
+    },
+  ],
+  providers: [provide(TwoFaBloc, () => new TwoFaBloc())],
+};

@@ -1,0 +1,16 @@
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory, lazySingleton } from '#/core/DI/registration';
+import { IWalletDataSource } from './data/data_source/IWalletDataSource';
+import { WalletDataSource } from './data/data_source/WalletDataSource';
+import { IWalletsRepository } from './data/repository/IWalletsRepository';
+import { WalletsRepository } from './data/repository/WalletsRepository';
+import { WalletBloc } from './presentation/bloc/WalletBloc';
+
+/** The coin wallets and the toman balance. */
+export const walletModule: FeatureModule = {
+  dataSources: [lazySingleton(IWalletDataSource, () => new WalletDataSource())],
+  repositories: [factory(IWalletsRepository, () => new WalletsRepository(locator.get(IWalletDataSource)))],
+  providers: [provide(WalletBloc, () => new WalletBloc(locator.get(IWalletsRepository)))],
+};
