@@ -14,3 +14,5 @@ export {
   useBlocSelector,
   useBlocState,
 } from './react';
+export { ResponseState, type ResultOf, respond } from './respond';
+export { type ResponseHandlers, showFailure, useResponse } from './useResponse';
