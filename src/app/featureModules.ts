@@ -4,8 +4,10 @@ import { buySellModule } from '#/features/buy_sell/module';
 import { chartViewModule } from '#/features/chrat_view/module';
 import { dashboardModule } from '#/features/dashboard/module';
 import { devicesModule } from '#/features/devices/module';
+import { faqModule } from '#/features/faq/module';
 import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
+import { privacyPolicyModule } from '#/features/privacy_policy/module';
 import { profileModule } from '#/features/profile/module';
 import { rootModule } from '#/features/root/module';
 import { securitySettingsModule } from '#/features/security_settings/module';
@@ -31,4 +33,6 @@ export const featureModules: readonly FeatureModule[] = [
   chartViewModule,
   servicesModule,
   splashModule,
+  faqModule,
+  privacyPolicyModule,
 ];

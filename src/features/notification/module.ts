@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
@@ -7,6 +8,7 @@ import { NotificationDataSource } from './data/data_source/NotificationDataSourc
 import { INotificationRepository } from './data/repository/INotificationRepository';
 import { NotificationRepository } from './data/repository/NotificationRepository';
 import { NotificationBloc } from './presentation/bloc/NotificationBloc';
+import { NotificationPage } from './presentation/NotificationPage';
 
 /** The notifications. */
 export const notificationModule: FeatureModule = {
@@ -14,5 +16,6 @@ export const notificationModule: FeatureModule = {
   repositories: [
     factory(INotificationRepository, () => new NotificationRepository(locator.get(INotifcationDataSource))),
   ],
+  routes: [{ path: '/notification-page', build: () => createElement(NotificationPage) }],
   providers: [provide(NotificationBloc, () => new NotificationBloc())],
 };

@@ -26,7 +26,7 @@ describe('NotifcatonModel Jalali date and time', () => {
     // West of UTC the local day is still the earlier one.
     ['2024-03-20T02:00:00Z', 'America/New_York', '1402/12/29', '22:00'],
   ])('%s in %s is %s %s', (instant, zone, date, time) => {
-    const model = new NotifcatonModel(1, undefined, undefined, undefined, undefined, Date.parse(instant));
+    const model = new NotifcatonModel({ id: 1, time: Date.parse(instant) });
     expect(inZone(zone, () => [model.jalaliDate, model.jalaliTime])).toEqual([date, time]);
   });
 

@@ -61,9 +61,9 @@ async function run(
 
 async function loadAll(): Promise<NotifcatonModel[]> {
   const [, response] = await run(new NotificationRequestEvent(), 2);
-  if (!(response instanceof NotificationRisponsState) || !isRight(response.response))
+  if (!(response instanceof NotificationRisponsState) || !isRight(response.result))
     throw new Error('no list');
-  return response.response.right;
+  return response.result.right;
 }
 
 const byId = (list: NotifcatonModel[], id: number) => list.find((item) => item.id === id) as NotifcatonModel;
@@ -129,10 +129,9 @@ describe('NotificationBloc lists', () => {
     peer.ctx.faults.add({ path: 'notifications', ...fault });
     const [, response] = await run(new NotificationRequestEvent(), 2);
     const answer = response as NotificationRisponsState;
-    if (typeof text === 'string') expect(answer.response).toEqual(left(text));
-    else expect(answer.response._tag === 'Left' && answer.response.left).toMatch(text);
+    if (typeof text === 'string') expect(answer.result).toEqual(left(text));
+    else expect(answer.result._tag === 'Left' && answer.result.left).toMatch(text);
     expect(answer.allSeen).toBe(false);
-    expect(bloc.allRead).toBe(false);
   });
 });
 
@@ -171,10 +170,9 @@ describe('NotificationBloc seen marks', () => {
     const list = await loadAll();
     peer.ctx.faults.add({ method: 'POST', path: 'notifications/seen/all', status: 500, body: {} });
     expect(await run(new NotificationCheckAllSeenEvent(), 1)).toEqual([new NotificationCheckseenAllState()]);
-    expect([bloc.allRead, list.filter((item) => !bloc.isRead(item)).length]).toEqual([false, 3]);
+    expect(list.filter((item) => !bloc.isRead(item)).map((item) => item.id)).toEqual([34, 33, 32]);
 
     expect(await run(new NotificationCheckAllSeenEvent(), 1)).toEqual([new NotificationCheckseenAllState()]);
-    expect(bloc.allRead).toBe(true);
     expect(list.every((item) => bloc.isRead(item))).toBe(true);
     // No list is loaded again by the read-all.
     expect(peer.seen.filter((line) => line.startsWith('GET')).length).toBe(1);

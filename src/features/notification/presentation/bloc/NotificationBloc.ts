@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '#/core/bloc';
+import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { type Either, isRight } from '#/core/utils/Either';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 import { INotificationRepository } from '#/features/notification/data/repository/INotificationRepository';
 import {
@@ -25,10 +25,6 @@ import {
   type NotificationState,
 } from './NotificationState';
 
-type ListResponse = new (
-  response: Either<string, NotifcatonModel[]>,
-) => NotificationRisponsState | NotificationNewsResponseState | NotificationActivityResponseState;
-
 /** An acknowledgement that did not refuse: a 2xx answer with "status" false marked nothing. */
 const acknowledged = (result: Either<string, StatusModel>) =>
   isRight(result) && result.right.status !== false;
@@ -42,13 +38,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   private readonly confirmedSeen = new Set<number>();
   /** Every notification a list has shown; a confirmed read-all covers them all. */
   private readonly shown = new Set<number>();
-  /** The list of the latest successful list answer, of whichever kind; empty after a failure. */
-  private latestList: readonly NotifcatonModel[] = [];
 
   constructor(private readonly repository = locator.get(INotificationRepository)) {
     super(new NotificationInitialState());
-    this.on(NotificationRequestEvent, (_event, emit) =>
-      this.load(emit, new NotificationLoadingState(), NotificationRisponsState),
+    this.on(
+      NotificationRequestEvent,
+      respond(NotificationLoadingState, NotificationRisponsState, () => this.list()),
     );
     this.on(NotificationCheckseenEvent, async (event, emit) => {
       if (acknowledged(await this.repository.seenNotifR(event.id))) this.confirmedSeen.add(event.id);
@@ -60,11 +55,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       }
       emit(new NotificationCheckseenAllState());
     });
-    this.on(NotificationNewsRequestEvent, (_event, emit) =>
-      this.load(emit, new NotificationNewsLoadingState(), NotificationNewsResponseState, 'news'),
+    this.on(
+      NotificationNewsRequestEvent,
+      respond(NotificationNewsLoadingState, NotificationNewsResponseState, () => this.list('news')),
     );
-    this.on(NotificationActivityRequestEvent, (_event, emit) =>
-      this.load(emit, new NotificationActivityLoadingState(), NotificationActivityResponseState, 'activity'),
+    this.on(
+      NotificationActivityRequestEvent,
+      respond(NotificationActivityLoadingState, NotificationActivityResponseState, () =>
+        this.list('activity'),
+      ),
     );
   }
 
@@ -76,21 +75,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     );
   }
 
-  /** Whether everything of the latest list is read; false for an empty or failed list. */
-  get allRead(): boolean {
-    return this.latestList.length > 0 && this.latestList.every((item) => this.isRead(item));
-  }
-
-  private async load(
-    emit: Emitter<NotificationState>,
-    loading: NotificationState,
-    Response: ListResponse,
-    type?: 'news' | 'activity',
-  ): Promise<void> {
-    emit(loading);
+  private async list(type?: 'news' | 'activity'): Promise<Either<string, NotifcatonModel[]>> {
     const result = await this.repository.getNotificationListR(type === undefined ? {} : { type });
-    this.latestList = isRight(result) ? result.right : [];
-    for (const item of this.latestList) if (item.id !== undefined) this.shown.add(item.id);
-    emit(new Response(result));
+    if (isRight(result)) for (const item of result.right) if (item.id !== undefined) this.shown.add(item.id);
+    return result;
   }
 }

@@ -1,3 +1,4 @@
+import { ResponseState } from '#/core/bloc';
 import { type Either, isRight } from '#/core/utils/Either';
 import type { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 
@@ -6,13 +7,13 @@ export abstract class NotificationState {}
 export class NotificationInitialState extends NotificationState {}
 
 /** A list answer of one kind; `allSeen` is true when the list is not empty and all of it was read. */
-abstract class NotificationListResponse extends NotificationState {
+abstract class NotificationListResponse extends ResponseState<NotifcatonModel[]> {
   readonly allSeen: boolean;
 
-  constructor(readonly response: Either<string, NotifcatonModel[]>) {
-    super();
+  constructor(result: Either<string, NotifcatonModel[]>) {
+    super(result);
     this.allSeen =
-      isRight(response) && response.right.length > 0 && response.right.every((item) => item.seen === 'seen');
+      isRight(result) && result.right.length > 0 && result.right.every((item) => item.seen === 'seen');
   }
 }
 

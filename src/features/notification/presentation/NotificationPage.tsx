@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { Assets } from '#/gen/assets.gen';
+import { NotificationBloc } from './bloc/NotificationBloc';
+import { NotificationCheckAllSeenEvent } from './bloc/NotificationEvent';
+import { isNotificationListResponse } from './bloc/NotificationState';
+import { NotificationTabView } from './NotificationTabView';
+import { NOTIFICATION_TABS } from './notificationTabs';
+import './notification.css';
+
+/** "خواندن همه": blue and inert while the shown list is all read, grey and tappable otherwise. */
+function ReadAllControl() {
+  const bloc = useBloc(NotificationBloc);
+  const state = useBlocState(bloc);
+  const allSeen = isNotificationListResponse(state) && state.allSeen;
+  return (
+    <button
+      type="button"
+      className={`notification-read-all${allSeen ? ' notification-read-all--done' : ''}`}
+      aria-disabled={allSeen || undefined}
+      onClick={() => {
+        if (!allSeen) bloc.add(new NotificationCheckAllSeenEvent());
+      }}
+    >
+      <span>خواندن همه</span>
+      {Assets.icons.doubleTickIcon.svg({ width: 18, height: 18, color: 'currentColor' })}
+    </button>
+  );
+}
+
+/**
+ * The customer's notifications in three tabs, each loaded on its first selection while the page
+ * is open; the tabs switch by a tap or a swipe and keep their content.
+ */
+export function NotificationPage() {
+  const bloc = useBloc(NotificationBloc);
+  const [selected, setSelected] = useState(0);
+  const loaded = useRef<boolean[]>(NOTIFICATION_TABS.map(() => false));
+  const track = useRef<HTMLDivElement>(null);
+
+  const callNotificationEvent = useCallback(
+    (index: number) => {
+      if (loaded.current[index]) return;
+      loaded.current[index] = true;
+      bloc.add(new NOTIFICATION_TABS[index].RequestEvent());
+    },
+    [bloc],
+  );
+
+  useEffect(() => {
+    callNotificationEvent(0);
+  }, [callNotificationEvent]);
+
+  // A swipe has settled on a tab.
+  useEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    const settled = () => {
+      if (element.clientWidth === 0) return;
+      const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+      if (index < 0 || index >= NOTIFICATION_TABS.length) return;
+      setSelected(index);
+      callNotificationEvent(index);
+    };
+    element.addEventListener('scrollend', settled);
+    return () => element.removeEventListener('scrollend', settled);
+  }, [callNotificationEvent]);
+
+  const select = (index: number) => {
+    setSelected(index);
+    callNotificationEvent(index);
+    const element = track.current;
+    if (!element) return;
+    // Right to left: the first tab stands at the right edge, the others at negative offsets.
+    const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    element.scrollTo({ left: direction * index * element.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <div className="notification-page">
+      <CustomAppBar title="اعلانات شما" actions={<ReadAllControl />} />
+      <div className="notification-page__tabs" role="tablist">
+        {NOTIFICATION_TABS.map((tab, index) => (
+          <button
+            key={tab.label}
+            id={`notification-tab-${index}`}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            aria-controls={`notification-panel-${index}`}
+            className={`notification-page__tab${index === selected ? ' notification-page__tab--selected' : ''}`}
+            onClick={() => select(index)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div ref={track} className="notification-page__track">
+        {NOTIFICATION_TABS.map((tab, index) => (
+          <section
+            key={tab.label}
+            id={`notification-panel-${index}`}
+            role="tabpanel"
+            aria-labelledby={`notification-tab-${index}`}
+            className="notification-tab"
+            inert={index !== selected}
+          >
+            <NotificationTabView tab={tab} />
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
