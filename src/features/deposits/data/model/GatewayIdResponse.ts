@@ -1,0 +1,9 @@
+import { field, model } from '#/core/utils/model';
+
+/** The outcome of a gateway deposit: "status" true when the payment succeeded. */
+export class GatewayIdResponse extends model({
+  status: field.boolean(),
+  msg: field.text(),
+  amount: field.number(),
+  balance: field.number(),
+}) {}
