@@ -1,9 +1,11 @@
 import { strictString } from '#/core/utils/json';
 import { httpClient } from '#/core/utils/network/httpClient';
+import { StatusModel } from '#/core/utils/network/StatusModel';
+import { serviceCall } from '#/core/utils/network/serviceCall';
 import { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { ACCOUNT_CALL } from './accountCall';
 import type { IForgetPasswordDataSource } from './IForgetPasswordDataSource';
-import { identifierKey, serviceCall } from './serviceCall';
+import { identifierKey } from './identifierKey';
 
 /** Password recovery; the recovery token of the last passed code check is kept for the reset. */
 export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
@@ -14,6 +16,7 @@ export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
     return serviceCall(
       () => this.client.post('auth/forget', { [identifierKey(username)]: username }),
       StatusModel.fromJson,
+      ACCOUNT_CALL,
     );
   }
 
@@ -27,6 +30,7 @@ export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
         this.tokenForget = token;
         return model;
       },
+      ACCOUNT_CALL,
     );
   }
 
@@ -40,6 +44,7 @@ export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
           tokenForget: this.tokenForget,
         }),
       StatusModel.fromJson,
+      ACCOUNT_CALL,
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Token } from '#/core/DI/locator';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 
 /** Upload of the push-messaging token; raises `ApiException` on failure. */
 export interface IFireBaseDataSource {

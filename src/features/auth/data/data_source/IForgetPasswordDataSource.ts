@@ -1,6 +1,6 @@
 import { Token } from '#/core/DI/locator';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /** Password recovery calls; each raises `ApiException` on failure. */
 export interface IForgetPasswordDataSource {

@@ -1,7 +1,7 @@
 import { Token } from '#/core/DI/locator';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import type { LoginResponse } from '#/features/auth/data/model/LoginResponse';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /** Sign-in calls; each raises `ApiException` on failure. */
 export interface ILoginDataSource {

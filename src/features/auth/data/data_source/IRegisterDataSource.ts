@@ -1,6 +1,6 @@
 import { Token } from '#/core/DI/locator';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /** Registration calls; each raises `ApiException` on failure. */
 export interface IRegisterDataSource {

@@ -1,9 +1,11 @@
 import { httpClient } from '#/core/utils/network/httpClient';
+import { StatusModel } from '#/core/utils/network/StatusModel';
+import { serviceCall } from '#/core/utils/network/serviceCall';
 import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { ACCOUNT_CALL } from './accountCall';
 import type { ILoginDataSource } from './ILoginDataSource';
-import { identifierKey, serviceCall } from './serviceCall';
+import { identifierKey } from './identifierKey';
 import { storeSession } from './storeSession';
 
 /** Sign-in, with its one client without bearer header kept for the data source's life. */
@@ -18,6 +20,7 @@ export class LoginDataSource implements ILoginDataSource {
         if (response.info) storeSession(response.info);
         return response;
       },
+      ACCOUNT_CALL,
     );
   }
 
@@ -29,6 +32,7 @@ export class LoginDataSource implements ILoginDataSource {
         storeSession(info);
         return info;
       },
+      ACCOUNT_CALL,
     );
   }
 
@@ -36,6 +40,7 @@ export class LoginDataSource implements ILoginDataSource {
     return serviceCall(
       () => this.client.post('auth/login/resend-2fa', { id_user: idUser, token2fa }),
       StatusModel.fromJson,
+      ACCOUNT_CALL,
     );
   }
 }

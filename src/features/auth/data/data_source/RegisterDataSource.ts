@@ -1,9 +1,11 @@
 import { strictString } from '#/core/utils/json';
 import { httpClient } from '#/core/utils/network/httpClient';
+import { StatusModel } from '#/core/utils/network/StatusModel';
+import { serviceCall } from '#/core/utils/network/serviceCall';
 import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { ACCOUNT_CALL } from './accountCall';
 import type { IRegisterDataSource } from './IRegisterDataSource';
-import { identifierKey, serviceCall } from './serviceCall';
+import { identifierKey } from './identifierKey';
 
 const SERVER_ERROR = 'خطای سرور';
 
@@ -31,7 +33,7 @@ export class RegisterDataSource implements IRegisterDataSource {
         this.accessToken = token;
         return model;
       },
-      { noMessage: SERVER_ERROR },
+      { ...ACCOUNT_CALL, noMessage: SERVER_ERROR },
     );
   }
 
@@ -39,17 +41,23 @@ export class RegisterDataSource implements IRegisterDataSource {
     return serviceCall(
       () => this.flowClient().post('auth/register/resend', registrationBody(idReferral, username)),
       StatusModel.fromJson,
+      ACCOUNT_CALL,
     );
   }
 
   registerCheckCode(code: string): Promise<StatusModel> {
-    return serviceCall(() => this.flowClient().post('auth/register/check', { code }), StatusModel.fromJson);
+    return serviceCall(
+      () => this.flowClient().post('auth/register/check', { code }),
+      StatusModel.fromJson,
+      ACCOUNT_CALL,
+    );
   }
 
   registerSetPassword(password: string): Promise<StatusModel> {
     return serviceCall(
       () => this.flowClient().post('auth/register/set-password', { password }),
       StatusModel.fromJson,
+      ACCOUNT_CALL,
     );
   }
 

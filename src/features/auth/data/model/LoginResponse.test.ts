@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '#/core/utils/json';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
 import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 const session = { access_token: 'a', refresh_token: 'r', expires_in: 1_900_000_000, status: true };
 const challenge = { twofaType: 'sms', sendTo: '09120000000', token2fa: 't', id_user: 7 };
@@ -51,7 +51,7 @@ describe('LoginResponse.fromJson', () => {
 
 describe('writers', () => {
   it('write the same keys in the same order, absent members as null', () => {
-    expect(Object.entries(new StatusModel(true).toJson())).toEqual([
+    expect(Object.entries(new StatusModel({ status: true }).toJson())).toEqual([
       ['status', true],
       ['msg', null],
       ['id', null],

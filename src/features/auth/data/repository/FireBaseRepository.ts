@@ -1,8 +1,8 @@
 import type { Either } from '#/core/utils/Either';
+import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { IFireBaseDataSource } from '#/features/auth/data/data_source/IFireBaseDataSource';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IFireBaseRepository } from './IFireBaseRepository';
-import { messageOnFailure } from './messageOnFailure';
 
 export class FireBaseRepository implements IFireBaseRepository {
   constructor(private readonly dataSource: IFireBaseDataSource) {}

@@ -1,9 +1,9 @@
 import type { Either } from '#/core/utils/Either';
+import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { IForgetPasswordDataSource } from '#/features/auth/data/data_source/IForgetPasswordDataSource';
 import type { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IForgetPasswordRepository } from './IForgetPasswordRepository';
-import { messageOnFailure } from './messageOnFailure';
 
 export class ForgetPasswordRepository implements IForgetPasswordRepository {
   constructor(private readonly dataSource: IForgetPasswordDataSource) {}

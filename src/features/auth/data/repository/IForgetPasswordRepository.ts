@@ -1,7 +1,7 @@
 import { Token } from '#/core/DI/locator';
 import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /** Password recovery; the left side is the message text shown to the user. */
 export interface IForgetPasswordRepository {

@@ -1,8 +1,8 @@
 import { Token } from '#/core/DI/locator';
 import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import type { LoginResponse } from '#/features/auth/data/model/LoginResponse';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /** Sign-in; the left side is the message text shown to the user. */
 export interface ILoginRepository {

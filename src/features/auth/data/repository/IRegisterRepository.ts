@@ -1,7 +1,7 @@
 import { Token } from '#/core/DI/locator';
 import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /** Registration; the left side is the message text shown to the user. */
 export interface IRegisterRepository {

@@ -1,10 +1,10 @@
 import type { Either } from '#/core/utils/Either';
+import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { ILoginDataSource } from '#/features/auth/data/data_source/ILoginDataSource';
 import type { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import type { LoginResponse } from '#/features/auth/data/model/LoginResponse';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { ILoginRepository } from './ILoginRepository';
-import { messageOnFailure } from './messageOnFailure';
 
 export class LoginRepository implements ILoginRepository {
   constructor(private readonly dataSource: ILoginDataSource) {}

@@ -1,9 +1,9 @@
 import type { Either } from '#/core/utils/Either';
+import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { IRegisterDataSource } from '#/features/auth/data/data_source/IRegisterDataSource';
 import type { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 import type { IRegisterRepository } from './IRegisterRepository';
-import { messageOnFailure } from './messageOnFailure';
 
 export class RegisterRepository implements IRegisterRepository {
   constructor(private readonly dataSource: IRegisterDataSource) {}

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#/core/DI/locator';
 import { type Either, left, right } from '#/core/utils/Either';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
 import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
 import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRepository';
 import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
 import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
@@ -57,7 +57,7 @@ beforeEach(() => {
   locator.registerFactory(IFireBaseRepository, () => fakeRepository(['callTokenFireBaseRepository']));
 });
 
-const success = right(new StatusModel(true, 'ok'));
+const success = right(new StatusModel({ status: true, msg: 'ok' }));
 
 describe('AuthBloc', () => {
   it('starts in AuthInitial', () => {

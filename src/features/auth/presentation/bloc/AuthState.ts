@@ -1,9 +1,9 @@
 import type { Either } from '#/core/utils/Either';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
 import type { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import type { LoginResponse } from '#/features/auth/data/model/LoginResponse';
 import type { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
 
 /**
  * States of `AuthBloc`. Every emission is a new object without equality of its own, so

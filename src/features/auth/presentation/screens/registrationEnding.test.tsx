@@ -8,9 +8,9 @@ import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubi
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { left, right } from '#/core/utils/Either';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
 import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRepository';
 import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
 import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
@@ -44,7 +44,7 @@ beforeEach(async () => {
     registerCheckCode: async () => left('unused'),
     registerSetPassword: async (password: string) => {
       asked.push(`set ${password}`);
-      return right(new StatusModel(true));
+      return right(new StatusModel({ status: true }));
     },
   }));
   locator.registerFactory(IForgetPasswordRepository, () => ({}) as never);

@@ -1,5 +1,5 @@
 import { Token } from '#/core/DI/locator';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { SessionsModel } from '#/features/devices/data/model/SessionsModel';
 
 export interface ISessionsDataSource {

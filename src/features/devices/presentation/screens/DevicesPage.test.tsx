@@ -4,7 +4,7 @@ import { BlocProvider } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { locator } from '#/core/DI/locator';
 import { type Either, left, right } from '#/core/utils/Either';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { SessionsModel } from '#/features/devices/data/model/SessionsModel';
 import { ISessionsRepository } from '#/features/devices/data/repository/ISessionsRepository';
 import { SessionBloc } from '#/features/devices/presentation/bloc/SessionBloc';
@@ -42,7 +42,7 @@ const iconOf = (card: HTMLElement) => card.querySelector('img, svg, span[style*=
 beforeEach(async () => {
   await openTestStore();
   list = right(SessionsModel.fromJson({ sessions: SESSIONS }));
-  revokeAnswer = right(new StatusModel(true, 'نشست با موفقیت پایان یافت'));
+  revokeAnswer = right(new StatusModel({ status: true, msg: 'نشست با موفقیت پایان یافت' }));
   revoked.length = 0;
   loads = 0;
   locator.registerFactory(ISessionsRepository, () => ({
@@ -105,7 +105,7 @@ describe('DevicesPage', () => {
     ['a failure', left('نشست مورد نظر یافت نشد'), 'نشست مورد نظر یافت نشد'],
     [
       'an answer whose status is false',
-      right(new StatusModel(false, 'پایان نشست ممکن نشد')),
+      right(new StatusModel({ status: false, msg: 'پایان نشست ممکن نشد' })),
       'پایان نشست ممکن نشد',
     ],
   ])('keeps the dialog open on %s', async (_name, result, message) => {

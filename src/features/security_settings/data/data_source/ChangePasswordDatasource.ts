@@ -1,11 +1,11 @@
 import { httpClient } from '#/core/utils/network/httpClient';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { StatusModel } from '#/core/utils/network/StatusModel';
+import { serviceCall } from '#/core/utils/network/serviceCall';
 import type { IChangePasswordDatasource } from './IChangePasswordDatasource';
-import { requestModel } from './requestModel';
 
 export class ChangePasswordDatasource implements IChangePasswordDatasource {
   changePassword(currentPassword: string, newPassword: string, repetition: string): Promise<StatusModel> {
-    return requestModel(
+    return serviceCall(
       () =>
         httpClient().post('/account/password', {
           old_password: currentPassword,

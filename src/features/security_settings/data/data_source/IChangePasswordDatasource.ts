@@ -1,5 +1,5 @@
 import { Token } from '#/core/DI/locator';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 
 export interface IChangePasswordDatasource {
   /** Changes the signed-in user's password. Fails with `ApiException`. */

@@ -1,6 +1,6 @@
 import type { Either } from '#/core/utils/Either';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
-import { messageOnFailure } from '#/features/auth/data/repository/messageOnFailure';
+import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { IChangePasswordDatasource } from '#/features/security_settings/data/data_source/IChangePasswordDatasource';
 import type { IChangePasswordRepository } from './IChangePasswordRepository';
 

@@ -1,6 +1,6 @@
 import { Token } from '#/core/DI/locator';
 import type { Either } from '#/core/utils/Either';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 
 export interface ITwoFaRepository {

@@ -1,6 +1,6 @@
 import type { Either } from '#/core/utils/Either';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
-import { messageOnFailure } from '#/features/auth/data/repository/messageOnFailure';
+import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { ITwoFaDataSource } from '#/features/security_settings/data/data_source/ITwoFaDataSource';
 import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 import type { ITwoFaRepository } from './ITwoFaRepository';

@@ -1,5 +1,5 @@
 import type { Either } from '#/core/utils/Either';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 
 export abstract class ChangePasswordState {}
 

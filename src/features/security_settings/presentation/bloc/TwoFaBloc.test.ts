@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#/core/DI/locator';
 import { type Either, left, right } from '#/core/utils/Either';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 import {
   ITwoFaRepository,
@@ -81,9 +81,9 @@ describe('TwoFaBloc', () => {
     ]);
 
     // The check answers first; its state comes before the resend's.
-    calls[1]!.settle(right(new StatusModel(true)));
+    calls[1]!.settle(right(new StatusModel({ status: true })));
     await flush();
-    calls[0]!.settle(right(new StatusModel(true)));
+    calls[0]!.settle(right(new StatusModel({ status: true })));
     await flush();
     expect(seen.map((s) => s.constructor)).toEqual([
       S.TwoFaSmsLoadingState,

@@ -1,5 +1,5 @@
 import type { Either } from '#/core/utils/Either';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 
 export abstract class TwoFaState {}

@@ -4,7 +4,7 @@ import { BlocProvider } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { locator } from '#/core/DI/locator';
 import { type Either, left, right } from '#/core/utils/Either';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { IChangePasswordRepository } from '#/features/security_settings/data/repository/IChangePasswordRepository';
 import { ChangePasswordBloc } from '#/features/security_settings/presentation/bloc/ChangePasswordBloc';
 import { ChangePasswordPage } from '#/features/security_settings/presentation/screens/ChangePasswordPage';
@@ -12,7 +12,9 @@ import { openPage, topPath } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
 
 const sent: string[][] = [];
-let answer: Either<string, StatusModel> = right(new StatusModel(true, 'رمز عبور با موفقیت تغییر کرد'));
+let answer: Either<string, StatusModel> = right(
+  new StatusModel({ status: true, msg: 'رمز عبور با موفقیت تغییر کرد' }),
+);
 
 const routes = [
   {
@@ -37,7 +39,7 @@ const tipIcons = () =>
 beforeEach(async () => {
   await openTestStore();
   sent.length = 0;
-  answer = right(new StatusModel(true, 'رمز عبور با موفقیت تغییر کرد'));
+  answer = right(new StatusModel({ status: true, msg: 'رمز عبور با موفقیت تغییر کرد' }));
   locator.registerFactory(IChangePasswordRepository, () => ({
     changePassword: async (...texts: string[]) => {
       sent.push(texts);
@@ -149,7 +151,7 @@ describe('ChangePasswordPage', () => {
     ['a failure', left('رمز عبور فعلی اشتباه است'), 'رمز عبور فعلی اشتباه است'],
     [
       'an answer whose status is false',
-      right(new StatusModel(false, 'رمز عبور تغییر نکرد')),
+      right(new StatusModel({ status: false, msg: 'رمز عبور تغییر نکرد' })),
       'رمز عبور تغییر نکرد',
     ],
   ])('shows %s as an error and keeps the page and its fields', async (_name, result, message) => {

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { provide } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { locator } from '#/core/DI/locator';
+import { User } from '#/core/models/User';
 import { MissingExtraError } from '#/core/routing/RouterView';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { type Either, left, right } from '#/core/utils/Either';
-import { StatusModel } from '#/features/auth/data/model/StatusModel';
-import { User } from '#/features/profile/data/model/User';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 import { ITwoFaRepository } from '#/features/security_settings/data/repository/ITwoFaRepository';
 import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
@@ -19,7 +19,7 @@ import { openTestStore } from '#/testing/testStore';
 /** What the page asked of the repository, and what it answers. */
 const asked: unknown[][] = [];
 let infoJson: Record<string, unknown> = {};
-let verifyAnswer: Either<string, StatusModel> = right(new StatusModel(true));
+let verifyAnswer: Either<string, StatusModel> = right(new StatusModel({ status: true }));
 
 const routes = [
   { path: '/twoFa-auth-page', build: () => <TwoFaAuthPage /> },
@@ -45,7 +45,7 @@ beforeEach(async () => {
   await openTestStore();
   asked.length = 0;
   infoJson = {};
-  verifyAnswer = right(new StatusModel(true));
+  verifyAnswer = right(new StatusModel({ status: true }));
   locator.registerFactory(ITwoFaRepository, () => ({
     getTwoFaInfo: async () => {
       asked.push(['getTwoFaInfo']);
@@ -119,7 +119,7 @@ describe('TwoFaAuthPage', () => {
   });
 
   it('shows a failed code check and empties the code field', async () => {
-    verifyAnswer = right(new StatusModel(true));
+    verifyAnswer = right(new StatusModel({ status: true }));
     await open();
     await screen.findByRole('region', { name: 'تایید دو مرحله ای پیامک' });
     await act(async () => fireEvent.click(smsButton()));
@@ -203,7 +203,7 @@ describe('TwoFaGoogle', () => {
     expect(code().value).toBe('');
     expect(topPath(router)).toBe('/twoFa-google');
 
-    verifyAnswer = right(new StatusModel(true));
+    verifyAnswer = right(new StatusModel({ status: true }));
     fireEvent.change(code(), { target: { value: '654321' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));
     expect(topPath(router)).toBe('/splash');

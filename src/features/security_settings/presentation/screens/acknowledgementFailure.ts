@@ -1,6 +1,6 @@
 import { type Either, isLeft } from '#/core/utils/Either';
 import { CONNECTION_FAILURE_MSG } from '#/core/utils/network/ApiException';
-import type { StatusModel } from '#/features/auth/data/model/StatusModel';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
 
 /**
  * The failure text of an acknowledged write, or undefined when it succeeded. An answer whose
