@@ -30,7 +30,6 @@ import {
   type DepositFiatState,
   DepositFiatSubmissionLoadingState,
   type DepositIdResponseState,
-  GatewayDepositResponseState,
   type GatewayDepositStatusResponseState,
   ReceiptDepositResponseState,
 } from './DepositFiatState';
