@@ -13,6 +13,7 @@ import { rootModule } from '#/features/root/module';
 import { securitySettingsModule } from '#/features/security_settings/module';
 import { servicesModule } from '#/features/services/module';
 import { splashModule } from '#/features/splash/module';
+import { supportModule } from '#/features/support/module';
 import { walletModule } from '#/features/wallet/module';
 
 /**
@@ -23,6 +24,7 @@ export const featureModules: readonly FeatureModule[] = [
   authModule,
   walletModule,
   rootModule,
+  supportModule,
   profileModule,
   marketModule,
   securitySettingsModule,

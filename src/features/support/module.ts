@@ -1,0 +1,43 @@
+import { createElement } from 'react';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { withRouteHolder } from '#/core/routing/routeHolder';
+import { ITicketDataSource } from './data/data_source/ITicketDataSource';
+import { TicketDataSource } from './data/data_source/TicketDataSource';
+import { LastOrder } from './data/model/LastOrder';
+import { Ticket } from './data/model/Ticket';
+import { ITicketRepository } from './data/repository/ITicketRepository';
+import { TicketRepository } from './data/repository/TicketRepository';
+import { TicketBloc } from './presentation/bloc/TicketBloc';
+import { AddTicketPage } from './presentation/screens/AddTicketPage';
+import { BackToSupportPage } from './presentation/screens/BackToSupportPage';
+import { ChatTicketPage } from './presentation/screens/ChatTicketPage';
+import { SupportPage } from './presentation/screens/SupportPage';
+
+const withTicketBloc = (page: ReturnType<typeof createElement>) =>
+  withRouteHolder(TicketBloc, () => new TicketBloc(), page);
+
+/** Support tickets: the list with the call-back request, a new ticket, and a ticket's conversation. */
+export const supportModule: FeatureModule = {
+  dataSources: [factory(ITicketDataSource, () => new TicketDataSource())],
+  repositories: [factory(ITicketRepository, () => new TicketRepository(locator.get(ITicketDataSource)))],
+  routes: [
+    { path: '/support-page', build: () => withTicketBloc(createElement(SupportPage)) },
+    {
+      path: '/add-ticket-page',
+      build: (extra) => {
+        const orders = Array.isArray(extra) ? extra.filter((item) => item instanceof LastOrder) : [];
+        return withTicketBloc(createElement(AddTicketPage, { orders }));
+      },
+    },
+    {
+      path: '/chat-ticket-page',
+      // Opened without its ticket (a reload of the page), it goes back to the list.
+      build: (extra) =>
+        extra instanceof Ticket
+          ? withTicketBloc(createElement(ChatTicketPage, { ticket: extra }))
+          : createElement(BackToSupportPage),
+    },
+  ],
+};

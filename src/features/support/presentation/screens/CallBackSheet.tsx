@@ -1,0 +1,108 @@
+import { useId, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { BottomSheet } from '#/core/customUi/BottomSheet';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { isLeft } from '#/core/utils/Either';
+import { TicketBloc } from '#/features/support/presentation/bloc/TicketBloc';
+import { TicketCallRequestEvent } from '#/features/support/presentation/bloc/TicketEvent';
+import {
+  TicketCallLoadingState,
+  TicketCallResponseState,
+} from '#/features/support/presentation/bloc/TicketState';
+import { Assets } from '#/gen/assets.gen';
+import { blurOnDone } from './blurOnDone';
+import { RoundCloseButton } from './RoundCloseButton';
+
+const MOBILE_LENGTH = 11;
+
+/**
+ * The call-back request: a mobile number and a description. Its fields live only while it is
+ * open, so every closing clears them; an answer that comes after it was closed shows no notice.
+ */
+export function CallBackSheet({ onClose }: { onClose: () => void }) {
+  const bloc = useBloc(TicketBloc);
+  const state = useBlocState(bloc);
+  const [mobile, setMobile] = useState('');
+  const [description, setDescription] = useState('');
+  const mobileId = useId();
+  const descriptionId = useId();
+  const valid = mobile.trim() !== '' && description.trim() !== '';
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (!(next instanceof TicketCallResponseState)) return;
+      onClose();
+      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
+      else CustomSnackBar.success(next.result.right.msg ?? '');
+    },
+    (_previous, next) => next instanceof TicketCallResponseState,
+  );
+
+  const submit = () => {
+    if (!CardNumberCleaner.isValidIranianMobile(mobile)) {
+      CustomSnackBar.info('شماره موبایل نامعتبر است');
+      return;
+    }
+    bloc.add(new TicketCallRequestEvent(mobile.trim(), description.trim()));
+  };
+
+  return (
+    <BottomSheet onClose={onClose} label="درخواست تماس با پشتیبانی">
+      <div className="call-back-sheet">
+        <div className="call-back-sheet__head">
+          <strong className="call-back-sheet__title">درخواست تماس با پشتیبانی</strong>
+          <RoundCloseButton onTap={onClose} />
+        </div>
+        <div className="ticket-field">
+          <label className="ticket-field__label" htmlFor={mobileId}>
+            شماره موبایل
+          </label>
+          <input
+            id={mobileId}
+            className="ticket-field__input ticket-field__input--latin"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            maxLength={MOBILE_LENGTH}
+            value={mobile}
+            onChange={(event) =>
+              setMobile(
+                CardNumberCleaner.normalizeDigits(event.target.value)
+                  .replace(/\D/g, '')
+                  .slice(0, MOBILE_LENGTH),
+              )
+            }
+          />
+        </div>
+        <p className="call-back-sheet__hint">
+          {Assets.icons.infoCircleIcon.image({ width: 16, height: 16 })}
+          <span>لطفا موبایلی که درخواست تماس تلفنی با آن را دارید وارد کنید.</span>
+        </p>
+        <div className="ticket-field">
+          <label className="ticket-field__label" htmlFor={descriptionId}>
+            توضیحات
+          </label>
+          <textarea
+            id={descriptionId}
+            className="ticket-field__input ticket-field__input--area"
+            placeholder="درخواست تماسم با پشتیبانی درباره ..."
+            rows={4}
+            enterKeyHint="done"
+            value={description}
+            onKeyDown={blurOnDone}
+            onChange={(event) => setDescription(event.target.value)}
+          />
+        </div>
+        {state instanceof TicketCallLoadingState ? (
+          <LoadingButton />
+        ) : (
+          <MainButton text="ادامه" disabled={!valid} onTap={submit} />
+        )}
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useNavigator } from '#/core/routing/RouterView';
+import { isLeft } from '#/core/utils/Either';
+import { CONNECTION_FAILURE_MSG } from '#/core/utils/network/ApiException';
+import { Observable } from '#/core/utils/Observable';
+import { MessageTypeEnum } from '#/features/support/data/model/MessageTypeEnum';
+import type { Ticket } from '#/features/support/data/model/Ticket';
+import { TicketMessage } from '#/features/support/data/model/TicketMessage';
+import { TicketStatusEnum } from '#/features/support/data/model/TicketStatusEnum';
+import { TicketBloc } from '#/features/support/presentation/bloc/TicketBloc';
+import {
+  AddMessageListEvent,
+  SendMessageEvent,
+  TicketMessageInfoRequestEvent,
+} from '#/features/support/presentation/bloc/TicketEvent';
+import {
+  SendMessageResponseState,
+  TicketMessageLoadingState,
+  TicketMessageResponseState,
+  type TicketState,
+} from '#/features/support/presentation/bloc/TicketState';
+import { Assets } from '#/gen/assets.gen';
+import { ChatInput } from './ChatInput';
+import { MessageBubble } from './MessageBubble';
+import { StatusTicketContainer } from './StatusTicketContainer';
+import { scrollToEnd } from './scrollToEnd';
+import { TicketImageFullView } from './TicketImageFullView';
+import './chatTicket.css';
+
+const isConversationState = (state: TicketState) =>
+  state instanceof TicketMessageLoadingState || state instanceof TicketMessageResponseState;
+
+function ConversationPlaceholder() {
+  return (
+    <div className="chat-page__placeholder" aria-busy="true">
+      <CustomShimmer width={280} height={80} />
+      <div className="chat-page__placeholder-end">
+        <CustomShimmer width={260} height={180} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The conversation of one ticket and, unless it is closed, the field for a new message. A sent
+ * message shows at once with a timer and is replaced by the service's list when it reloads.
+ */
+export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
+  const bloc = useBloc(TicketBloc);
+  const navigator = useNavigator();
+  const state = useBlocState(bloc, (_previous, next) => isConversationState(next));
+  const [messages, setMessages] = useState<readonly TicketMessage[]>([]);
+  const [text, setText] = useState('');
+  const [file] = useState(() => new Observable<File | undefined>(undefined));
+  const [viewing, setViewing] = useState<string | undefined>(undefined);
+  /** The reload after a sent message failed: the page stays and offers to load again. */
+  const [reloadFailure, setReloadFailure] = useState<string | undefined>(undefined);
+  const sentSinceLoad = useRef(false);
+  const list = useRef<HTMLUListElement>(null);
+  const stopScroll = useRef<() => void>(() => {});
+
+  const toEnd = () => {
+    requestAnimationFrame(() => {
+      stopScroll.current();
+      if (list.current) stopScroll.current = scrollToEnd(list.current);
+    });
+  };
+
+  useEffect(() => {
+    bloc.add(new TicketMessageInfoRequestEvent(ticket.id ?? 0));
+    return () => stopScroll.current();
+  }, [bloc, ticket.id]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SendMessageResponseState) {
+      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
+      else sentSinceLoad.current = true;
+      return;
+    }
+    if (!(next instanceof TicketMessageResponseState)) return;
+    if (isLeft(next.result)) {
+      if (sentSinceLoad.current) {
+        setReloadFailure(next.result.left || CONNECTION_FAILURE_MSG);
+        return;
+      }
+      navigator.pop();
+      CustomSnackBar.error(next.result.left);
+      return;
+    }
+    setReloadFailure(undefined);
+    setMessages([...(next.result.right.ticketMessage ?? [])]);
+    toEnd();
+  });
+
+  const send = () => {
+    const message = text.trim();
+    if (message === '') return;
+    bloc.add(new SendMessageEvent(message, file.value, ticket.id ?? 0));
+    // Only the text and the author: no id, no time (it shows the timer), no picture yet.
+    const shown = [...messages, new TicketMessage({ message, author: MessageTypeEnum.user })];
+    setMessages(shown);
+    toEnd();
+    setText('');
+    file.value = undefined;
+    bloc.add(new AddMessageListEvent(shown));
+  };
+
+  const reload = () => {
+    setReloadFailure(undefined);
+    bloc.add(new TicketMessageInfoRequestEvent(ticket.id ?? 0));
+  };
+
+  const loading = state instanceof TicketMessageLoadingState && messages.length === 0;
+  return (
+    <div className="chat-page">
+      <div className="chat-page__background" aria-hidden="true">
+        {Assets.images.tempBgChat.image({ fit: 'cover' })}
+      </div>
+      <CustomAppBar title="تیکت‌های شما" />
+      <header className="chat-page__header">
+        <div className="chat-page__ticket">
+          <bdi className="chat-page__id">{`${ticket.id ?? ''}#`}</bdi>
+          <span className="chat-page__title">{ticket.title ?? ''}</span>
+        </div>
+        <StatusTicketContainer status={ticket.status} verticalPadding={9.5} />
+      </header>
+      {loading ? (
+        <ConversationPlaceholder />
+      ) : (
+        <ul ref={list} className="chat-page__messages" data-testid="chat-messages">
+          {messages.map((message, index) => (
+            <MessageBubble
+              key={message.id ?? `pending-${index}`}
+              message={message}
+              onOpenPicture={setViewing}
+            />
+          ))}
+        </ul>
+      )}
+      {reloadFailure !== undefined && (
+        <div className="chat-page__reload" role="alert">
+          <span>{reloadFailure}</span>
+          <button type="button" className="chat-page__retry" onClick={reload}>
+            تلاش مجدد
+          </button>
+        </div>
+      )}
+      {ticket.status !== TicketStatusEnum.closed && (
+        <ChatInput text={text} onText={setText} file={file} onSend={send} />
+      )}
+      {viewing !== undefined && (
+        <TicketImageFullView address={viewing} onClose={() => setViewing(undefined)} />
+      )}
+    </div>
+  );
+}
