@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyFormatters,
-  cardToCardAmountFormatter,
   collapsedAt,
-  digitsOnlyFilter,
-  gatewayAmountFormatter,
-  receiptAmountFormatter,
   type TextEditingValue,
   type TextInputFormatter,
+} from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
+import {
+  asciiDigitsOnlyFilter,
+  cardToCardAmountFormatter,
+  gatewayAmountFormatter,
+  receiptAmountFormatter,
 } from './ThousandsSeparatorInputFormatter';
 
 const VARIANTS = [
@@ -19,7 +21,7 @@ const VARIANTS = [
 /** The field after the edit: the platform's digits filter, then the variant, as the pages chain them. */
 function edit(formatter: TextInputFormatter, before: TextEditingValue, text: string, caret = text.length) {
   return applyFormatters(before, { text, selection: { start: caret, end: caret } }, [
-    digitsOnlyFilter,
+    asciiDigitsOnlyFilter,
     formatter,
   ]);
 }

@@ -1,19 +1,9 @@
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-
-/** A field's text with its selection (caret offsets into the text). */
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: { readonly start: number; readonly end: number };
-}
-
-/** Rewrites one edit of a field: the value before it and the value the edit made. */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
-
-export function collapsedAt(text: string, offset = text.length): TextEditingValue {
-  return { text, selection: { start: offset, end: offset } };
-}
+import {
+  collapsedAt,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
 
 const EMPTY = collapsedAt('');
 
@@ -23,10 +13,14 @@ const EMPTY = collapsedAt('');
  */
 export const MAX_AMOUNT_DIGITS = 15;
 
-/** The platform's digits-only filter: every character but the ASCII digits is dropped. */
-export const digitsOnlyFilter: TextInputFormatter = {
+/**
+ * The digits-only filter of the toman deposit fields: every character but the ASCII digits is
+ * dropped, Persian and Arabic-Indic digits too (they are not converted on these pages).
+ */
+export const asciiDigitsOnlyFilter: TextInputFormatter = {
   formatEditUpdate(_oldValue, newValue) {
-    const before = (offset: number) => newValue.text.slice(0, offset).replace(/[^0-9]/g, '').length;
+    const before = (offset: number) =>
+      offset < 0 ? offset : newValue.text.slice(0, offset).replace(/[^0-9]/g, '').length;
     return {
       text: newValue.text.replace(/[^0-9]/g, ''),
       selection: { start: before(newValue.selection.start), end: before(newValue.selection.end) },
@@ -62,12 +56,3 @@ export const receiptAmountFormatter = new ThousandsSeparatorInputFormatter();
 export const cardToCardAmountFormatter = new ThousandsSeparatorInputFormatter();
 /** The gateway page's amount: a lone "0" is cleared. */
 export const gatewayAmountFormatter = new ThousandsSeparatorInputFormatter({ clearLoneZero: true });
-
-/** Runs an edit through the field's formatters in order. */
-export function applyFormatters(
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-  formatters: readonly TextInputFormatter[],
-): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
-}
