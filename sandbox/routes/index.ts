@@ -8,10 +8,12 @@ import * as general from './general';
 import * as history from './history';
 import * as market from './market';
 import * as notification from './notification';
+import * as orders from './orders';
 import * as profile from './profile';
 import * as referral from './referral';
 import * as security from './security';
 import * as support from './support';
+import * as wallets from './wallets';
 
 /**
  * A feature's endpoints: `register` adds routes relative to "/api/v4/" (`app.get('/get-general-info')`
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   support,
   fiatDeposit,
   referral,
+  orders,
+  wallets,
 ];
