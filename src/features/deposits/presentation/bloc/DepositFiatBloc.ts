@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '#/core/bloc';
+import { Bloc, type Emitter, respond } from '#/core/bloc';
 import { isLeft, left } from '#/core/utils/Either';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import { DepositFiatRepository } from '#/features/deposits/data/repository/DepositFiatRepository';
@@ -58,17 +58,23 @@ export class DepositFiatBloc extends Bloc<DepositFiatEvent, DepositFiatState> {
       if (loaded) emit(loaded.copyWith({ selectedBankCard: event.card }));
     });
 
-    this.on(SubmitGatewayDeposit, async (event, emit) => {
+    const submitGateway = respond(
+      DepositFiatSubmissionLoadingState,
+      GatewayDepositResponseState,
+      (event: SubmitGatewayDeposit) => this.repository.createGatewayDeposit(event.amount),
+    );
+    this.on(SubmitGatewayDeposit, (event, emit) => {
       // The one guard against a double submission: a second tap meets the loading state.
       if (this.state instanceof DepositFiatSubmissionLoadingState) return;
-      emit(new DepositFiatSubmissionLoadingState());
-      emit(new GatewayDepositResponseState(await this.repository.createGatewayDeposit(event.amount)));
+      return submitGateway(event, emit);
     });
 
-    this.on(CheckGatewayDepositStatus, async (event, emit) => {
-      emit(new DepositFiatSubmissionLoadingState());
-      emit(new GatewayDepositStatusResponseState(await this.repository.checkGatewayDepositStatus(event.id)));
-    });
+    this.on(
+      CheckGatewayDepositStatus,
+      respond(DepositFiatSubmissionLoadingState, GatewayDepositStatusResponseState, (event) =>
+        this.repository.checkGatewayDepositStatus(event.id),
+      ),
+    );
 
     this.on(ResetSubmissionStatus, (_event, emit) => emit(new DepositFiatInitial()));
 
@@ -93,10 +99,14 @@ export class DepositFiatBloc extends Bloc<DepositFiatEvent, DepositFiatState> {
     // The details come with the information; nothing to fetch.
     this.on(LoadCardToCardDetails, () => {});
 
+    const createDepositId = respond(
+      DepositFiatSubmissionLoadingState,
+      DepositIdResponseState,
+      (event: CreateDepositId) => this.repository.createDepositId(event.cardId),
+    );
     this.on(CreateDepositId, async (event, emit) => {
       if (!this.loaded()) return;
-      emit(new DepositFiatSubmissionLoadingState());
-      emit(new DepositIdResponseState(await this.repository.createDepositId(event.cardId)));
+      await createDepositId(event, emit);
       this.add(new LoadDepositFiatData());
     });
 

@@ -1,4 +1,4 @@
-import type { Either } from '#/core/utils/Either';
+import { ResponseState } from '#/core/bloc';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { DepositFiatModel } from '#/features/deposits/data/model/DepositFiatModel';
 import type { GatewayIdResponse } from '#/features/deposits/data/model/GatewayIdResponse';
@@ -69,36 +69,16 @@ export class DepositFiatError extends DepositFiatState {
 export class DepositFiatSubmissionLoadingState extends DepositFiatState {}
 
 /** The answer to `SubmitGatewayDeposit`. */
-export class GatewayDepositResponseState extends DepositFiatState {
-  constructor(readonly result: Either<string, GatewayResponse>) {
-    super();
-  }
-}
+export class GatewayDepositResponseState extends ResponseState<GatewayResponse> {}
 
 /** The answer to `CheckGatewayDepositStatus`. */
-export class GatewayDepositStatusResponseState extends DepositFiatState {
-  constructor(readonly result: Either<string, GatewayIdResponse>) {
-    super();
-  }
-}
+export class GatewayDepositStatusResponseState extends ResponseState<GatewayIdResponse> {}
 
 /** The answer to `RequestCardToCard`; a "status" other than true arrives on the left. */
-export class CardToCardResponseState extends DepositFiatState {
-  constructor(readonly result: Either<string, StatusModel>) {
-    super();
-  }
-}
+export class CardToCardResponseState extends ResponseState<StatusModel> {}
 
 /** The answer to `CreateDepositId`. */
-export class DepositIdResponseState extends DepositFiatState {
-  constructor(readonly result: Either<string, StatusModel>) {
-    super();
-  }
-}
+export class DepositIdResponseState extends ResponseState<StatusModel> {}
 
 /** The answer to `SubmitReceiptDeposit`. */
-export class ReceiptDepositResponseState extends DepositFiatState {
-  constructor(readonly result: Either<string, ReceiptResponse>) {
-    super();
-  }
-}
+export class ReceiptDepositResponseState extends ResponseState<ReceiptResponse> {}
