@@ -15,4 +15,4 @@ export {
   useBlocState,
 } from './react';
 export { ResponseState, type ResultOf, respond } from './respond';
-export { type ResponseHandlers, showFailure, useResponse } from './useResponse';
+export { type ResponseHandlers, showFailure, useAcknowledgement, useResponse } from './useResponse';

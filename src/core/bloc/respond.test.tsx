@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, ResponseState, respond, useResponse } from '#/core/bloc';
+import { Bloc, ResponseState, respond, useAcknowledgement, useResponse } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { type Either, left, right } from '#/core/utils/Either';
+import { StatusModel } from '#/core/utils/network/StatusModel';
+import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 
 abstract class LookupEvent {}
 class LookupRequestEvent extends LookupEvent {
@@ -108,5 +110,38 @@ describe('useResponse', () => {
     await flush();
     expect(failures).toEqual(['new']);
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+class SaveResponseState extends ResponseState<StatusModel> {}
+
+class SaveCubit extends Bloc<LookupEvent, LookupState | SaveResponseState> {
+  constructor() {
+    super(new LookupInitial());
+  }
+}
+
+function SavePage({ bloc, saved }: { bloc: SaveCubit; saved: (msg?: string) => void }) {
+  useAcknowledgement(bloc, SaveResponseState, { right: (status) => saved(status.msg) });
+  return null;
+}
+
+describe('useAcknowledgement', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('takes an answer whose status is false for a failure, with its text or the connection text', () => {
+    const error = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => {});
+    const bloc = new SaveCubit();
+    const saved: Array<string | undefined> = [];
+    render(<SavePage bloc={bloc} saved={(msg) => saved.push(msg)} />);
+    act(() => {
+      bloc.emit(new SaveResponseState(right(new StatusModel({ status: true, msg: 'ذخیره شد' }))));
+      bloc.emit(new SaveResponseState(right(new StatusModel({ msg: 'بدون وضعیت' }))));
+      bloc.emit(new SaveResponseState(right(new StatusModel({ status: false, msg: 'رد شد' }))));
+      bloc.emit(new SaveResponseState(right(new StatusModel({ status: false, msg: '' }))));
+      bloc.emit(new SaveResponseState(left('خطا')));
+    });
+    expect(saved).toEqual(['ذخیره شد', 'بدون وضعیت']);
+    expect(error.mock.calls).toEqual([['رد شد'], [CONNECTION_ERROR], ['خطا']]);
   });
 });

@@ -1,5 +1,7 @@
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { isLeft } from '#/core/utils/Either';
+import type { StatusModel } from '#/core/utils/network/StatusModel';
+import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import type { BlocBase } from './BlocBase';
 import { useBlocListener } from './react';
 import type { ResponseState, ResultOf } from './respond';
@@ -41,4 +43,29 @@ export function useResponse<R extends ResponseState<unknown>>(
     },
     (_previous, next) => next instanceof Response,
   );
+}
+
+/**
+ * `useResponse` for an acknowledgement: an answer whose "status" is false is a failure too, shown
+ * with its "msg" (`CONNECTION_ERROR` when it has none), so it never passes for a success.
+ *
+ *   useAcknowledgement(bloc, ChangePasswordResponseState, {
+ *     right: (status) => CustomSnackBar.success(status.msg ?? ''),
+ *   });
+ */
+export function useAcknowledgement<R extends ResponseState<StatusModel>>(
+  // biome-ignore lint/suspicious/noExplicitAny: the holder may emit states of any kind
+  bloc: BlocBase<any>,
+  // biome-ignore lint/suspicious/noExplicitAny: response classes take any constructor arguments
+  Response: abstract new (...args: any[]) => R,
+  handlers: ResponseHandlers<R, StatusModel>,
+): void {
+  const left = handlers.left ?? showFailure;
+  useResponse(bloc, Response, {
+    left,
+    right: (status, state) => {
+      if (status.status === false) left(status.msg || CONNECTION_ERROR, state);
+      else handlers.right?.(status, state);
+    },
+  });
 }

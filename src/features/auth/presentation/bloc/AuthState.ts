@@ -1,4 +1,4 @@
-import type { Either } from '#/core/utils/Either';
+import { ResponseState } from '#/core/bloc';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
 import type { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
@@ -11,46 +11,39 @@ import type { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoM
  */
 export abstract class AuthState {}
 
-/** A response state: the message text on the left, the model on the right. */
-abstract class AuthResponseState<T> extends AuthState {
-  constructor(readonly result: Either<string, T>) {
-    super();
-  }
-}
-
 export class AuthInitial extends AuthState {}
 
 export class AuthLoadingState extends AuthState {}
-export class AuthLoginResponseState extends AuthResponseState<LoginResponse> {}
+export class AuthLoginResponseState extends ResponseState<LoginResponse> {}
 
 export class LoginTwofaLoadingState extends AuthState {}
-export class LoginTwofaResponseState extends AuthResponseState<LoginInfoModel> {}
+export class LoginTwofaResponseState extends ResponseState<LoginInfoModel> {}
 
 export class LoginTwoFaResendCodeLoadingState extends AuthState {}
-export class LoginTwoFaResendCodeResponseState extends AuthResponseState<StatusModel> {}
+export class LoginTwoFaResendCodeResponseState extends ResponseState<StatusModel> {}
 
 export class RegisterLoadingState extends AuthState {}
-export class RegisterResponseState extends AuthResponseState<RegisterInfoModel> {}
+export class RegisterResponseState extends ResponseState<RegisterInfoModel> {}
 
 export class RegisterCheckCodeLoadingState extends AuthState {}
-export class RegisterCheckCodeResponseState extends AuthResponseState<StatusModel> {}
+export class RegisterCheckCodeResponseState extends ResponseState<StatusModel> {}
 
 export class RegisterReSendCodeLoadingState extends AuthState {}
-export class RegisterReSendCodeResponseState extends AuthResponseState<StatusModel> {}
+export class RegisterReSendCodeResponseState extends ResponseState<StatusModel> {}
 
 export class RegisterSetPasswordLoadingState extends AuthState {}
-export class RegisterSetPasswordResponseState extends AuthResponseState<StatusModel> {}
+export class RegisterSetPasswordResponseState extends ResponseState<StatusModel> {}
 
 export class ForgetPasswordLoadingState extends AuthState {}
-export class ForgetPasswordResponseState extends AuthResponseState<StatusModel> {}
+export class ForgetPasswordResponseState extends ResponseState<StatusModel> {}
 
 export class ForgetPasswordReSendLoadingState extends AuthState {}
-export class ForgetPasswordReSendResponseState extends AuthResponseState<StatusModel> {}
+export class ForgetPasswordReSendResponseState extends ResponseState<StatusModel> {}
 
 export class ForgetPasswordCheckCodeLoadingState extends AuthState {}
-export class ForgetPasswordCheckCodeResponseState extends AuthResponseState<ForgetPassInfoModel> {}
+export class ForgetPasswordCheckCodeResponseState extends ResponseState<ForgetPassInfoModel> {}
 
 export class ForgetPasswordSetPassLoadingState extends AuthState {}
-export class ForgetPasswordSetPassResponseState extends AuthResponseState<StatusModel> {}
+export class ForgetPasswordSetPassResponseState extends ResponseState<StatusModel> {}
 
 export class CallFirebaseTokenSuccess extends AuthState {}

@@ -1,9 +1,8 @@
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator } from '#/core/routing/RouterView';
-import { isLeft } from '#/core/utils/Either';
 import { type Observable, useObservable } from '#/core/utils/Observable';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { ForgetPasswordSetPassEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -54,14 +53,11 @@ function ButtonSetNewPassForget({
   const valid = useObservable(overall);
   const loading = useBlocState(auth) instanceof ForgetPasswordSetPassLoadingState;
 
-  useBlocListener(auth, (next) => {
-    if (!(next instanceof ForgetPasswordSetPassResponseState)) return;
-    if (isLeft(next.result)) {
-      CustomSnackBar.error(next.result.left);
-      return;
-    }
-    CustomSnackBar.success(next.result.right.msg ?? '');
-    nav.go('/login-page');
+  useResponse(auth, ForgetPasswordSetPassResponseState, {
+    right: (status) => {
+      CustomSnackBar.success(status.msg ?? '');
+      nav.go('/login-page');
+    },
   });
 
   if (loading) return <LoadingButton />;

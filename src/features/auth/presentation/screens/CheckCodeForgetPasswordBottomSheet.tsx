@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { useNavigator } from '#/core/routing/RouterView';
-import { isLeft } from '#/core/utils/Either';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import {
   ForgetPasswordCheckCodeEvent,
@@ -35,19 +33,21 @@ export function CheckCodeForgetPasswordBottomSheet({
   const [resendBusy, setResendBusy] = useState(false);
   const checking = useBlocState(auth) instanceof ForgetPasswordCheckCodeLoadingState;
 
-  useBlocListener(auth, (next) => {
-    if (next instanceof ForgetPasswordCheckCodeResponseState) {
-      if (isLeft(next.result)) {
-        CustomSnackBar.error(next.result.left);
-        return;
-      }
+  useResponse(auth, ForgetPasswordCheckCodeResponseState, {
+    right: () => {
       onClose();
       nav.replace('/auth-change-password-page', username);
-    } else if (next instanceof ForgetPasswordReSendResponseState) {
+    },
+  });
+  useResponse(auth, ForgetPasswordReSendResponseState, {
+    right: () => {
       setResendBusy(false);
-      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-      else countdown.restart();
-    }
+      countdown.restart();
+    },
+    left: (message) => {
+      setResendBusy(false);
+      showFailure(message);
+    },
   });
 
   return (

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
-import { isLeft } from '#/core/utils/Either';
 import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import {
@@ -54,20 +52,22 @@ export function CheckCodeLoginBottomSheet({
     ) instanceof LoginTwofaLoadingState;
   const byApp = challenge.twofaType?.toLowerCase() === 'google';
 
-  useBlocListener(auth, (next) => {
-    if (next instanceof LoginTwofaResponseState) {
-      if (isLeft(next.result)) {
-        CustomSnackBar.error(next.result.left);
-        return;
-      }
+  useResponse(auth, LoginTwofaResponseState, {
+    right: () => {
       onClose();
       connectivity.setFullScreenMode();
       nav.go('/root-page');
-    } else if (next instanceof LoginTwoFaResendCodeResponseState) {
+    },
+  });
+  useResponse(auth, LoginTwoFaResendCodeResponseState, {
+    right: () => {
       setResendBusy(false);
-      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-      else if (countdown.current() < 1) countdown.restart();
-    }
+      if (countdown.current() < 1) countdown.restart();
+    },
+    left: (message) => {
+      setResendBusy(false);
+      showFailure(message);
+    },
   });
 
   return (

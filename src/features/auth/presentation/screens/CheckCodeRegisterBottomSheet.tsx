@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { useNavigator } from '#/core/routing/RouterView';
-import { isLeft } from '#/core/utils/Either';
 import { isPhoneNumber } from '#/core/utils/identifier';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { RegisterCheckCodeEvent, RegisterReSendCodeEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -42,19 +40,21 @@ export function CheckCodeRegisterBottomSheet({
   const loading =
     state instanceof RegisterCheckCodeLoadingState || state instanceof RegisterReSendCodeLoadingState;
 
-  useBlocListener(auth, (next) => {
-    if (next instanceof RegisterCheckCodeResponseState) {
-      if (isLeft(next.result)) {
-        CustomSnackBar.error(next.result.left);
-        return;
-      }
+  useResponse(auth, RegisterCheckCodeResponseState, {
+    right: () => {
       onClose();
       void nav.push('/register-set-password-page', target.mobile.trim());
-    } else if (next instanceof RegisterReSendCodeResponseState) {
+    },
+  });
+  useResponse(auth, RegisterReSendCodeResponseState, {
+    right: () => {
       setResendBusy(false);
-      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-      else if (countdown.current() <= 0) countdown.restart();
-    }
+      if (countdown.current() <= 0) countdown.restart();
+    },
+    left: (message) => {
+      setResendBusy(false);
+      showFailure(message);
+    },
   });
 
   return (

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { isLeft } from '#/core/utils/Either';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { ForgetPasswordRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
 import {
@@ -85,10 +83,10 @@ function ButtonSendCodeForget({
   const requested = useRef<string | null>(null);
   const loading = useBlocState(auth) instanceof ForgetPasswordLoadingState;
 
-  useBlocListener(auth, (next) => {
-    if (!(next instanceof ForgetPasswordResponseState)) return;
-    if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-    else if (requested.current !== null) onCodeSent(requested.current);
+  useResponse(auth, ForgetPasswordResponseState, {
+    right: () => {
+      if (requested.current !== null) onCodeSent(requested.current);
+    },
   });
 
   if (loading) return <LoadingButton />;

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { isLeft } from '#/core/utils/Either';
 import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { AuthLoginRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -129,17 +127,15 @@ function ButtonLogin({
   const nav = useNavigator();
   const state = useBlocState(auth);
 
-  useBlocListener(auth, (next) => {
-    if (!(next instanceof AuthLoginResponseState)) return;
-    const result = next.result;
-    if (isLeft(result)) {
-      CustomSnackBar.error(result.left);
-    } else if (result.right.info) {
-      connectivity.setFullScreenMode();
-      nav.go('/root-page');
-    } else if (result.right.twofa) {
-      onChallenge(result.right.twofa);
-    }
+  useResponse(auth, AuthLoginResponseState, {
+    right: (answer) => {
+      if (answer.info) {
+        connectivity.setFullScreenMode();
+        nav.go('/root-page');
+      } else if (answer.twofa) {
+        onChallenge(answer.twofa);
+      }
+    },
   });
 
   if (state instanceof AuthLoadingState) return <LoadingButton />;

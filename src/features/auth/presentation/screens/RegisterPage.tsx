@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -7,7 +7,6 @@ import { useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { isLeft } from '#/core/utils/Either';
 import { isPhoneNumber } from '#/core/utils/identifier';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { RegisterRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -136,10 +135,10 @@ function RegisterButton({
   const requested = useRef<RegistrationTarget | null>(null);
   const loading = useBlocState(auth) instanceof RegisterLoadingState;
 
-  useBlocListener(auth, (next) => {
-    if (!(next instanceof RegisterResponseState)) return;
-    if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-    else if (requested.current) onCodeSent(requested.current);
+  useResponse(auth, RegisterResponseState, {
+    right: () => {
+      if (requested.current) onCodeSent(requested.current);
+    },
   });
 
   if (loading) return <LoadingButton />;

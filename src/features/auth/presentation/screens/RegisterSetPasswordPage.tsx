@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { isLeft } from '#/core/utils/Either';
 import { useObservable } from '#/core/utils/Observable';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { AuthLoginRequestEvent, RegisterSetPasswordEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -44,17 +42,13 @@ export function RegisterSetPasswordPage({ mobile }: { mobile: string }) {
     connectivity.setMiniBarMode();
   }, [connectivity]);
 
-  useBlocListener(auth, (next) => {
-    if (next instanceof RegisterSetPasswordResponseState) {
-      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-      else auth.add(new AuthLoginRequestEvent(submitted.current, CardNumberCleaner.normalizeDigits(mobile)));
-    } else if (next instanceof AuthLoginResponseState) {
-      // The sign-in page beneath reacts first and asks for the root page; this move comes
-      // after it and decides where the app stands.
-      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-      else nav.go('/success-register-page');
-    }
+  useResponse(auth, RegisterSetPasswordResponseState, {
+    right: () =>
+      auth.add(new AuthLoginRequestEvent(submitted.current, CardNumberCleaner.normalizeDigits(mobile))),
   });
+  // The sign-in page beneath reacts first and asks for the root page; this move comes after it
+  // and decides where the app stands.
+  useResponse(auth, AuthLoginResponseState, { right: () => nav.go('/success-register-page') });
 
   return (
     <div className="auth-page">

@@ -1,4 +1,4 @@
-import type { Either } from '#/core/utils/Either';
+import { ResponseState } from '#/core/bloc';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { SessionsModel } from '#/features/devices/data/model/SessionsModel';
 
@@ -8,16 +8,8 @@ export class SessionInitial extends SessionState {}
 
 export class SessionGetListLoadingState extends SessionState {}
 
-export class SessionGetListResponseState extends SessionState {
-  constructor(readonly result: Either<string, SessionsModel>) {
-    super();
-  }
-}
+export class SessionGetListResponseState extends ResponseState<SessionsModel> {}
 
 export class RevokeSessionLoadingState extends SessionState {}
 
-export class RevokeSessionResponseState extends SessionState {
-  constructor(readonly result: Either<string, StatusModel>) {
-    super();
-  }
-}
+export class RevokeSessionResponseState extends ResponseState<StatusModel> {}

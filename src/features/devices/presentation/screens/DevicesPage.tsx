@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { useBackHandler } from '#/core/routing/RouterView';
 import { isLeft } from '#/core/utils/Either';
 import type { Session } from '#/features/devices/data/model/Session';
@@ -14,7 +13,6 @@ import {
   SessionGetListResponseState,
   type SessionState,
 } from '#/features/devices/presentation/bloc/SessionState';
-import { acknowledgementFailure } from '#/features/security_settings/presentation/screens/acknowledgementFailure';
 import { currentSessionFirst } from './currentSessionFirst';
 import { RevokeSessionDialog } from './RevokeSessionDialog';
 import { SessionCard, SessionCardPlaceholder } from './SessionCard';
@@ -28,20 +26,12 @@ function SessionList() {
   const state = useBlocState(bloc, (_previous, next) => isListState(next));
   const [revoking, setRevoking] = useState<Session | null>(null);
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (!(next instanceof RevokeSessionResponseState)) return;
-      const failure = acknowledgementFailure(next.result);
-      if (failure !== undefined) {
-        CustomSnackBar.error(failure);
-        return;
-      }
+  useAcknowledgement(bloc, RevokeSessionResponseState, {
+    right: () => {
       setRevoking(null);
       bloc.add(new SessionGetListEvent());
     },
-    (_previous, next) => next instanceof RevokeSessionResponseState,
-  );
+  });
 
   // While the dialog is open the back closes it, not the page.
   useBackHandler(() => {

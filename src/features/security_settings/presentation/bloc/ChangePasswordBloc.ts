@@ -1,4 +1,4 @@
-import { Bloc } from '#/core/bloc';
+import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { IChangePasswordRepository } from '#/features/security_settings/data/repository/IChangePasswordRepository';
 import { type ChangePasswordEvent, ChangePasswordRequestEvent } from './ChangePasswordEvent';
@@ -11,17 +11,13 @@ import {
 
 /** The password change of the signed-in user; lives as long as its page's route. */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  private readonly repository = locator.get(IChangePasswordRepository);
-
-  constructor() {
+  constructor(private readonly repository = locator.get(IChangePasswordRepository)) {
     super(new ChangePasswordInitial());
-    this.on(ChangePasswordRequestEvent, async (event, emit) => {
-      emit(new ChangePasswordLoadingState());
-      emit(
-        new ChangePasswordResponseState(
-          await this.repository.changePassword(event.currentPassword, event.newPassword, event.repetition),
-        ),
-      );
-    });
+    this.on(
+      ChangePasswordRequestEvent,
+      respond(ChangePasswordLoadingState, ChangePasswordResponseState, (event) =>
+        this.repository.changePassword(event.currentPassword, event.newPassword, event.repetition),
+      ),
+    );
   }
 }

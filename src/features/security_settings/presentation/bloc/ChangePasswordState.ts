@@ -1,4 +1,4 @@
-import type { Either } from '#/core/utils/Either';
+import { ResponseState } from '#/core/bloc';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
 
 export abstract class ChangePasswordState {}
@@ -7,8 +7,4 @@ export class ChangePasswordInitial extends ChangePasswordState {}
 
 export class ChangePasswordLoadingState extends ChangePasswordState {}
 
-export class ChangePasswordResponseState extends ChangePasswordState {
-  constructor(readonly result: Either<string, StatusModel>) {
-    super();
-  }
-}
+export class ChangePasswordResponseState extends ResponseState<StatusModel> {}

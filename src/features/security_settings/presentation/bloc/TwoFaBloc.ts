@@ -1,4 +1,4 @@
-import { Bloc } from '#/core/bloc';
+import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { ITwoFaRepository } from '#/features/security_settings/data/repository/ITwoFaRepository';
 import { TwoFaCheckCodeEvent, type TwoFaEvent, TwoFaGetInfoEvent, TwoFaSmsVerifyEvent } from './TwoFaEvent';
@@ -18,21 +18,23 @@ import {
  * arrive, so a resend and a code check may run at once; states follow the order of answers.
  */
 export class TwoFaBloc extends Bloc<TwoFaEvent, TwoFaState> {
-  private readonly repository = locator.get(ITwoFaRepository);
-
-  constructor() {
+  constructor(private readonly repository = locator.get(ITwoFaRepository)) {
     super(new TwoFaInitial());
-    this.on(TwoFaGetInfoEvent, async (_event, emit) => {
-      emit(new TwoFaGetInfoLoadingState());
-      emit(new TwoFaGetInfoResponseState(await this.repository.getTwoFaInfo()));
-    });
-    this.on(TwoFaSmsVerifyEvent, async (event, emit) => {
-      emit(new TwoFaSmsLoadingState());
-      emit(new TwoFaSmsResponseState(await this.repository.verifyTwoFa(event.type)));
-    });
-    this.on(TwoFaCheckCodeEvent, async (event, emit) => {
-      emit(new TwoFaCheckCodeLoadingState());
-      emit(new TwoFaCheckCodeResponseState(await this.repository.verifyTwoFa(event.type, event.code)));
-    });
+    this.on(
+      TwoFaGetInfoEvent,
+      respond(TwoFaGetInfoLoadingState, TwoFaGetInfoResponseState, () => this.repository.getTwoFaInfo()),
+    );
+    this.on(
+      TwoFaSmsVerifyEvent,
+      respond(TwoFaSmsLoadingState, TwoFaSmsResponseState, (event) =>
+        this.repository.verifyTwoFa(event.type),
+      ),
+    );
+    this.on(
+      TwoFaCheckCodeEvent,
+      respond(TwoFaCheckCodeLoadingState, TwoFaCheckCodeResponseState, (event) =>
+        this.repository.verifyTwoFa(event.type, event.code),
+      ),
+    );
   }
 }

@@ -1,17 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator, useRouteEntry } from '#/core/routing/RouterView';
-import { isLeft } from '#/core/utils/Either';
 import { ChangePasswordBloc } from '#/features/security_settings/presentation/bloc/ChangePasswordBloc';
 import { ChangePasswordRequestEvent } from '#/features/security_settings/presentation/bloc/ChangePasswordEvent';
 import {
   ChangePasswordLoadingState,
   ChangePasswordResponseState,
 } from '#/features/security_settings/presentation/bloc/ChangePasswordState';
-import { acknowledgementFailure } from './acknowledgementFailure';
 
 /** How long the success notice stays before the page closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 2000;
@@ -40,23 +38,15 @@ export function ButtonChangePassword({
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (!(next instanceof ChangePasswordResponseState)) return;
-      const failure = acknowledgementFailure(next.result);
-      if (failure !== undefined || isLeft(next.result)) {
-        CustomSnackBar.errorNotif(failure ?? '');
-        return;
-      }
-      CustomSnackBar.successNotif(next.result.right.msg ?? '');
+  useAcknowledgement(bloc, ChangePasswordResponseState, {
+    right: (status) => {
+      CustomSnackBar.successNotif(status.msg ?? '');
       closeTimer.current = setTimeout(() => {
         // Only while this page is still the one shown.
         if (nav.top?.key === entry?.key) nav.pop();
       }, CLOSE_AFTER_SUCCESS_MS);
     },
-    (_previous, next) => next instanceof ChangePasswordResponseState,
-  );
+  });
 
   if (state instanceof ChangePasswordLoadingState) return <LoadingButton />;
   return (

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { showFailure, useAcknowledgement, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
@@ -22,7 +22,6 @@ import {
   type TwoFaState,
 } from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { Assets } from '#/gen/assets.gen';
-import { acknowledgementFailure } from './acknowledgementFailure';
 import { DiActiveGoogleTwofaContainer } from './DiActiveGoogleTwofaContainer';
 import { TwoFaActionButton } from './TwoFaActionButton';
 import { TwoFaMobile } from './TwoFaMobile';
@@ -109,24 +108,23 @@ export function TwoFaAuthPage() {
     bloc.add(new TwoFaGetInfoEvent());
   }, [bloc]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof TwoFaGetInfoResponseState) {
-      if (isLeft(next.result)) {
-        if (nav.top?.key === entry?.key) nav.pop();
-        CustomSnackBar.error(next.result.left);
-        return;
-      }
-      setInfo(next.result.right);
-    } else if (next instanceof TwoFaSmsResponseState) {
+  useResponse(bloc, TwoFaGetInfoResponseState, {
+    right: (twoFa) => setInfo(twoFa),
+    left: (message) => {
+      if (nav.top?.key === entry?.key) nav.pop();
+      showFailure(message);
+    },
+  });
+  useAcknowledgement(bloc, TwoFaSmsResponseState, {
+    right: () => {
       smsBusy.value = false;
-      const failure = acknowledgementFailure(next.result);
-      if (failure !== undefined) {
-        // While the code sheet is open, it shows the failure of its own resend.
-        if (sheetRef.current !== 'sms') CustomSnackBar.error(failure);
-        return;
-      }
       if (isTop()) setSheet('sms');
-    }
+    },
+    left: (message) => {
+      smsBusy.value = false;
+      // While the code sheet is open, it shows the failure of its own resend.
+      if (sheetRef.current !== 'sms') showFailure(message);
+    },
   });
 
   const active = activeMethod(info);

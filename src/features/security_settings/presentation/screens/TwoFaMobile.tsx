@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { showFailure, useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { codeInstruction, OneTimeCodeSheet } from '#/features/auth/presentation/screens/OneTimeCodeSheet';
 import { useCountdown } from '#/features/auth/presentation/screens/useCountdown';
@@ -16,7 +15,6 @@ import {
   TwoFaSmsLoadingState,
   TwoFaSmsResponseState,
 } from '#/features/security_settings/presentation/bloc/TwoFaState';
-import { acknowledgementFailure } from './acknowledgementFailure';
 import { useCodeCheckAnswer } from './useCodeCheckAnswer';
 
 const CODE_LENGTH = 6;
@@ -31,13 +29,15 @@ export function TwoFaMobile({ twofa, onClose }: { twofa?: TwofaType; onClose: ()
   const [resendBusy, setResendBusy] = useState(false);
   const [mobile] = useState(() => CustomSharedPref.readUserInfo()?.mobile ?? '');
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof TwoFaSmsResponseState) {
+  useAcknowledgement(bloc, TwoFaSmsResponseState, {
+    right: () => {
       setResendBusy(false);
-      const failure = acknowledgementFailure(next.result);
-      if (failure !== undefined) CustomSnackBar.error(failure);
-      else if (countdown.current() < 1) countdown.restart();
-    }
+      if (countdown.current() < 1) countdown.restart();
+    },
+    left: (message) => {
+      setResendBusy(false);
+      showFailure(message);
+    },
   });
 
   useCodeCheckAnswer(
