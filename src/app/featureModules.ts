@@ -3,8 +3,10 @@ import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
 import { chartViewModule } from '#/features/chrat_view/module';
 import { dashboardModule } from '#/features/dashboard/module';
+import { detailHistoryModule } from '#/features/detail_history/module';
 import { devicesModule } from '#/features/devices/module';
 import { faqModule } from '#/features/faq/module';
+import { historyModule } from '#/features/history/module';
 import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
 import { privacyPolicyModule } from '#/features/privacy_policy/module';
@@ -32,6 +34,8 @@ export const featureModules: readonly FeatureModule[] = [
   devicesModule,
   notificationModule,
   dashboardModule,
+  historyModule,
+  detailHistoryModule,
   chartViewModule,
   servicesModule,
   splashModule,
