@@ -29,6 +29,12 @@ function ReadAllControl() {
   );
 }
 
+/** Scrolls the row of tabs to one of them; right to left, the first stands at the right edge. */
+function scrollToTab(element: HTMLElement, index: number, behavior: ScrollBehavior) {
+  const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+  element.scrollTo({ left: direction * index * element.clientWidth, behavior });
+}
+
 /**
  * The customer's notifications in three tabs, each loaded on its first selection while the page
  * is open; the tabs switch by a tap or a swipe and keep their content.
@@ -37,7 +43,10 @@ export function NotificationPage() {
   const bloc = useBloc(NotificationBloc);
   const [selected, setSelected] = useState(0);
   const loaded = useRef<boolean[]>(NOTIFICATION_TABS.map(() => false));
+  const selectedRef = useRef(0);
   const track = useRef<HTMLDivElement>(null);
+  /** The tab a tap is scrolling to, until the scroll rests there or a finger takes over. */
+  const tappedTarget = useRef<number | null>(null);
 
   const callNotificationEvent = useCallback(
     (index: number) => {
@@ -60,22 +69,42 @@ export function NotificationPage() {
       if (element.clientWidth === 0) return;
       const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
       if (index < 0 || index >= NOTIFICATION_TABS.length) return;
+      // A tap's scroll may rest on the way when another tap takes over; only its end counts.
+      if (tappedTarget.current !== null && tappedTarget.current !== index) return;
+      tappedTarget.current = null;
+      selectedRef.current = index;
       setSelected(index);
       callNotificationEvent(index);
     };
+    const touched = () => {
+      tappedTarget.current = null;
+    };
     element.addEventListener('scrollend', settled);
-    return () => element.removeEventListener('scrollend', settled);
+    element.addEventListener('pointerdown', touched);
+    return () => {
+      element.removeEventListener('scrollend', settled);
+      element.removeEventListener('pointerdown', touched);
+    };
   }, [callNotificationEvent]);
 
   const select = (index: number) => {
+    selectedRef.current = index;
     setSelected(index);
     callNotificationEvent(index);
     const element = track.current;
     if (!element) return;
-    // Right to left: the first tab stands at the right edge, the others at negative offsets.
-    const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    element.scrollTo({ left: direction * index * element.clientWidth, behavior: 'smooth' });
+    tappedTarget.current = index;
+    scrollToTab(element, index, 'smooth');
   };
+
+  // A new width keeps the selected tab in view.
+  useEffect(() => {
+    const element = track.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => scrollToTab(element, selectedRef.current, 'instant'));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <div className="notification-page">
