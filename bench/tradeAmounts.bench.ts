@@ -1,6 +1,8 @@
 // The arithmetic of one keystroke in the buy form: the pay field recomputes the amount to receive
 // and the receive field the toman to pay, in the decimal type, at a coin's real price and precision.
 import { bench, describe } from 'vitest';
+import { Cryptocurrency } from '#/core/models/Cryptocurrency';
+import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
 import { Decimal } from '#/core/utils/decimal';
 import { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
@@ -12,8 +14,6 @@ import {
   coinPriceNotifier,
   selectedOrderCoin,
 } from '#/features/buy_sell/presentation/screens/tradeSelection';
-import { Cryptocurrency } from '#/features/root/data/model/Cryptocurrency';
-import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 
 setGeneralInfo(new NewGeneralInfo([Cryptocurrency.fromJson({ symbol: 'BTC', percent: 8 })]));
 const btc = new OrderCoin('BTC', new PriceOrder(new Decimal('4119069850'), new Decimal('4077879151')));

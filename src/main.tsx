@@ -3,10 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { appGetItInit } from '#/app/appGetItInit';
 import { goRouterConfig } from '#/app/goRouterConfig';
 import { MyApp } from '#/app/MyApp';
+import { wireNetwork } from '#/app/networkWiring';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import './styles/global.css';
 
 async function main(): Promise<void> {
+  wireNetwork();
   await appGetItInit();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';
   goRouterConfig().start(window.location.pathname + window.location.search);

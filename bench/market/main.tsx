@@ -5,13 +5,14 @@ import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appGetItInit } from '#/app/appGetItInit';
 import { appProviders } from '#/app/appProviders';
+import { wireNetwork } from '#/app/networkWiring';
 import { BlocProvider, MultiBlocProvider, useBloc } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { AppRouter } from '#/core/routing/AppRouter';
 import { RouterView } from '#/core/routing/RouterView';
 import { AppTheme } from '#/core/services/theme/AppTheme';
 import { applyThemeToDocument } from '#/core/services/theme/themeDocument';
-import { setGeneralInfo } from '#/core/utils/coinCatalog';
+import { marketListPageSize, setGeneralInfo } from '#/core/utils/coinCatalog';
 import { left } from '#/core/utils/Either';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
@@ -19,7 +20,6 @@ import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
 import { IGeneralRepository } from '#/features/root/data/repository/IGeneralRepository';
-import { marketListPageSize } from '#/features/root/presentation/screens/RootPage';
 import '#/styles/global.css';
 
 function LoadedMarketPage() {
@@ -31,6 +31,7 @@ function LoadedMarketPage() {
 }
 
 async function main(): Promise<void> {
+  wireNetwork();
   await appGetItInit();
   await AuthManager.saveToken(decodeURIComponent(location.hash.slice(1)));
   const info = await locator.get(IGeneralRepository).getGeneralInfo();

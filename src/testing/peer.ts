@@ -2,6 +2,7 @@
 // (with an echo endpoint that answers what it received), the client's build settings pointed at
 // it, a fresh session store, and a router for the sign-in page.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { wireNetwork } from '#/app/networkWiring';
 import { AppRouter } from '#/core/routing/AppRouter';
 import { navKey } from '#/core/routing/navKey';
 import { setLogSink } from '#/core/utils/logger';
@@ -49,6 +50,7 @@ async function echoOf(req: FastifyRequest): Promise<Echo> {
 
 export async function startPeer(signingKey = TEST_SIGNING_KEY): Promise<Peer> {
   setLogSink(() => {});
+  wireNetwork();
   const { app, ctx } = await buildSandbox({ signingKey });
   const seen: string[] = [];
   const answered: string[] = [];

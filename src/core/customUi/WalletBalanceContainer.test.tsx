@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '#/core/bloc';
 import { AppRouter } from '#/core/routing/AppRouter';
 import { RouterView } from '#/core/routing/RouterView';
 import { AppTheme } from '#/core/services/theme/AppTheme';
@@ -8,45 +8,37 @@ import { AppThemeProvider } from '#/core/services/theme/AppThemeContext';
 import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
 import { left, right } from '#/core/utils/Either';
 import {
-  Crypto,
-  DailyWithdrawal,
-  DashboardModel,
-  Toman,
-  Wallets,
-} from '#/features/dashboard/data/model/DashboardModel';
-import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
-import {
-  DashboardGetInfoState,
-  DashboardLoadingGetInfoState,
-} from '#/features/dashboard/presentation/bloc/DashboardState';
-import { WalletBalanceContainer } from './WalletBalanceContainer';
+  type WalletBalance,
+  WalletBalanceContainer,
+  type WalletBalanceFigures,
+} from './WalletBalanceContainer';
 
-function model(values: { toman?: number; tether?: number; limit?: number; usage?: number }) {
-  return new DashboardModel(
-    new Wallets(new Toman(values.toman), new Crypto(values.tether)),
-    new DailyWithdrawal(values.limit, values.usage),
-  );
+function figures(values: { toman?: number; tether?: number; limit?: number; usage?: number }) {
+  return {
+    wallets: { toman: { balance: values.toman }, crypto: { balance: values.tether } },
+    dailyWithdrawal: { limit: values.limit, usage: values.usage },
+  };
 }
 
-function answer(m: DashboardModel) {
-  return new DashboardGetInfoState(right(m));
+function answer(values: WalletBalanceFigures): WalletBalance {
+  return right(values);
+}
+
+let setBalance: (balance: WalletBalance) => void = () => {};
+
+/** The card with the balance the test hands it. */
+function Card() {
+  const [balance, set] = useState<WalletBalance>(undefined);
+  setBalance = set;
+  return <WalletBalanceContainer balance={balance} />;
 }
 
 function setUp(dark = false) {
   setIsDarkTheme(dark);
-  // The header never reloads; the holder's repository is never asked.
-  const bloc = new DashboardBloc({ dashboardRepository: () => new Promise(() => {}) });
   const theme = dark ? AppTheme.darkTheme('IranSansXFa') : AppTheme.lightTheme('IranSansXFa');
   const router = new AppRouter(
     [
-      {
-        path: '/splash',
-        build: () => (
-          <BlocProvider type={DashboardBloc} value={bloc}>
-            <WalletBalanceContainer />
-          </BlocProvider>
-        ),
-      },
+      { path: '/splash', build: () => <Card /> },
       { path: '/deposits-page', build: () => <p>deposits</p> },
     ],
     null,
@@ -57,8 +49,8 @@ function setUp(dark = false) {
       <RouterView router={router} />
     </AppThemeProvider>,
   );
-  const emit = (state: Parameters<DashboardBloc['emit']>[0]) => act(() => bloc.emit(state));
-  return { bloc, router, emit, view };
+  const emit = (balance: WalletBalance) => act(() => setBalance(balance));
+  return { router, emit, view };
 }
 
 const balanceLine = () => screen.getByTestId('wallet-balance-line');
@@ -92,14 +84,14 @@ describe('WalletBalanceContainer', () => {
     [{ tether: 1234567.125 }, 'تتر', '1234567.125 تتر'],
   ])('writes the balance %j under %s as %j', (values, tab, expected) => {
     const { emit } = setUp();
-    emit(answer(model(values)));
+    emit(answer(figures(values)));
     selectTab(tab);
     expect(balanceLine().textContent).toBe(expected);
   });
 
   it('shows the daily ceiling and usage as whole tomans, 0 when absent', () => {
     const { emit } = setUp();
-    emit(answer(model({ toman: 1, limit: 50000000.0 })));
+    emit(answer(figures({ toman: 1, limit: 50000000.0 })));
     fireEvent.click(screen.getByText('جزئیات برداشت روزانه'));
     const ceiling = screen.getByText('سقف برداشت روزانه ارز:').parentElement!;
     const usage = screen.getByText('مقدار روزانه برداشت شده:').parentElement!;
@@ -107,15 +99,13 @@ describe('WalletBalanceContainer', () => {
     expect(usage.textContent).toContain('0 تومان');
   });
 
-  it('keeps figures and an open drop-down through a reload; the reload answer replaces them', () => {
+  it('keeps an open drop-down when the next answer replaces the figures', () => {
     const { emit } = setUp();
-    emit(answer(model({ toman: 1000, limit: 5000 })));
+    emit(answer(figures({ toman: 1000, limit: 5000 })));
     fireEvent.click(screen.getByText('جزئیات برداشت روزانه'));
     expect(detailsToggle().getAttribute('aria-expanded')).toBe('true');
-    emit(new DashboardLoadingGetInfoState());
     expect(balanceLine().textContent).toBe('1,000 تومان');
-    expect(detailsToggle().getAttribute('aria-expanded')).toBe('true');
-    emit(answer(model({ toman: 2000, limit: 7000 })));
+    emit(answer(figures({ toman: 2000, limit: 7000 })));
     expect(balanceLine().textContent).toBe('2,000 تومان');
     expect(screen.getByText('سقف برداشت روزانه ارز:').parentElement!.textContent).toContain('7,000 تومان');
     expect(detailsToggle().getAttribute('aria-expanded')).toBe('true');
@@ -123,20 +113,20 @@ describe('WalletBalanceContainer', () => {
 
   it('shows a failure in the balance line and in the drop-down area; the next answer replaces both', () => {
     const { emit } = setUp();
-    emit(answer(model({ toman: 1000 })));
-    emit(new DashboardGetInfoState(left('خطای ارتباط با سرور')));
+    emit(answer(figures({ toman: 1000 })));
+    emit(left('خطای ارتباط با سرور'));
     expect(screen.getAllByText('خطای ارتباط با سرور')).toHaveLength(2);
     expect(screen.queryByText('جزئیات برداشت روزانه')).toBeNull();
     selectTab('تتر');
     expect(screen.getAllByText('خطای ارتباط با سرور')).toHaveLength(2);
-    emit(answer(model({ tether: 4 })));
+    emit(answer(figures({ tether: 4 })));
     expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
     expect(balanceLine().textContent).toBe('4 تتر');
   });
 
   it('keeps the dots while switching to tether and back', () => {
     const { emit } = setUp();
-    emit(answer(model({ toman: 1000, tether: 2 })));
+    emit(answer(figures({ toman: 1000, tether: 2 })));
     toggleEye();
     selectTab('تتر');
     expect(within(balanceLine()).getByTestId('wallet-balance-dots')).toBeTruthy();
@@ -150,7 +140,7 @@ describe('WalletBalanceContainer', () => {
   it('pushes the deposits page from the link, in every state', () => {
     const { router, emit } = setUp();
     toggleEye();
-    emit(new DashboardGetInfoState(left('x')));
+    emit(left('x'));
     fireEvent.click(screen.getByText('افزایش موجودی'));
     expect(router.top?.path).toBe('/deposits-page');
   });
@@ -160,7 +150,7 @@ describe('WalletBalanceContainer', () => {
     [true, '#242f3f', AppTheme.darkTheme('IranSansXFa').colorScheme.secondary],
   ])('draws the card in the theme (dark %s)', (dark, border, secondary) => {
     const { emit, view } = setUp(dark);
-    emit(answer(model({ toman: 1 })));
+    emit(answer(figures({ toman: 1 })));
     const card = view.container.querySelector<HTMLElement>('.wallet-balance')!;
     expect(card.style.borderColor).toBe(border);
     expect(card.style.backgroundColor).toBe(AppTheme.bgContainerColor);

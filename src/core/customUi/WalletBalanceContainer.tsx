@@ -1,17 +1,10 @@
 import { memo, useState } from 'react';
-import { useBloc, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/routing/RouterView';
 import { AppTheme, argb } from '#/core/services/theme/AppTheme';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { toPlainString, truncateToWholeText } from '#/core/utils/decimal';
-import { isLeft } from '#/core/utils/Either';
-import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
-import {
-  DashboardGetInfoState,
-  DashboardLoadingGetInfoState,
-  type DashboardState,
-} from '#/features/dashboard/presentation/bloc/DashboardState';
+import { type Either, isLeft } from '#/core/utils/Either';
 import { Assets } from '#/gen/assets.gen';
 import { CustomShimmer } from './CustomShimmer';
 import { ScaleDownText } from './ScaleDownText';
@@ -24,13 +17,17 @@ const PALE = argb(0xffd1d9f0);
 const CARD_BORDER_DARK = argb(0xff242f3f);
 const WHITE = '#ffffff';
 
-/** The balance line and the drop-down follow every answer, and loading only before the first. */
-function followsDashboard(previous: DashboardState, next: DashboardState): boolean {
-  return (
-    next instanceof DashboardGetInfoState ||
-    (next instanceof DashboardLoadingGetInfoState && !(previous instanceof DashboardGetInfoState))
-  );
+/** The figures the card reads of an answer. */
+export interface WalletBalanceFigures {
+  readonly wallets?: {
+    readonly toman?: { readonly balance?: number };
+    readonly crypto?: { readonly balance?: number };
+  };
+  readonly dailyWithdrawal?: { readonly limit?: number; readonly usage?: number };
 }
+
+/** What the card shows: nothing yet (it shimmers), or the latest answer or its failure text. */
+export type WalletBalance = Either<string, WalletBalanceFigures> | undefined;
 
 /** A whole-number toman figure: fraction dropped toward zero, grouped, 0 when absent. */
 function tomanText(value: number | undefined): string {
@@ -39,16 +36,14 @@ function tomanText(value: number | undefined): string {
 
 /**
  * The wallet balance card of the dashboard and wallet pages: the balance in toman or tether,
- * which can be hidden, the link to the deposits page and the daily-withdrawal drop-down. It reads
- * the application-wide dashboard state and never reloads it itself.
+ * which can be hidden, the link to the deposits page and the daily-withdrawal drop-down. It shows
+ * the balance it is given and never loads one itself.
  */
-export function WalletBalanceContainer() {
+export function WalletBalanceContainer({ balance }: { balance: WalletBalance }) {
   const theme = useAppTheme();
   const dark = theme.mode === 'dark';
   const secondary = theme.colorScheme.secondary;
   const navigator = useNavigator();
-  const bloc = useBloc(DashboardBloc);
-  const state = useBlocState(bloc, followsDashboard);
   const [tabIndex, setTabIndex] = useState(0);
   const [hidden, setHidden] = useState(false);
   const [open, setOpen] = useState(false);
@@ -78,7 +73,7 @@ export function WalletBalanceContainer() {
 
       <div className="wallet-balance__gap20" />
       <div className="wallet-balance__balance" data-testid="wallet-balance-line">
-        <BalanceLine state={state} hidden={hidden} toman={toman} secondary={secondary} />
+        <BalanceLine balance={balance} hidden={hidden} toman={toman} secondary={secondary} />
       </div>
       <div className="wallet-balance__gap20" />
       <div className="wallet-balance__deposit">
@@ -95,7 +90,7 @@ export function WalletBalanceContainer() {
       </div>
       <div className="wallet-balance__gap20" />
 
-      <DailyWithdrawal state={state} dark={dark} secondary={secondary} open={open} onToggle={setOpen} />
+      <DailyWithdrawal balance={balance} dark={dark} secondary={secondary} open={open} onToggle={setOpen} />
     </section>
   );
 }
@@ -146,28 +141,27 @@ const CurrencySwitch = memo(function CurrencySwitch({
 });
 
 function BalanceLine({
-  state,
+  balance,
   hidden,
   toman,
   secondary,
 }: {
-  state: DashboardState;
+  balance: WalletBalance;
   hidden: boolean;
   toman: boolean;
   secondary: string;
 }) {
-  if (state instanceof DashboardGetInfoState) {
-    const result = state.result;
-    if (isLeft(result)) return <span className="app-text-bodyLarge">{result.left}</span>;
+  if (balance !== undefined) {
+    if (isLeft(balance)) return <span className="app-text-bodyLarge">{balance.left}</span>;
     if (hidden) return <HiddenDots secondary={secondary} />;
-    const wallets = result.right.wallets;
+    const wallets = balance.right.wallets;
     if (toman) {
-      const balance = wallets?.toman?.balance;
-      const figure = balance === undefined ? '' : tomanText(balance);
+      const amount = wallets?.toman?.balance;
+      const figure = amount === undefined ? '' : tomanText(amount);
       return <Figure className="app-text-bodyLarge" figure={figure} unit=" تومان" />;
     }
-    const balance = wallets?.crypto?.balance;
-    const figure = balance === undefined ? '' : toPlainString(balance);
+    const amount = wallets?.crypto?.balance;
+    const figure = amount === undefined ? '' : toPlainString(amount);
     return <Figure className="app-text-bodyLarge" figure={figure} unit=" تتر" />;
   }
   if (hidden) return <HiddenDots secondary={secondary} />;
@@ -208,28 +202,27 @@ function HiddenDots({ secondary }: { secondary: string }) {
 }
 
 function DailyWithdrawal({
-  state,
+  balance,
   dark,
   secondary,
   open,
   onToggle,
 }: {
-  state: DashboardState;
+  balance: WalletBalance;
   dark: boolean;
   secondary: string;
   open: boolean;
   onToggle: (open: boolean) => void;
 }) {
-  if (!(state instanceof DashboardGetInfoState)) return null;
-  const result = state.result;
-  if (isLeft(result)) {
+  if (balance === undefined) return null;
+  if (isLeft(balance)) {
     return (
       <div className="wallet-balance__withdrawal-message">
-        <span className="app-text-bodySmall">{result.left}</span>
+        <span className="app-text-bodySmall">{balance.left}</span>
       </div>
     );
   }
-  const daily = result.right.dailyWithdrawal;
+  const daily = balance.right.dailyWithdrawal;
   const line = dark ? SLATE : PALE;
   return (
     <div

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { CurrenciesModel } from '#/core/models/CurrenciesModel';
+import { User } from '#/core/models/User';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { FavoriteCurrenciesManager } from '#/core/utils/FavoriteCurrenciesManager';
 import { AuthManager } from '#/core/utils/network/AuthManager';
-import { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
-import { User } from '#/features/profile/data/model/User';
 import { MemoryStorage } from '#/testing/memoryStorage';
 import { openTestStore } from '#/testing/testStore';
 

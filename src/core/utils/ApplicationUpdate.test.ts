@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '#/features/root/data/model/Application';
+import { Application } from '#/core/models/Application';
 import { ApplicationUpdate, updateSheetRequest } from './ApplicationUpdate';
 
 describe('ApplicationUpdate._convertVersionToInt', () => {

@@ -1,6 +1,6 @@
 import { config } from '#/config';
-import type { AppInfoModel } from '#/features/root/data/model/AppInfoModel';
-import type { Application } from '#/features/root/data/model/Application';
+import type { AppInfoModel } from '#/core/models/AppInfoModel';
+import type { Application } from '#/core/models/Application';
 import { Observable } from './Observable';
 
 /** The update sheet to show: the store entry, whether it is required, and what "later" continues with. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
+import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { CardNumberCleaner as C } from './CardNumberCleaner';
 import { setGeneralInfo } from './coinCatalog';
 import { Decimal, formatDecimal, toPlainString, truncateToWholeText } from './decimal';

@@ -1,8 +1,8 @@
 import { KeyValueStoreToken } from '#/core/DI/coreTokens';
 import { locator } from '#/core/DI/locator';
+import { CurrenciesModel } from '#/core/models/CurrenciesModel';
+import { User } from '#/core/models/User';
 import type { KeyValueStore } from '#/core/platform/KeyValueStore';
-import { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
-import { User } from '#/features/profile/data/model/User';
 import { isJsonMap } from './json';
 
 const USER_INFO = 'userInfo';

@@ -1,4 +1,4 @@
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { CustomSharedPref } from './CustomSharedPref';
 
 /** The favourite coins of the current user: the stored record's id, "" before it is fetched. */

@@ -7,7 +7,7 @@ import {
   marketSortTypeName,
   readMarketNumber,
 } from '#/core/utils/MarketSorter';
-import { coin, row, symbols, useCatalogue } from '#/features/market/marketFixtures';
+import { coin, row, symbols, useCatalogue } from '#/testing/marketFixtures';
 
 // Service order: A, B, C, D, E, F. Numbers as the service sends them: texts, some missing or
 // unreadable, one in exponent form, ties included.

@@ -1,5 +1,5 @@
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
-import type { Cryptocurrency } from '#/features/root/data/model/Cryptocurrency';
+import type { Cryptocurrency } from '#/core/models/Cryptocurrency';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { generalInfo } from './coinCatalog';
 import { Decimal, toDecimal } from './decimal';
 

@@ -1,4 +1,4 @@
-import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
+import type { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { Observable } from './Observable';
 
 /** What the formatters and the coin icon read of one coin of the catalogue. */
@@ -19,6 +19,11 @@ export const generalInfo = new Observable<NewGeneralInfo | undefined>(undefined)
 
 export function setGeneralInfo(info: NewGeneralInfo | undefined): void {
   generalInfo.value = info;
+}
+
+/** The whole market list in one page: every catalogue coin, with room to spare. */
+export function marketListPageSize(): number {
+  return (generalInfo.value?.cryptocurrency?.length ?? 0) + 1000;
 }
 
 /** The catalogue's coin under a symbol, if the catalogue has arrived and holds it. */

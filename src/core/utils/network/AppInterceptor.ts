@@ -1,6 +1,8 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AuthManager } from './AuthManager';
 import { RequestMeta } from './RequestMeta';
+import { isRefreshFailed, REFRESH_FAILED } from './refreshFailure';
+import { fullUrlOf } from './requestAddress';
 import {
   cleanFields,
   type Fields,
@@ -22,20 +24,6 @@ import {
   signOutToLogin,
   waitForRenewal,
 } from './tokenRenewal';
-
-export const REFRESH_FAILED = 'REFRESH_FAILED';
-
-/** The failure of a request whose renewal ahead of expiry failed; it has no answer. */
-export function isRefreshFailed(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.code === REFRESH_FAILED;
-}
-
-/** The request's full address, as axios joins the base address and the path. */
-export function fullUrlOf(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
-}
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;

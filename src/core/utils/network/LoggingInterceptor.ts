@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '#/core/utils/logger';
-import { fullUrlOf, isRefreshFailed } from './AppInterceptor';
+import { isRefreshFailed } from './refreshFailure';
+import { fullUrlOf } from './requestAddress';
 
 const MASK = '***';
 

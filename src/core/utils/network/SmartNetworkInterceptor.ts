@@ -11,7 +11,7 @@ import {
   ConnectivityOffline,
   ConnectivityOnline,
 } from '#/core/services/connectivity/ConnectivityCubit';
-import { isRefreshFailed } from './AppInterceptor';
+import { isRefreshFailed } from './refreshFailure';
 
 const TIMEOUT_CODES = new Set(['ETIMEDOUT']);
 const CONNECTION_CODES = new Set([

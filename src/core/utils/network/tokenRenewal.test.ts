@@ -1,6 +1,7 @@
 // @vitest-environment node
 import axios, { type AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SESSION_EXPIRED_MSG } from '#/app/networkWiring';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { toApiException } from '#/core/utils/network/ApiException';
 import { AuthManager } from '#/core/utils/network/AuthManager';
@@ -9,7 +10,6 @@ import {
   isTokenExpiringSoon,
   renewalState,
   renewTokens,
-  SESSION_EXPIRED_MSG,
   waitForRenewal,
 } from '#/core/utils/network/tokenRenewal';
 import { freshSession, type Peer, startPeer } from '#/testing/peer';

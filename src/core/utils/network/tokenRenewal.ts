@@ -1,17 +1,37 @@
 // Renewal of the session tokens, shared by every client: one renewal at a time, the requests that
 // meet a running renewal wait for it in arrival order.
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
-import { navKey } from '#/core/routing/navKey';
+import type { AxiosInstance } from 'axios';
 import { isJsonMap, type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 import { AuthManager } from './AuthManager';
-import { httpClient } from './httpClient';
 import { nowSeconds } from './requestSigning';
 
 export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
 /** Renew when the stored expiry is less than this many seconds ahead. */
 export const RENEWAL_AHEAD_SECONDS = 300;
-export const LOGIN_PAGE = '/login-page';
-export const SESSION_EXPIRED_MSG = 'نشست شما به پایان رسیده است؛ لطفاً دوباره وارد شوید.';
+
+/**
+ * What the renewal is handed at start-up: the client it sends the renewal through, and what the
+ * screen does when a session ends. The network layer knows neither the pages nor the notices.
+ */
+export interface TokenRenewalWiring {
+  /** A new client of the exchange's service. */
+  client: () => AxiosInstance;
+  /** Shows the sign-in page, unless it is already shown. */
+  showLoginPage: () => void;
+  /** Tells the user that the session has ended. */
+  showSessionExpiredNotice: () => void;
+}
+
+let wiring: TokenRenewalWiring | undefined;
+
+export function wireTokenRenewal(next: TokenRenewalWiring): void {
+  wiring = next;
+}
+
+function wired(): TokenRenewalWiring {
+  if (!wiring) throw new Error('The token renewal is wired at start-up');
+  return wiring;
+}
 
 interface WaitingAction {
   release(accessToken: string): void;
@@ -83,7 +103,7 @@ export async function renewTokens(): Promise<string> {
   renewalState._isRefreshing = true;
   let accessToken: string;
   try {
-    const response = await httpClient().post(REFRESH_TOKEN_PATH, {
+    const response = await wired().client().post(REFRESH_TOKEN_PATH, {
       refreshToken: AuthManager.readRefreshToken(),
     });
     const session = readSession(response.data);
@@ -105,11 +125,9 @@ export async function renewTokens(): Promise<string> {
   return accessToken;
 }
 
-/** Replaces the current page by the sign-in page, unless it is already shown. */
+/** Shows the sign-in page, unless it is already shown. */
 export function showLoginPage(): void {
-  const router = navKey.currentState;
-  if (!router || router.top?.path === LOGIN_PAGE) return;
-  router.go(LOGIN_PAGE);
+  wired().showLoginPage();
 }
 
 /** Clears the session and shows the sign-in page. */
@@ -123,5 +141,5 @@ export async function signOutToLogin(): Promise<void> {
 
 /** The error notice of an ended session. */
 export function showSessionExpiredNotice(): void {
-  CustomSnackBar.error(SESSION_EXPIRED_MSG);
+  wired().showSessionExpiredNotice();
 }

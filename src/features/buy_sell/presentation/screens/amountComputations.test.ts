@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Cryptocurrency } from '#/core/models/Cryptocurrency';
+import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
 import { Decimal } from '#/core/utils/decimal';
 import { DigitalCurrency } from '#/features/buy_sell/data/model/DigitalCurrency';
 import { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
 import { PriceOrder } from '#/features/buy_sell/data/model/PriceOrder';
-import { Cryptocurrency } from '#/features/root/data/model/Cryptocurrency';
-import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 import { getPayAmount, getReceivePrice, getSellPayCoinPrice, getSellReciveToman } from './amountComputations';
 import {
   buyPayTextController,

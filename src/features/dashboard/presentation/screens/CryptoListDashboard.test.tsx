@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '#/core/bloc';
+import { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { left, right } from '#/core/utils/Either';
 import { CryptoListDashboard } from '#/features/dashboard/presentation/screens/CryptoListDashboard';
-import { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { MarketModel } from '#/features/market/data/model/MarketModel';
 import type { IMarketRepository } from '#/features/market/data/repository/IMarketRepository';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { isLeft } from '#/core/utils/Either';
 import { catalogueEntry, MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesResponseState } from '#/features/market/presentation/bloc/MarketState';
 import {

@@ -3,8 +3,8 @@ import { useBloc, useBlocListener } from '#/core/bloc';
 import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
-import { WalletBalanceContainer } from '#/core/customUi/WalletBalanceContainer';
 import { useNavigator } from '#/core/routing/RouterView';
+import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { isRight } from '#/core/utils/Either';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
 import { GetCryptoInfoEvent } from '#/features/buy_sell/presentation/bloc/OrderEvent';
@@ -20,7 +20,6 @@ import {
 } from '#/features/dashboard/presentation/bloc/DashboardState';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
-import { marketListPageSize } from '#/features/root/presentation/screens/RootPage';
 import { navigationIndex, RootTab } from '#/features/root/presentation/screens/rootTabs';
 import { WalletBloc } from '#/features/wallet/presentation/bloc/WalletBloc';
 import { GetFiatBalanceEvent } from '#/features/wallet/presentation/bloc/WalletEvent';
@@ -29,6 +28,7 @@ import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { nextBannerPage, nextFourPage } from './autoScroll';
 import { BannerCarousel, bannersOf } from './BannerCarousel';
 import { CryptoListDashboard } from './CryptoListDashboard';
+import { DashboardWalletBalance } from './DashboardWalletBalance';
 import { NewestCryptoPageView } from './NewestCryptoPageView';
 import { PagerPosition } from './PagerPosition';
 import { TopCryptoPageView } from './TopCryptoPageView';
@@ -184,7 +184,7 @@ export function DashboardPage() {
   return (
     <CustomRefreshIndicator onRefresh={onRefresh}>
       <div className="dashboard-page" data-testid="dashboard-page">
-        <WalletBalanceContainer />
+        <DashboardWalletBalance />
         <nav className="dashboard-shortcuts" aria-label="دسترسی سریع">
           {SHORTCUTS.map((shortcut) => (
             <button

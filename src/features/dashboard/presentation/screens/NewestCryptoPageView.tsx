@@ -1,9 +1,9 @@
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { isRight } from '#/core/utils/Either';
 import { MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesResponseState, type MarketState } from '#/features/market/presentation/bloc/MarketState';
 import { persianNameOf } from '#/features/market/presentation/screens/marketListFilter';

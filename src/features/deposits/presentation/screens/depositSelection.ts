@@ -1,5 +1,5 @@
+import type { Cryptocurrency } from '#/core/models/Cryptocurrency';
 import { Observable } from '#/core/utils/Observable';
-import type { Cryptocurrency } from '#/features/root/data/model/Cryptocurrency';
 
 /** The catalogue coin chosen for a deposit or a withdrawal; the coin forms start with it. */
 export const selectedCrypto = new Observable<Cryptocurrency | undefined>(undefined);

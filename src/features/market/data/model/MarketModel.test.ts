@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { JsonTypeError } from '#/core/utils/json';
-import { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { MarketModel } from '#/features/market/data/model/MarketModel';
 
 describe('MarketModel.fromJson', () => {

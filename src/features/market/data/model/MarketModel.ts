@@ -1,5 +1,5 @@
+import { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { asInt, isJsonMap, type JsonMap, JsonTypeError } from '#/core/utils/json';
-import { CurrenciesModel } from './CurrenciesModel';
 
 /** The answer of the market list: the whole list of price rows in one page. */
 export class MarketModel {

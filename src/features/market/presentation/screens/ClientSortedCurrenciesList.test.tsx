@@ -4,10 +4,10 @@ import { BlocProvider } from '#/core/bloc';
 import { type Either, left, right } from '#/core/utils/Either';
 import { MarketModel } from '#/features/market/data/model/MarketModel';
 import type { IMarketRepository } from '#/features/market/data/repository/IMarketRepository';
-import { row } from '#/features/market/marketFixtures';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { ClientSortedCurrenciesList } from '#/features/market/presentation/screens/ClientSortedCurrenciesList';
+import { row } from '#/testing/marketFixtures';
 import { openTestStore } from '#/testing/testStore';
 
 /** A repository whose next answer the test settles. */

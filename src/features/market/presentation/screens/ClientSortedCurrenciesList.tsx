@@ -3,7 +3,7 @@ import { isRight } from 'fp-ts/Either';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import {
   CurrenciesLoadingState,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '#/core/bloc';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { useNavigator } from '#/core/routing/RouterView';
 import { catalogueEntry } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
 import { selectForTrade } from '#/features/buy_sell/presentation/screens/selectForTrade';
 import { depositTabIndex, selectedCrypto } from '#/features/deposits/presentation/screens/depositSelection';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { withdrawTabIndex } from '#/features/withdraw/presentation/screens/withdrawTabIndex';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';

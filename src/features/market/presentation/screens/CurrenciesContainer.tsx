@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { catalogueEntry } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { Assets } from '#/gen/assets.gen';
 import { ChangeText, tomanPriceText } from './coinDisplay';
 import { isFavorite, readFavoriteCurrencyList, toggleFavoriteCurrency } from './favoriteCurrencyList';

@@ -4,11 +4,11 @@ import { BlocProvider } from '#/core/bloc';
 import { left, right } from '#/core/utils/Either';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { MarketModel } from '#/features/market/data/model/MarketModel';
-import { row } from '#/features/market/marketFixtures';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
 import { marketTabIndexNotifier } from '#/features/root/presentation/screens/rootTabs';
+import { row } from '#/testing/marketFixtures';
 import { openTestStore } from '#/testing/testStore';
 
 let marketBloc: MarketBloc;

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
 import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
+import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { CurrenciesResponseState } from '#/features/market/presentation/bloc/MarketState';
-import { marketListPageSize } from '#/features/root/presentation/screens/RootPage';
 import { marketTabIndexNotifier } from '#/features/root/presentation/screens/rootTabs';
 import { Assets } from '#/gen/assets.gen';
 import { ClientSortedCurrenciesList } from './ClientSortedCurrenciesList';

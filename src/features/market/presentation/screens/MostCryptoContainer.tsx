@@ -1,8 +1,8 @@
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { catalogueEntry, isNegativeChange } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { persianNameOf } from './marketListFilter';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '#/core/models/User';
 import type { KeyValueStore } from '#/core/platform/KeyValueStore';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { FavoriteCurrenciesManager } from '#/core/utils/FavoriteCurrenciesManager';
-import { row, symbols } from '#/features/market/marketFixtures';
 import {
   favoriteCurrencyList,
   readFavoriteCurrencyList,
   toggleFavoriteCurrency,
 } from '#/features/market/presentation/screens/favoriteCurrencyList';
-import { User } from '#/features/profile/data/model/User';
+import { row, symbols } from '#/testing/marketFixtures';
 import { openTestStore } from '#/testing/testStore';
 
 let store: KeyValueStore;

@@ -1,5 +1,5 @@
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { FavoriteCurrenciesManager } from '#/core/utils/FavoriteCurrenciesManager';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 
 /**
  * The current user's favourite coins as last read from or written to the store. Only the

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
 import { MarketSortType } from '#/core/utils/MarketSorter';
-import { coin, row, symbols, useCatalogue } from '#/features/market/marketFixtures';
 import {
   filterAndSortCurrencies,
   orderingOfTab,
 } from '#/features/market/presentation/screens/marketListFilter';
+import { coin, row, symbols, useCatalogue } from '#/testing/marketFixtures';
 
 const LIST = [
   row({ symbol: 'BTC', priceChangePercent: '1' }),

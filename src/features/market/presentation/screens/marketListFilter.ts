@@ -1,5 +1,5 @@
+import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { catalogueEntry, MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
-import type { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
 
 /** The ordering of each market tab, by tab index. */
 export const MARKET_TAB_ORDERINGS: readonly MarketSortType[] = [

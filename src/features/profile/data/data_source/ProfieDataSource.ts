@@ -1,8 +1,8 @@
+import { User } from '#/core/models/User';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { isJsonMap } from '#/core/utils/json';
 import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
 import { httpClient } from '#/core/utils/network/httpClient';
-import { User } from '#/features/profile/data/model/User';
 import { UserInfo } from '#/features/profile/data/model/UserInfo';
 import type { IProfileDataSource } from './IProfileDataSource';
 

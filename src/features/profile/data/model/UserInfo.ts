@@ -1,5 +1,5 @@
+import { User } from '#/core/models/User';
 import { isJsonMap, type JsonMap, strictBool, strictString } from '#/core/utils/json';
-import { User } from './User';
 
 /** The whole answer of "account/get-user". */
 export class UserInfo {

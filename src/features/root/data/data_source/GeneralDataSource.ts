@@ -1,7 +1,7 @@
+import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { isJsonMap } from '#/core/utils/json';
 import { ApiException, CONNECTION_FAILURE_MSG, toApiException } from '#/core/utils/network/ApiException';
 import { httpClient } from '#/core/utils/network/httpClient';
-import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 import type { IGeneralDataSource } from './IGeneralDataSource';
 
 /** Downloads the general information, without a session token. */

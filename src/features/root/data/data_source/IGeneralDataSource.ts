@@ -1,5 +1,5 @@
 import { Token } from '#/core/DI/locator';
-import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
+import type { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 
 export interface IGeneralDataSource {
   /** The general information; fails with `ApiException`. */

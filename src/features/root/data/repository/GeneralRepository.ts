@@ -1,7 +1,7 @@
+import type { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { type Either, left, right } from '#/core/utils/Either';
 import { ApiException } from '#/core/utils/network/ApiException';
 import type { IGeneralDataSource } from '#/features/root/data/data_source/IGeneralDataSource';
-import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 import type { IGeneralRepository } from './IGeneralRepository';
 
 export class GeneralRepository implements IGeneralRepository {

@@ -1,6 +1,6 @@
 import { Token } from '#/core/DI/locator';
+import type { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import type { Either } from '#/core/utils/Either';
-import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 
 export interface IGeneralRepository {
   /** The general information, or the message to show (empty when the service gave none). */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#/core/DI/locator';
+import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { generalInfo, setGeneralInfo } from '#/core/utils/coinCatalog';
 import { type Either, left, right } from '#/core/utils/Either';
-import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 import { IGeneralRepository } from '#/features/root/data/repository/IGeneralRepository';
 import { RootBloc } from './RootBloc';
 import { GetGeneralInfoEvent } from './RootEvent';

@@ -1,5 +1,5 @@
+import type { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import type { Either } from '#/core/utils/Either';
-import type { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 
 export abstract class RootState {}
 

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
-import { generalInfo } from '#/core/utils/coinCatalog';
+import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import { useObservable } from '#/core/utils/Observable';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
@@ -23,11 +23,6 @@ import './RootPage.css';
 
 const SELECTED_COLOR = '#2476ff';
 const UNSELECTED_COLOR = '#8792af';
-
-/** The whole market list in one page: every catalogue coin, with room to spare. */
-export function marketListPageSize(): number {
-  return (generalInfo.value?.cryptocurrency?.length ?? 0) + 1000;
-}
 
 /** The app bar's buttons that open a page of their own. */
 const PAGE_ACTIONS = [

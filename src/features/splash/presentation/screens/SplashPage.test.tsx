@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, provide } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
+import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { AppRouter } from '#/core/routing/AppRouter';
 import { RouterView } from '#/core/routing/RouterView';
 import { type BiometricAuth, BiometricAuthToken } from '#/core/services/BiometricAuth';
@@ -11,7 +12,6 @@ import { ApplicationUpdate, updateSheetRequest } from '#/core/utils/ApplicationU
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { right } from '#/core/utils/Either';
 import { AuthManager } from '#/core/utils/network/AuthManager';
-import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 import { IGeneralRepository } from '#/features/root/data/repository/IGeneralRepository';
 import { RootBloc } from '#/features/root/presentation/bloc/RootBloc';
 import { SplashPage } from '#/features/splash/presentation/screens/SplashPage';

@@ -1,7 +1,7 @@
+import { Cryptocurrency } from '#/core/models/Cryptocurrency';
+import { CurrenciesModel } from '#/core/models/CurrenciesModel';
+import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
-import { CurrenciesModel } from '#/features/market/data/model/CurrenciesModel';
-import { Cryptocurrency } from '#/features/root/data/model/Cryptocurrency';
-import { NewGeneralInfo } from '#/features/root/data/model/NewGeneralInfo';
 
 /** A market row from the keys the test cares about. */
 export function row(fields: Record<string, string | boolean | undefined>): CurrenciesModel {
