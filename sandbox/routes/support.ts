@@ -39,6 +39,8 @@ export interface SeedLastOrder {
 export interface SupportState {
   /** While above 0, "ticket/new" waits this long before it keeps the ticket and answers. */
   slowUploadMs: number;
+  /** New tickets whose client gave up during that wait; none of them was kept. */
+  abandonedUploads: number;
   nextTicketId: number;
   nextMessageId: number;
   tickets: SeedTicket[];
@@ -167,7 +169,11 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const wait = support().slowUploadMs;
     if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     // A client that gave up meanwhile has cancelled: nothing is kept.
-    if (req.raw.socket.destroyed) return reply;
+    if (req.raw.socket.destroyed) {
+      support().abandonedUploads++;
+      reply.hijack();
+      return reply;
+    }
 
     const id = support().nextTicketId++;
     const time = serviceTime();

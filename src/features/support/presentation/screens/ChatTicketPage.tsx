@@ -117,13 +117,15 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
   const loading = state instanceof TicketMessageLoadingState && messages.length === 0;
   return (
     <div className="chat-page">
-      <div className="chat-page__background" aria-hidden="true">
-        {Assets.images.tempBgChat.image({ fit: 'cover' })}
-      </div>
+      <div
+        className="chat-page__background"
+        aria-hidden="true"
+        style={{ backgroundImage: `url("${Assets.images.tempBgChat.url}")` }}
+      />
       <CustomAppBar title="تیکت‌های شما" />
       <header className="chat-page__header">
         <div className="chat-page__ticket">
-          <bdi className="chat-page__id">{`${ticket.id ?? ''}#`}</bdi>
+          <span className="chat-page__id">{`${ticket.id ?? ''}#`}</span>
           <span className="chat-page__title">{ticket.title ?? ''}</span>
         </div>
         <StatusTicketContainer status={ticket.status} verticalPadding={9.5} />

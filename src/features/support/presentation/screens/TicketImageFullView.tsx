@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
 import { useBackHandler } from '#/core/routing/RouterView';
@@ -14,7 +15,8 @@ export function TicketImageFullView({ address, onClose }: { address: string; onC
     onClose();
     return true;
   });
-  return (
+  // Over the whole document, so the blur takes in everything beneath it.
+  return createPortal(
     <div
       className="ticket-full-view"
       role="dialog"
@@ -49,6 +51,7 @@ export function TicketImageFullView({ address, onClose }: { address: string; onC
           <path d="M6 6l12 12M18 6L6 18" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
         </svg>
       </button>
-    </div>
+    </div>,
+    document.body,
   );
 }
