@@ -1,4 +1,4 @@
-import { Bloc } from '#/core/bloc';
+import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { IDashboardRepository } from '#/features/dashboard/data/repository/IDashboardRepository';
 import { type DashboardEvent, DashboardGetInfoEvent } from './DashboardEvent';
@@ -15,11 +15,13 @@ import {
  * emit their loading and result states, and the one that finishes last stays.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  constructor(private readonly repository: IDashboardRepository = locator.get(IDashboardRepository)) {
+  constructor(private readonly repository = locator.get(IDashboardRepository)) {
     super(new DashboardInitial());
-    this.on(DashboardGetInfoEvent, async (_event, emit) => {
-      emit(new DashboardLoadingGetInfoState());
-      emit(new DashboardGetInfoState(await this.repository.dashboardRepository()));
-    });
+    this.on(
+      DashboardGetInfoEvent,
+      respond(DashboardLoadingGetInfoState, DashboardGetInfoState, () =>
+        this.repository.dashboardRepository(),
+      ),
+    );
   }
 }

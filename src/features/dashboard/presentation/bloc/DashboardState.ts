@@ -1,4 +1,4 @@
-import type { Either } from '#/core/utils/Either';
+import { ResponseState } from '#/core/bloc';
 import type { DashboardModel } from '#/features/dashboard/data/model/DashboardModel';
 
 export abstract class DashboardState {}
@@ -9,8 +9,4 @@ export class DashboardInitial extends DashboardState {}
 export class DashboardLoadingGetInfoState extends DashboardState {}
 
 /** A reload has finished: the message text on the left, the answer on the right. */
-export class DashboardGetInfoState extends DashboardState {
-  constructor(readonly result: Either<string, DashboardModel>) {
-    super();
-  }
-}
+export class DashboardGetInfoState extends ResponseState<DashboardModel> {}

@@ -57,10 +57,10 @@ export function CryptoListDashboard() {
 
   let body: ReactNode;
   if (state instanceof CurrenciesResponseState) {
-    if (isLeft(state.response)) {
+    if (isLeft(state.result)) {
       body = <p className="coin-list__failure">{COIN_LIST_FAILURE}</p>;
     } else {
-      const rows = MarketSorter.sortList(state.response.right.list ?? [], tab.sort).slice(0, ROWS);
+      const rows = MarketSorter.sortList(state.result.right.list ?? [], tab.sort).slice(0, ROWS);
       body = rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions of the ordering
         <CryptoContainer key={`${index}:${row.symbol}`} row={row} />

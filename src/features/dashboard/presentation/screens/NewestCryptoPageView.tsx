@@ -28,8 +28,8 @@ const HIGHLIGHTS: readonly HighlightKind[] = [
 
 /** The rows of a successful market answer; none in every other state. */
 export function marketRowsOf(state: MarketState): CurrenciesModel[] | undefined {
-  return state instanceof CurrenciesResponseState && isRight(state.response)
-    ? (state.response.right.list ?? [])
+  return state instanceof CurrenciesResponseState && isRight(state.result)
+    ? (state.result.right.list ?? [])
     : undefined;
 }
 

@@ -42,7 +42,7 @@ describe('MarketBloc', () => {
       'CurrenciesLoadingState',
       'CurrenciesResponseState',
     ]);
-    expect((bloc.state as CurrenciesResponseState).response).toEqual(right(model));
+    expect((bloc.state as CurrenciesResponseState).result).toEqual(right(model));
   });
 
   it('overlapping requests each emit; the one that finishes last stays', async () => {
@@ -57,6 +57,6 @@ describe('MarketBloc', () => {
     repository.calls[0].settle(left('first'));
     await flush();
     expect(states.filter((s) => s instanceof CurrenciesLoadingState)).toHaveLength(2);
-    expect((bloc.state as CurrenciesResponseState).response).toEqual(left('first'));
+    expect((bloc.state as CurrenciesResponseState).result).toEqual(left('first'));
   });
 });

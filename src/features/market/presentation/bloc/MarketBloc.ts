@@ -1,4 +1,4 @@
-import { Bloc } from '#/core/bloc';
+import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { IMarketRepository } from '#/features/market/data/repository/IMarketRepository';
 import { CurrenciesRequestListEvent, type MarketEvent } from './MarketEvent';
@@ -14,11 +14,13 @@ import {
  * dropped: each emits its own loading and response state, and the last to finish stays.
  */
 export class MarketBloc extends Bloc<MarketEvent, MarketState> {
-  constructor(private readonly repository: IMarketRepository = locator.get(IMarketRepository)) {
+  constructor(private readonly repository = locator.get(IMarketRepository)) {
     super(new MarketInitial());
-    this.on(CurrenciesRequestListEvent, async (event, emit) => {
-      emit(new CurrenciesLoadingState());
-      emit(new CurrenciesResponseState(await this.repository.getcryptoCurrencyList(event.limit, event.page)));
-    });
+    this.on(
+      CurrenciesRequestListEvent,
+      respond(CurrenciesLoadingState, CurrenciesResponseState, (event) =>
+        this.repository.getcryptoCurrencyList(event.limit, event.page),
+      ),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { Either } from '#/core/utils/Either';
+import { ResponseState } from '#/core/bloc';
 import type { MarketModel } from '#/features/market/data/model/MarketModel';
 
 /** States of `MarketBloc`. */
@@ -11,8 +11,4 @@ export class MarketInitial extends MarketState {}
 export class CurrenciesLoadingState extends MarketState {}
 
 /** The result of the last request to finish. */
-export class CurrenciesResponseState extends MarketState {
-  constructor(readonly response: Either<string, MarketModel>) {
-    super();
-  }
-}
+export class CurrenciesResponseState extends ResponseState<MarketModel> {}

@@ -36,8 +36,8 @@ function rowKey(currency: CurrenciesModel): number {
 }
 
 function listOf(state: MarketState): CurrenciesModel[] | undefined {
-  if (!(state instanceof CurrenciesResponseState) || !isRight(state.response)) return undefined;
-  return [...(state.response.right.list ?? [])];
+  if (!(state instanceof CurrenciesResponseState) || !isRight(state.result)) return undefined;
+  return [...(state.result.right.list ?? [])];
 }
 
 export interface ClientSortedCurrenciesListProps {

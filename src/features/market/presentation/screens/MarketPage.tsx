@@ -179,8 +179,8 @@ export function MarketPage() {
   // The strip is rebuilt on each state of the market list only, not on every keystroke.
   const strip = useMemo(() => {
     const rows =
-      marketState instanceof CurrenciesResponseState && isRight(marketState.response)
-        ? (marketState.response.right.list ?? [])
+      marketState instanceof CurrenciesResponseState && isRight(marketState.result)
+        ? (marketState.result.right.list ?? [])
         : undefined;
     return listViewMostCrypto(rows, stripRef);
   }, [marketState]);

@@ -1,4 +1,4 @@
-import { Bloc } from '#/core/bloc';
+import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { IProfileRepository } from '#/features/profile/data/repository/IProfileRepository';
 import { GetUserInfoEvent, type ProfileEvent } from './ProfileEvent';
@@ -11,13 +11,11 @@ import {
 
 /** The application-wide holder of the account record. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  private readonly repository = locator.get(IProfileRepository);
-
-  constructor() {
+  constructor(private readonly repository = locator.get(IProfileRepository)) {
     super(new ProfileInitial());
-    this.on(GetUserInfoEvent, async (_event, emit) => {
-      emit(new GetUserInfoLoadingState());
-      emit(new GetUserInfoResponseState(await this.repository.getUser()));
-    });
+    this.on(
+      GetUserInfoEvent,
+      respond(GetUserInfoLoadingState, GetUserInfoResponseState, () => this.repository.getUser()),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { Either } from '#/core/utils/Either';
+import { ResponseState } from '#/core/bloc';
 import type { UserInfo } from '#/features/profile/data/model/UserInfo';
 
 export abstract class ProfileState {}
@@ -7,8 +7,4 @@ export class ProfileInitial extends ProfileState {}
 
 export class GetUserInfoLoadingState extends ProfileState {}
 
-export class GetUserInfoResponseState extends ProfileState {
-  constructor(readonly response: Either<string, UserInfo>) {
-    super();
-  }
-}
+export class GetUserInfoResponseState extends ResponseState<UserInfo> {}

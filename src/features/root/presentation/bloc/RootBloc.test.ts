@@ -49,7 +49,7 @@ describe('RootBloc', () => {
 
     await settle(bloc, states);
     expect(states[2]).toBeInstanceOf(GeneralInfoLoadingState);
-    expect((states[3] as GeneralInfoResponseState).response).toEqual(left(''));
+    expect((states[3] as GeneralInfoResponseState).result).toEqual(left(''));
     expect(generalInfo.value).toBe(first);
   });
 
@@ -59,7 +59,7 @@ describe('RootBloc', () => {
     const states: RootState[] = [];
     bloc.subscribe((s) => states.push(s));
     await settle(bloc, states);
-    expect((states[1] as GeneralInfoResponseState).response).toEqual(left('سرور در دسترس نیست'));
+    expect((states[1] as GeneralInfoResponseState).result).toEqual(left('سرور در دسترس نیست'));
     expect(generalInfo.value).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc } from '#/core/bloc';
+import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
 import { isRight } from '#/core/utils/Either';
@@ -8,16 +8,16 @@ import { GeneralInfoLoadingState, GeneralInfoResponseState, RootInitial, type Ro
 
 /** Downloads the general information and keeps the last good one in `generalInfo`. */
 export class RootBloc extends Bloc<RootEvent, RootState> {
-  private readonly generalRepository = locator.get(IGeneralRepository);
-
-  constructor() {
+  constructor(private readonly generalRepository = locator.get(IGeneralRepository)) {
     super(new RootInitial());
-    this.on(GetGeneralInfoEvent, async (_event, emit) => {
-      emit(new GeneralInfoLoadingState());
-      const response = await this.generalRepository.getGeneralInfo();
-      // A failure keeps the catalogue of an earlier success.
-      if (isRight(response)) setGeneralInfo(response.right);
-      emit(new GeneralInfoResponseState(response));
-    });
+    this.on(
+      GetGeneralInfoEvent,
+      respond(GeneralInfoLoadingState, GeneralInfoResponseState, async () => {
+        const response = await this.generalRepository.getGeneralInfo();
+        // A failure keeps the catalogue of an earlier success.
+        if (isRight(response)) setGeneralInfo(response.right);
+        return response;
+      }),
+    );
   }
 }

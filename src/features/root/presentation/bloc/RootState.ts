@@ -1,5 +1,5 @@
+import { ResponseState } from '#/core/bloc';
 import type { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
-import type { Either } from '#/core/utils/Either';
 
 export abstract class RootState {}
 
@@ -7,8 +7,4 @@ export class RootInitial extends RootState {}
 
 export class GeneralInfoLoadingState extends RootState {}
 
-export class GeneralInfoResponseState extends RootState {
-  constructor(readonly response: Either<string, NewGeneralInfo>) {
-    super();
-  }
-}
+export class GeneralInfoResponseState extends ResponseState<NewGeneralInfo> {}

@@ -141,7 +141,7 @@ export function SplashPage() {
 
   useBlocListener(rootBloc, (state) => {
     if (!(state instanceof GeneralInfoResponseState)) return;
-    const response = state.response;
+    const response = state.result;
     if (isLeft(response)) {
       setErrorText(response.left);
       setHasError(true);
