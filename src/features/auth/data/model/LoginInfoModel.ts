@@ -1,40 +1,14 @@
-import { type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
+import { field, model } from '#/core/utils/model';
 import { UserInfoModel } from './UserInfoModel';
 
 /** A signed-in session as the service hands it out. */
-export class LoginInfoModel {
-  constructor(
-    readonly status?: boolean,
-    readonly msg?: string,
-    readonly idToken?: string,
-    readonly accessToken?: string,
-    readonly refreshToken?: string,
-    /** Expiry instant in Unix seconds, stored as it comes. */
-    readonly expiresIn?: number,
-    readonly user?: UserInfoModel,
-  ) {}
-
-  static fromJson(json: JsonMap): LoginInfoModel {
-    return new LoginInfoModel(
-      strictBool(json, 'status'),
-      strictString(json, 'msg'),
-      strictString(json, 'id_token'),
-      strictString(json, 'access_token'),
-      strictString(json, 'refresh_token'),
-      strictInt(json, 'expires_in'),
-      UserInfoModel.readFrom(json, 'user'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: this.status ?? null,
-      msg: this.msg ?? null,
-      id_token: this.idToken ?? null,
-      access_token: this.accessToken ?? null,
-      refresh_token: this.refreshToken ?? null,
-      expires_in: this.expiresIn ?? null,
-      user: this.user?.toJson() ?? null,
-    };
-  }
-}
+export class LoginInfoModel extends model({
+  status: field.boolean(),
+  msg: field.text(),
+  idToken: field.text('id_token'),
+  accessToken: field.text('access_token'),
+  refreshToken: field.text('refresh_token'),
+  /** Expiry instant in Unix seconds, stored as it comes. */
+  expiresIn: field.integer('expires_in'),
+  user: field.nested(UserInfoModel),
+}) {}

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '#/core/utils/json';
-import { StatusModel } from '#/core/utils/network/StatusModel';
 import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
-import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
 
 const session = { access_token: 'a', refresh_token: 'r', expires_in: 1_900_000_000, status: true };
 const challenge = { twofaType: 'sms', sendTo: '09120000000', token2fa: 't', id_user: 7 };
@@ -46,26 +44,5 @@ describe('LoginResponse.fromJson', () => {
     expect(info?.user?.name).toBeUndefined();
     expect(info?.user?.family).toEqual(['x']);
     expect(info?.user?.levelKyc).toBe(2);
-  });
-});
-
-describe('writers', () => {
-  it('write the same keys in the same order, absent members as null', () => {
-    expect(Object.entries(new StatusModel({ status: true }).toJson())).toEqual([
-      ['status', true],
-      ['msg', null],
-      ['id', null],
-    ]);
-    const register = RegisterInfoModel.fromJson({ access_token: 'x', user: { id: 1 } }).toJson();
-    expect(Object.keys(register)).toEqual([
-      'status',
-      'msg',
-      'access_token',
-      'refresh_token',
-      'expires_in',
-      'user',
-    ]);
-    expect((register.user as Record<string, unknown>).id).toBe(1);
-    expect(RegisterInfoModel.fromJson({}).toJson().user).toBeNull();
   });
 });

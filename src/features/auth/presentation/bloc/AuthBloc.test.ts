@@ -71,7 +71,7 @@ describe('AuthBloc', () => {
       ['Pass1234', '09120000001'],
       S.AuthLoadingState,
       S.AuthLoginResponseState,
-      right(new LoginResponse(new LoginInfoModel())),
+      right(new LoginResponse(new LoginInfoModel({}))),
     ],
     [
       new E.LoginTwoFaRequestEvent(7, '123456', 'tk'),
@@ -79,7 +79,7 @@ describe('AuthBloc', () => {
       ['123456', 7, 'tk'],
       S.LoginTwofaLoadingState,
       S.LoginTwofaResponseState,
-      right(new LoginInfoModel()),
+      right(new LoginInfoModel({})),
     ],
     [
       new E.LoginTwoFaReSendCodeEvent(7, 'tk'),
@@ -95,7 +95,7 @@ describe('AuthBloc', () => {
       ['R1', '09120000009'],
       S.RegisterLoadingState,
       S.RegisterResponseState,
-      right(new RegisterInfoModel()),
+      right(new RegisterInfoModel({})),
     ],
     [
       new E.RegisterCheckCodeEvent('12345'),
@@ -143,7 +143,7 @@ describe('AuthBloc', () => {
       ['654321', '09120000001'],
       S.ForgetPasswordCheckCodeLoadingState,
       S.ForgetPasswordCheckCodeResponseState,
-      right(new ForgetPassInfoModel()),
+      right(new ForgetPassInfoModel({})),
     ],
     [
       new E.ForgetPasswordSetPassEvent('09120000001', 'New1234a', 'New1234a'),

@@ -23,7 +23,7 @@ import { openTestStore } from '#/testing/testStore';
 
 /** What the fake repositories were asked, and what the sign-in answers. */
 const asked: string[] = [];
-const SESSION = right(new LoginResponse(new LoginInfoModel(true, '', undefined, 'a', 'r', 1)));
+const SESSION = right(new LoginResponse(new LoginInfoModel({ status: true, msg: '', accessToken: 'a', refreshToken: 'r', expiresIn: 1 })));
 let signInAnswer: unknown = SESSION;
 
 beforeEach(async () => {

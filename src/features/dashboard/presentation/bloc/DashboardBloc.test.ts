@@ -22,7 +22,8 @@ class ControlledRepository implements IDashboardRepository {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const withBalance = (balance: number) => new DashboardModel(new Wallets(new Toman(balance)));
+const withBalance = (balance: number) =>
+  new DashboardModel({ wallets: new Wallets({ toman: new Toman({ balance }) }) });
 
 function record(bloc: DashboardBloc): DashboardState[] {
   const states: DashboardState[] = [];

@@ -18,7 +18,12 @@ import { DashboardWalletBalance } from './DashboardWalletBalance';
 
 const answer = (toman: number) =>
   new DashboardGetInfoState(
-    right(new DashboardModel(new Wallets(new Toman(toman), new Crypto()), new DailyWithdrawal())),
+    right(
+      new DashboardModel({
+        wallets: new Wallets({ toman: new Toman({ balance: toman }), crypto: new Crypto({}) }),
+        dailyWithdrawal: new DailyWithdrawal({}),
+      }),
+    ),
   );
 
 async function setUp() {

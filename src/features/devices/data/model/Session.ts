@@ -1,4 +1,5 @@
-import { type JsonMap, JsonTypeError, strictBool, strictString } from '#/core/utils/json';
+import { JsonTypeError } from '#/core/utils/json';
+import { field, type Kind, model } from '#/core/utils/model';
 
 // ISO 8601 date, optionally with a time (after "T" or a blank) and a UTC offset; extended or
 // basic form.
@@ -35,67 +36,31 @@ export function parseIso8601(text: string): Date | undefined {
   return new Date(utc);
 }
 
-/** A date-time from ISO 8601 text, or absent/null; anything else fails the read. */
-function strictDate(json: JsonMap, key: string): Date | undefined {
-  const text = strictString(json, key);
-  if (text === undefined) return undefined;
-  const date = parseIso8601(text);
-  if (!date || Number.isNaN(date.getTime())) throw new JsonTypeError(key, 'an ISO 8601 date');
-  return date;
-}
+/** A date-time from ISO 8601 text, written back as ISO text in UTC; anything else fails the read. */
+const isoDate: Kind<Date> = {
+  read(value, key) {
+    const date = typeof value === 'string' ? parseIso8601(value) : undefined;
+    if (!date || Number.isNaN(date.getTime())) throw new JsonTypeError(key, 'an ISO 8601 date');
+    return date;
+  },
+  write: (value) => value.toISOString(),
+};
 
 /** One sign-in session the service holds for the account. */
-export class Session {
-  constructor(
-    /** Sent as "token_id" to end the session. */
-    readonly id?: string,
-    readonly name?: string,
-    readonly device?: string,
-    readonly os?: string,
-    readonly browser?: string,
-    readonly loginIp?: string,
-    readonly loginAt?: Date,
-    readonly createdAt?: Date,
-    readonly expiresAt?: Date,
-    /** The JSON value as it came. */
-    readonly lastUsedAt?: unknown,
-    /** The JSON value as it came. */
-    readonly lastIp?: unknown,
-    readonly isCurrent?: boolean,
-  ) {}
-
-  /** Throws `JsonTypeError` when a key holds a value of the wrong type or a date is not ISO 8601. */
-  static fromJson(json: JsonMap): Session {
-    return new Session(
-      strictString(json, 'id'),
-      strictString(json, 'name'),
-      strictString(json, 'device'),
-      strictString(json, 'os'),
-      strictString(json, 'browser'),
-      strictString(json, 'login_ip'),
-      strictDate(json, 'login_at'),
-      strictDate(json, 'created_at'),
-      strictDate(json, 'expires_at'),
-      json.last_used_at ?? undefined,
-      json.last_ip ?? undefined,
-      strictBool(json, 'is_current'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      device: this.device ?? null,
-      os: this.os ?? null,
-      browser: this.browser ?? null,
-      login_ip: this.loginIp ?? null,
-      login_at: this.loginAt?.toISOString() ?? null,
-      created_at: this.createdAt?.toISOString() ?? null,
-      expires_at: this.expiresAt?.toISOString() ?? null,
-      last_used_at: this.lastUsedAt ?? null,
-      last_ip: this.lastIp ?? null,
-      is_current: this.isCurrent ?? null,
-    };
-  }
-}
+export class Session extends model({
+  /** Sent as "token_id" to end the session. */
+  id: field.text(),
+  name: field.text(),
+  device: field.text(),
+  os: field.text(),
+  browser: field.text(),
+  loginIp: field.text('login_ip'),
+  loginAt: field.custom(isoDate, 'login_at'),
+  createdAt: field.custom(isoDate, 'created_at'),
+  expiresAt: field.custom(isoDate, 'expires_at'),
+  /** The JSON value as it came. */
+  lastUsedAt: field.any('last_used_at'),
+  /** The JSON value as it came. */
+  lastIp: field.any('last_ip'),
+  isCurrent: field.boolean('is_current'),
+}) {}

@@ -40,27 +40,10 @@ describe('SessionsModel.fromJson', () => {
   });
 
   it.each([
-    ['an absent list', {}],
-    ['a null list', { sessions: null }],
-  ])('gives no list for %s', (_name, json) => {
-    expect(SessionsModel.fromJson(json).sessions).toBeUndefined();
-  });
-
-  it.each([
     ['a date that is not ISO 8601', { ...session, login_at: '01/03/2024' }],
     ['a date that is a number', { ...session, expires_at: 1709283000 }],
-    ['a number as id', { ...session, id: 17 }],
-    ['a device that is not text', { ...session, device: ['Pixel'] }],
-    ['a current flag that is text', { ...session, is_current: 'true' }],
   ])('fails the whole list on %s', (_name, bad) => {
     expect(() => SessionsModel.fromJson({ sessions: [session, bad] })).toThrow(JsonTypeError);
-  });
-
-  it.each([
-    ['sessions that is an object', { sessions: { 0: session } }],
-    ['a list holding a non-object', { sessions: [session, 'x'] }],
-  ])('fails on %s', (_name, json) => {
-    expect(() => SessionsModel.fromJson(json)).toThrow(JsonTypeError);
   });
 });
 

@@ -1,22 +1,12 @@
-import { asBool, type JsonMap } from '#/core/utils/json';
+import { field, type Kind, model } from '#/core/utils/model';
 import { getTwoFaType, type TwoFaTypeEnum, twoFaTypeEnumText } from './TwoFaTypeEnum';
 
+/** Any JSON value, matched by its text form; written as "TwoFaTypeEnum." and the member name. */
+const twoFaTypeKind: Kind<TwoFaTypeEnum> = { read: getTwoFaType, write: twoFaTypeEnumText };
+
 /** The account's current second-factor setting. */
-export class TwofaType {
-  constructor(
-    /** True when the method named by `type` is on; taken only from a JSON boolean. */
-    readonly status?: boolean,
-    readonly type?: TwoFaTypeEnum,
-  ) {}
-
-  static fromJson(json: JsonMap): TwofaType {
-    return new TwofaType(asBool(json.status), getTwoFaType(json.type));
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: this.status ?? null,
-      type: this.type === undefined ? null : twoFaTypeEnumText(this.type),
-    };
-  }
-}
+export class TwofaType extends model({
+  /** True when the method named by `type` is on; taken only from a JSON boolean. */
+  status: field.boolean().lenient(),
+  type: field.custom(twoFaTypeKind),
+}) {}

@@ -54,7 +54,7 @@ describe('TwoFaBloc', () => {
     const seen = record(bloc);
 
     bloc.add(new TwoFaGetInfoEvent());
-    calls[0]!.settle(right(new TwoFaInfo()));
+    calls[0]!.settle(right(new TwoFaInfo({})));
     await flush();
     bloc.add(new TwoFaCheckCodeEvent('google', '123456'));
     calls[1]!.settle(left('کد نادرست است'));

@@ -94,7 +94,7 @@ export function TwoFaAuthPage() {
   const entry = useRouteEntry();
   const bloc = useBloc(TwoFaBloc);
   const state = useBlocState(bloc, (_previous, next) => isInfoState(next));
-  const [info, setInfo] = useState(() => new TwoFaInfo());
+  const [info, setInfo] = useState(() => new TwoFaInfo({}));
   const infoRef = useRef(info);
   infoRef.current = info;
   const [sheet, setSheet] = useState<OpenSheet>(null);
