@@ -14,7 +14,7 @@ import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
 import { ForgetPasswordPicture } from './ForgetPasswordPage';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 const TIP_TEXTS = {
   length: 'حداقل دارای 8 کاراکتر',

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
+import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import {
@@ -12,8 +14,6 @@ import {
   ForgetPasswordReSendResponseState,
 } from '#/features/auth/presentation/bloc/AuthState';
 import { blurFocusedField } from './blurFocusedField';
-import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
-import { useCountdown } from './useCountdown';
 
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 120;

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
+import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
@@ -14,8 +16,6 @@ import {
   LoginTwofaResponseState,
 } from '#/features/auth/presentation/bloc/AuthState';
 import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
-import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
-import { useCountdown } from './useCountdown';
 
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 125;

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
+import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
 import { isPhoneNumber } from '#/core/utils/identifier';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
@@ -10,8 +12,6 @@ import {
   RegisterReSendCodeLoadingState,
   RegisterReSendCodeResponseState,
 } from '#/features/auth/presentation/bloc/AuthState';
-import { codeInstruction, OneTimeCodeSheet } from './OneTimeCodeSheet';
-import { useCountdown } from './useCountdown';
 
 const CODE_LENGTH = 5;
 const RESEND_SECONDS = 125;

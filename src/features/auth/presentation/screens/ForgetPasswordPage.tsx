@@ -15,7 +15,7 @@ import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
 import { CheckCodeForgetPasswordBottomSheet } from './CheckCodeForgetPasswordBottomSheet';
 import { TextFieldUsername } from './TextFieldUsername';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 /** The picture of the recovery pages, by theme. */
 export function ForgetPasswordPicture() {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
+import { PasswordTextField } from '#/core/customUi/password/PasswordTextField';
 import { useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
@@ -15,9 +16,8 @@ import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
 import { CheckCodeLoginBottomSheet } from './CheckCodeLoginBottomSheet';
-import { PasswordTextField } from './PasswordTextField';
 import { TextFieldUsername } from './TextFieldUsername';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 /** The sign-in page: mobile number and password, then the root page or the second-factor sheet. */
 export function LoginPage() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { PasswordRules } from './PasswordRules';
-import { PasswordTextField } from './PasswordTextField';
-import { PasswordTips, type PasswordTipTexts } from './PasswordTips';
+import { PasswordRules } from '#/core/customUi/password/PasswordRules';
+import { PasswordTextField } from '#/core/customUi/password/PasswordTextField';
+import { PasswordTips, type PasswordTipTexts } from '#/core/customUi/password/PasswordTips';
 
 /** The texts and flags of a page that creates a password. */
 export function useNewPassword() {

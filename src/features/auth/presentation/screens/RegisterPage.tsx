@@ -17,7 +17,7 @@ import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
 import { CheckCodeRegisterBottomSheet, type RegistrationTarget } from './CheckCodeRegisterBottomSheet';
 import { TextFieldUsername } from './TextFieldUsername';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 import './RegisterPage.css';
 
 /** The referral code to send: trimmed with its digits in ASCII, or none when it is blank. */

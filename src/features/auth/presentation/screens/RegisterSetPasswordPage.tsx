@@ -19,7 +19,7 @@ import { Assets } from '#/gen/assets.gen';
 import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { AuthAppBar } from './AuthAppBar';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 /**
  * The third registration step: the new password, set with the registration token, then the

@@ -4,7 +4,7 @@ import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { Assets } from '#/gen/assets.gen';
 import { AuthAppBar } from './AuthAppBar';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 /** The end of registration: start identity verification now or later. Back leads to the root page. */
 export function SuccessRegisterPage() {

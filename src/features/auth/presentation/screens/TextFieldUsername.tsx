@@ -1,5 +1,5 @@
 import { type Ref, useId, useState } from 'react';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 export interface TextFieldUsernameProps {
   value: string;

@@ -1,7 +1,7 @@
 import { type Ref, useId, useState } from 'react';
-import { filterPasswordText } from '#/features/auth/presentation/screens/PasswordRules';
+import { filterPasswordText } from '#/core/customUi/password/PasswordRules';
 import { Assets } from '#/gen/assets.gen';
-import '#/features/auth/presentation/screens/authForms.css';
+import '#/core/customUi/forms.css';
 
 export interface ChangePasswordFieldProps {
   label: string;

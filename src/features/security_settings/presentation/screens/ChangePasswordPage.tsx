@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
-import { PasswordRules } from '#/features/auth/presentation/screens/PasswordRules';
+import { PasswordRules } from '#/core/customUi/password/PasswordRules';
 import { ButtonChangePassword } from './ButtonChangePassword';
 import { ChangePasswordField } from './ChangePasswordField';
 import { ChangePasswordTips } from './ChangePasswordTips';

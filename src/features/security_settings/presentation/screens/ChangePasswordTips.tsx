@@ -1,5 +1,5 @@
+import type { PasswordRules } from '#/core/customUi/password/PasswordRules';
 import { useObservable } from '#/core/utils/Observable';
-import type { PasswordRules } from '#/features/auth/presentation/screens/PasswordRules';
 
 const GREEN = '#3fb17e';
 const RED = '#e11d48';

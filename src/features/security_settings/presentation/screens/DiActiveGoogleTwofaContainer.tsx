@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { OneTimeCodeSheet } from '#/features/auth/presentation/screens/OneTimeCodeSheet';
+import { OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
 import {
   TwoFaCheckCodeEvent,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { showFailure, useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
+import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
-import { codeInstruction, OneTimeCodeSheet } from '#/features/auth/presentation/screens/OneTimeCodeSheet';
-import { useCountdown } from '#/features/auth/presentation/screens/useCountdown';
 import type { TwofaType } from '#/features/security_settings/data/model/TwofaType';
 import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
 import {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
+import { OneTimeCodeInput } from '#/core/customUi/oneTimeCode/OneTimeCodeInput';
 import { useNavigator } from '#/core/routing/RouterView';
-import { OneTimeCodeInput } from '#/features/auth/presentation/screens/OneTimeCodeInput';
 import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
 import {
   TwoFaCheckCodeEvent,

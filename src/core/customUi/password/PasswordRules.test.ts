@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterPasswordText, PasswordRules } from '#/features/auth/presentation/screens/PasswordRules';
+import { filterPasswordText, PasswordRules } from './PasswordRules';
 
 function flags(p: string, r = p) {
   const rules = new PasswordRules();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OneTimeCodeInput } from '#/features/auth/presentation/screens/OneTimeCodeInput';
+import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 /** The SMS the next input hears, settled by the test. */
 const sms = vi.hoisted(() => ({ deliver: (_code: string | undefined) => {}, disposed: 0 }));

@@ -1,6 +1,6 @@
 import { Assets } from '#/gen/assets.gen';
 import { filterPasswordText } from './PasswordRules';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 export interface PasswordTextFieldProps {
   value: string;

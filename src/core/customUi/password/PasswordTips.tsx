@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { type Observable, useObservable } from '#/core/utils/Observable';
 import type { PasswordRules } from './PasswordRules';
-import './authForms.css';
+import '#/core/customUi/forms.css';
 
 const GREEN = '#3fb17e';
 const RED = '#e11d48';
