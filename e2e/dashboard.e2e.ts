@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, withFreshStack } from './support';
+import { pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -13,19 +13,18 @@ const bottomTab = (page: Page, label: string) =>
 const pagerPage = (page: Page, selector: string) =>
   home(page).locator(selector).first().getAttribute('data-page').then(Number);
 
-/** Counts the requests whose path ends with one of `paths`. */
-function countRequests(page: Page, paths: string[]): Record<string, number> {
+/**
+ * Counts the page's requests to each of `paths` from now on; with `signedFrom`, only those signed
+ * at or after that second of the page's clock.
+ */
+function countRequests(page: Page, paths: string[], signedFrom = 0): Record<string, number> {
   const counts = Object.fromEntries(paths.map((path) => [path, 0]));
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
+    if (Number(request.headers()['x-timestamp'] ?? 0) < signedFrom) return;
     for (const path of paths) if (pathname === `/api/v4/${path}`) counts[path]++;
   });
   return counts;
-}
-
-/** Stops the page's clock where it stands; later time passes only by `runFor`. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
 }
 
 describe('home tab', () => {
@@ -37,12 +36,10 @@ describe('home tab', () => {
       await home(page).getByTestId('banner-carousel').locator('img').first().waitFor();
       await home(page).getByTestId('coin-row').first().waitFor();
       await home(page).locator('.top-coin-page').first().waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, `dashboard-home-${dark ? 'dark' : 'light'}`);
       await home(page)
         .getByTestId('dashboard-page')
         .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
-      await page.waitForTimeout(200);
       await screenshot(page, `dashboard-home-${dark ? 'dark' : 'light'}-lower`);
       await home(page)
         .getByTestId('dashboard-page')
@@ -61,11 +58,8 @@ describe('home tab', () => {
       await expect
         .poll(() => details.allTextContents())
         .toEqual(['سقف برداشت روزانه ارز:50,000,000 تومان', 'مقدار روزانه برداشت شده:1,250,000 تومان']);
-      if (dark) {
-        // The drop-down opens over 500 ms.
-        await page.waitForTimeout(700);
-        await screenshot(page, 'dashboard-home-dark-details');
-      }
+      // The picture waits for the drop-down's 500 ms opening to end.
+      if (dark) await screenshot(page, 'dashboard-home-dark-details');
     },
   );
 
@@ -78,6 +72,8 @@ describe('home tab', () => {
     await home(page).locator('.top-coin-page').first().waitFor();
     await home(page).locator('.highlight-page').first().waitFor();
     await pauseClock(page);
+    // The pagers start turning 100 ms after the page's first frame, which may not have come yet.
+    await page.clock.runFor(200);
 
     const read = async () =>
       [
@@ -113,9 +109,14 @@ describe('home tab', () => {
     await expect
       .poll(() => topPage(page).getByTestId('wallet-balance-line').textContent())
       .toBe('1,234,567 تومان');
-    await page.waitForTimeout(300);
-    const counts = countRequests(page, ['dashboard/app', 'list-cryptocurrencies', 'wallets/fiat/balance']);
     await pauseClock(page);
+    // Requests of the first load may still be on their way; those of a reload are signed 65 s on.
+    const paused = await page.evaluate(() => Math.floor(Date.now() / 1000));
+    const counts = countRequests(
+      page,
+      ['dashboard/app', 'list-cryptocurrencies', 'wallets/fiat/balance'],
+      paused + 60,
+    );
 
     await page.clock.runFor(65_000);
     // Both pages reload: the home tab beneath and the route on top; each hears both answers and
@@ -143,10 +144,24 @@ describe('home tab', () => {
 
 describe('pull-to-refresh', () => {
   it('reloads the dashboard, the coin information and the market list, then refuses pulls for 20 seconds', async () => {
-    const page = await signIn(stack);
+    const paths = ['dashboard/app', 'order/get-info/BTC', 'list-cryptocurrencies'];
+    let counts: Record<string, number> = {};
+    const page = await signIn(stack, {
+      prepare: (opened) => {
+        counts = countRequests(opened, paths);
+      },
+    });
     await expect.poll(() => balanceLine(page).textContent()).toBe('1,234,567 تومان');
-    await page.waitForTimeout(300);
-    const counts = countRequests(page, ['dashboard/app', 'order/get-info/BTC', 'list-cryptocurrencies']);
+    // The first load has made its requests.
+    await expect
+      .poll(() => ({ ...counts }))
+      .toEqual({
+        'dashboard/app': 1,
+        'order/get-info/BTC': 0,
+        'list-cryptocurrencies': 1,
+      });
+    // The cooldown's seconds pass only with the clock.
+    await pauseClock(page);
     const pull = async () => {
       const box = await home(page).getByTestId('dashboard-page').boundingBox();
       if (!box) throw new Error('no dashboard page');
@@ -155,22 +170,21 @@ describe('pull-to-refresh', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + 40);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
-      // A finger rests a moment before it lets go.
-      await page.waitForTimeout(150);
       await page.mouse.up();
     };
     await pull();
     await expect
       .poll(() => ({ ...counts }))
       .toEqual({
-        'dashboard/app': 1,
+        'dashboard/app': 2,
         'order/get-info/BTC': 1,
-        'list-cryptocurrencies': 1,
+        'list-cryptocurrencies': 2,
       });
-    await page.waitForTimeout(300);
+    // The refresh has ended once its answer is in: the spinner shrinks away.
+    await home(page).locator('.custom-refresh-indicator__spinner[data-mode="done"]').waitFor();
     await pull();
-    await page.getByText(/^لطفاً \d+ ثانیه دیگر مجدداً تلاش کنید\.$/).waitFor();
-    expect(counts['dashboard/app']).toBe(1);
+    await waitForNotice(page, 'لطفاً 20 ثانیه دیگر مجدداً تلاش کنید.');
+    expect(counts['dashboard/app']).toBe(2);
   });
 });
 

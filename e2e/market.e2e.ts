@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, withFreshStack } from './support';
+import { pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -84,7 +84,6 @@ describe('markets tab', () => {
       await expect
         .poll(() => page.getByTestId('most-crypto').first().getAttribute('data-symbol'))
         .toBe('USDT');
-      await page.waitForTimeout(600);
       await screenshot(page, `market-tab-${dark ? 'dark' : 'light'}`);
     },
   );
@@ -166,7 +165,6 @@ describe('markets tab', () => {
       await row(page, 'ETH').click();
       await sheet.getByText('انتخاب رمز ارز').waitFor();
       expect(await actions()).toEqual(['واریز‹', 'برداشت‹', 'معامله‹']);
-      await page.waitForTimeout(400);
       await screenshot(page, `market-coin-sheet-${dark ? 'dark' : 'light'}`);
       await sheet.getByRole('button', { name: 'بستن' }).click();
       await sheet.waitFor({ state: 'detached' });
@@ -205,16 +203,18 @@ describe('markets tab', () => {
       if (request.url().includes('/api/v4/list-cryptocurrencies')) listRequests.push(request.url());
     });
     await page.getByTestId('market-search').fill('btc');
+    // The cooldown's seconds pass only with the clock.
+    await pauseClock(page);
     await pull(page);
     await expect.poll(() => listRequests.length).toBe(1);
     expect(new URL(listRequests[0]!).searchParams.toString()).toMatch(/^limit=\d+&page=1$/);
     // The refresh clears the search text.
     expect(await page.getByTestId('market-search').inputValue()).toBe('');
 
-    await page.waitForTimeout(2200);
+    await page.clock.runFor(2000);
     await pull(page);
-    await page.getByText(/^لطفاً (17|18|19) ثانیه دیگر مجدداً تلاش کنید\.$/).waitFor();
-    await page.waitForTimeout(500);
+    // A refused pull shows the notice instead of asking for the list.
+    await waitForNotice(page, 'لطفاً 18 ثانیه دیگر مجدداً تلاش کنید.');
     expect(listRequests).toHaveLength(1);
   });
 });
@@ -232,7 +232,6 @@ describe('services tab', () => {
       'سایر',
     ]);
     expect(await services.locator('.services-tile').count()).toBe(17);
-    await page.waitForTimeout(400);
     await screenshot(page, `services-page-${dark ? 'dark' : 'light'}`);
   });
 
@@ -260,9 +259,10 @@ describe('services tab', () => {
       await page.goBack();
       await waitForRoute(page, '/root-page');
     }
-    // "مقالات" does nothing.
+    // "مقالات" does nothing: the other tiles push their page within the tap itself, so the
+    // address would have changed by the time the click returns.
     await tile('مقالات').click();
-    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/root-page');
     await waitForRoute(page, '/root-page');
     expect(await bottomTab(page, 'خدمات').getAttribute('aria-current')).toBe('page');
 

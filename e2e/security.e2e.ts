@@ -1,24 +1,24 @@
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addVirtualAuthenticator, screenshot, withFreshStack } from './support';
+import {
+  addVirtualAuthenticator,
+  screenshot,
+  waitForNotice,
+  withFreshStack,
+  withoutUserGesture,
+} from './support';
 import { ACCOUNTS, type Credentials, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
 
 const THEMES = [false, true] as const;
 const themeName = (dark: boolean) => (dark ? 'dark' : 'light');
-const notice = (page: Page) => page.locator('.custom-snack-bar__message');
 const sheetOf = (page: Page) => topPage(page).getByRole('dialog');
 const totpNow = (secret: string) => new TOTP({ secret: Secret.fromBase32(secret) }).generate();
 const cardOf = (page: Page, title: string) => topPage(page).getByRole('region', { name: title });
 const GOOGLE_CARD = 'تایید دو مرحلهای گوگل';
 const SMS_CARD = 'تایید دو مرحله ای پیامک';
-
-/** Lets notices and transitions settle before a picture is taken. */
-async function settle(page: Page) {
-  await page.waitForTimeout(350);
-}
 
 /** Signs in, then opens a page of this feature by its address: a cold load passes the splash first. */
 async function signedInAt(path: string, options: { account?: Credentials; dark?: boolean } = {}) {
@@ -55,15 +55,17 @@ describe('security settings', () => {
     const lock = topPage(page).getByRole('switch', { name: 'قفل برنامه با اثر انگشت' });
     expect(await lock.getAttribute('aria-checked')).toBe('false');
     await lock.click();
-    await notice(page).getByText('موفقیت آمیز بود').waitFor();
+    await waitForNotice(page, 'موفقیت آمیز بود');
     expect(await lock.getAttribute('aria-checked')).toBe('true');
     const [credential] = await authenticator.credentials();
     expect(credential).toBeDefined();
 
-    // The next start waits at the splash until the device confirms the user.
+    // The next start waits at the splash until the device confirms the user: a refused prompt,
+    // asked without a gesture of the user, offers the unlock button.
     await authenticator.setUserVerified(false);
+    await withoutUserGesture(page);
     await page.goto('/security-settings-page');
-    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'باز کردن قفل برنامه' }).waitFor();
     expect(await page.evaluate(() => location.pathname)).toBe('/splash');
     await authenticator.setUserVerified(true);
     await waitForRoute(page, '/security-settings-page');
@@ -72,7 +74,7 @@ describe('security settings', () => {
 
     // Turning it off asks nothing.
     await topPage(page).getByRole('switch').click();
-    await notice(page).getByText('غیر فعال شد').waitFor();
+    await waitForNotice(page, 'غیر فعال شد');
     await page.goto('/security-settings-page');
     await waitForRoute(page, '/security-settings-page');
     expect(await topPage(page).getByRole('switch').getAttribute('aria-checked')).toBe('false');
@@ -94,13 +96,13 @@ describe('security settings', () => {
     expect(await send.getAttribute('aria-disabled')).toBeNull();
     await screenshot(page, 'security-change-password-light');
     await send.click();
-    await notice(page).getByText('رمز عبور با موفقیت تغییر کرد').waitFor();
+    await waitForNotice(page, 'رمز عبور با موفقیت تغییر کرد');
     // The page closes two seconds after the notice, back to the security settings.
     await waitForRoute(page, '/security-settings-page');
 
     await signOut(page);
     await fillSignIn(page, account);
-    await notice(page).getByText('نام کاربری یا رمز عبور اشتباه است').waitFor();
+    await waitForNotice(page, 'نام کاربری یا رمز عبور اشتباه است');
     await fillSignIn(page, { mobile: account.mobile, password: 'Newpass12' });
     await waitForRoute(page, '/root-page');
   });
@@ -119,15 +121,12 @@ describe('second factor', () => {
       const wizard = topPage(page);
       const step = () => wizard.locator('[aria-current="step"]').textContent();
       expect(await step()).toBe('دانلود اپ');
-      await settle(page);
       await screenshot(page, `security-wizard-download-${themeName(dark)}`);
       await wizard.getByRole('button', { name: 'ادامه' }).click();
       await wizard.getByRole('img', { name: 'کد QR' }).waitFor();
-      await settle(page);
       await screenshot(page, `security-wizard-scan-${themeName(dark)}`);
       await wizard.getByRole('button', { name: 'ادامه' }).click();
       expect(await step()).toBe('کد تایید');
-      await settle(page);
       await screenshot(page, `security-wizard-code-${themeName(dark)}`);
 
       // The browser's back and the app bar's back both go one step back, then out.
@@ -158,12 +157,12 @@ describe('second factor', () => {
     const secret = (await wizard.locator('.secret-box__text').textContent()) ?? '';
     expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
     await wizard.getByRole('button', { name: 'کپی کد' }).click();
-    await notice(page).getByText('کد با موفقیت کپی شد').waitFor();
+    await waitForNotice(page, 'کد با موفقیت کپی شد');
     await wizard.getByRole('button', { name: 'ادامه' }).click();
 
     await wizard.getByRole('textbox').pressSequentially(totpNow(secret) === '000000' ? '111111' : '000000');
     await wizard.getByRole('button', { name: 'ادامه' }).click();
-    await notice(page).getByText('کد وارد شده صحیح نیست').waitFor();
+    await waitForNotice(page, 'کد وارد شده صحیح نیست');
     expect(await wizard.getByRole('textbox').inputValue()).toBe('');
     await wizard.getByRole('textbox').pressSequentially(totpNow(secret));
     await wizard.getByRole('button', { name: 'ادامه' }).click();
@@ -201,7 +200,6 @@ describe('second factor', () => {
     await sms.getByRole('button', { name: 'فعال کردن' }).click();
     await sheetOf(page).getByText('فعال سازی ورود دومرحله ای').waitFor();
     await sheetOf(page).getByText(`لطفا کد ارسالی به شماره ${account.mobile} را وارد کنید.`).waitFor();
-    await settle(page);
     await screenshot(page, 'security-two-factor-sms-sheet-light');
     await typeCode(page, (await stack.code(account.mobile))!);
     await sheetOf(page).getByRole('button', { name: 'ادامه', exact: true }).click();
@@ -209,7 +207,7 @@ describe('second factor', () => {
     expect(await sheetOf(page).count()).toBe(0);
     // With SMS on, the authenticator cannot be started.
     await cardOf(page, GOOGLE_CARD).getByRole('button', { name: 'فعال کردن' }).click();
-    await notice(page).getByText('یک روش دومرحلهای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.').waitFor();
+    await waitForNotice(page, 'یک روش دومرحلهای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.');
 
     await sms.getByRole('button', { name: 'غیرفعال کردن' }).click();
     await sheetOf(page).getByText('غیر فعال سازی ورود دومرحله ای').waitFor();

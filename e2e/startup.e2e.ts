@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { addVirtualAuthenticator, openApp, screenshot, withFreshStack } from './support';
+import {
+  addVirtualAuthenticator,
+  type HeldRequest,
+  holdRequest,
+  openApp,
+  screenshot,
+  withFreshStack,
+  withoutUserGesture,
+} from './support';
 import { signIn, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -14,6 +22,22 @@ async function start(options: Parameters<typeof openApp>[1] = {}) {
   return page;
 }
 
+/** Opens the app cold with its general-information request held: the splash stays until released. */
+async function startHeld(options: Parameters<typeof openApp>[1] = {}) {
+  let held!: HeldRequest;
+  const page = await start({
+    ...options,
+    prepare: async (opened) => {
+      held = await holdRequest(opened, 'get-general-info');
+    },
+  });
+  await held.made;
+  return { page, held };
+}
+
+/** Waits until the splash's second logo (2.5 s after the start) has come in. */
+const splashLogosIn = (page: Page) => page.locator('.splash-page__logo-image--start.is-in').waitFor();
+
 /** The addresses the app opens outside itself; outside pages answer with a stand-in. */
 async function watchOutsidePages(page: Page): Promise<string[]> {
   const opened: string[] = [];
@@ -23,6 +47,35 @@ async function watchOutsidePages(page: Page): Promise<string[]> {
     opened.push(outside.url());
   });
   return opened;
+}
+
+type NotingWindow = Window & { __opened?: string[]; __credentialPrompts?: number };
+
+/** Runs in the page before its scripts: notes every address it asks the browser to open. */
+function noteOpenedAddresses() {
+  const page = window as NotingWindow;
+  const open = window.open.bind(window);
+  const opened: string[] = [];
+  page.__opened = opened;
+  window.open = (url, ...rest) => {
+    opened.push(String(url ?? ''));
+    return open(url, ...rest);
+  };
+}
+
+/** Runs in the page before its scripts: counts the biometric prompts (WebAuthn calls) it makes. */
+function countCredentialPrompts() {
+  const page = window as NotingWindow;
+  const credentials = navigator.credentials;
+  page.__credentialPrompts = 0;
+  const counted =
+    <A extends unknown[], R>(call: (...args: A) => R) =>
+    (...args: A): R => {
+      page.__credentialPrompts = (page.__credentialPrompts ?? 0) + 1;
+      return call(...args);
+    };
+  credentials.get = counted(credentials.get.bind(credentials));
+  credentials.create = counted(credentials.create.bind(credentials));
 }
 
 const myket = (entry: Record<string, unknown>) =>
@@ -39,24 +92,25 @@ const myket = (entry: Record<string, unknown>) =>
 
 describe('cold start without a stored session', () => {
   it.each([false, true])('shows the splash (dark %s), then goes to "/login-page"', async (dark) => {
-    await stack.fault({ path: 'get-general-info', delayMs: 3000 });
-    const page = await start({ dark });
+    const { page, held } = await startHeld({ dark });
     expect(await pathname(page)).toBe('/splash');
     await page.getByText('در حال آمادهسازی برنامه...').waitFor();
     await expect.poll(() => page.locator('.splash-page__version').textContent()).toMatch(/^v \d+\.\d+\.\d+$/);
-    await page.waitForTimeout(2600);
+    await splashLogosIn(page);
     await screenshot(page, `startup-splash-${dark ? 'dark' : 'light'}`);
+    await held.release();
     await waitForRoute(page, '/login-page');
   });
 
   it('a cold load at a signed-in page passes the splash and, without a session, ends on sign-in', async () => {
-    await stack.fault({ path: 'get-general-info', delayMs: 1500 });
-    const page = await start({ path: '/root-page' });
+    const { page, held } = await startHeld({ path: '/root-page' });
     expect(await pathname(page)).toBe('/splash');
     expect(await page.locator('.root-page').count()).toBe(0);
+    await held.release();
     await waitForRoute(page, '/login-page');
-    await page.waitForTimeout(300);
-    expect(await pathname(page)).toBe('/login-page');
+    // The page asked for is dropped, not opened over or beneath the sign-in page.
+    expect(await page.locator('.route-page').count()).toBe(1);
+    expect(await page.locator('.root-page').count()).toBe(0);
   });
 });
 
@@ -74,7 +128,7 @@ describe('update check', () => {
       expect(await notes.innerHTML()).toBe(
         '<p><strong>تازه‌ها:</strong> پرداخت سریع‌تر</p><p>رفع اشکال‌ها</p>پیوند',
       );
-      await page.waitForTimeout(2600);
+      await splashLogosIn(page);
       await screenshot(page, `startup-update-sheet-${dark ? 'dark' : 'light'}`);
       // A tap outside leaves it open.
       await page.mouse.click(195, 60);
@@ -103,11 +157,14 @@ describe('update check', () => {
     ['a script update link', { version_code: '99999', reqiuard: 'true', link: 'javascript:alert(1)' }],
   ])('opens nothing for %s', async (_name, entry) => {
     await myket(entry);
-    const page = await start();
-    const popups = await watchOutsidePages(page);
+    const page = await start({
+      prepare: async (opened) => {
+        await opened.addInitScript(noteOpenedAddresses);
+      },
+    });
     await page.getByRole('dialog').getByRole('button', { name: 'بهروزرسانی' }).click();
-    await page.waitForTimeout(500);
-    expect(popups).toEqual([]);
+    // The button opens an allowed address within the tap itself.
+    expect(await page.evaluate(() => (window as NotingWindow).__opened)).toEqual([]);
   });
 
   it.each([
@@ -132,9 +189,10 @@ describe('failed download', () => {
     await page.getByText('سرویس در حال به‌روزرسانی است').waitFor();
     const retry = page.getByRole('button', { name: 'تلاش مجدد' });
     expect(await retry.isVisible()).toBe(true);
-    await stack.fault({ path: 'get-general-info', delayMs: 1500 });
+    const held = await holdRequest(page, 'get-general-info');
     await retry.click();
     await page.getByText('در حال آمادهسازی برنامه...').waitFor();
+    await held.release();
     await waitForRoute(page, '/login-page');
   });
 
@@ -156,13 +214,14 @@ describe('with a stored session', () => {
   it('a cold start opens the root page on home; back goes home, then asks before leaving', async () => {
     const page = await signIn(stack);
     // The splash holds while the general information is on its way, so it can be seen.
-    await stack.fault({ path: 'get-general-info', delayMs: 1000 });
+    const held = await holdRequest(page, 'get-general-info');
     await page.reload();
+    await held.made;
     expect(await pathname(page)).toBe('/splash');
+    await held.release();
     await waitForRoute(page, '/root-page');
     expect(await selectedTab(page)).toBe('خانه');
     expect(await page.locator('.root-page__tab').count()).toBe(5);
-    await page.waitForTimeout(500);
     await screenshot(page, 'startup-root-page-light');
 
     await page.getByRole('button', { name: 'بازارها' }).click();
@@ -183,7 +242,6 @@ describe('with a stored session', () => {
     expect(await themeButton.getAttribute('data-theme-icon')).toBe('light-mode');
     await themeButton.click();
     await expect.poll(() => themeButton.getAttribute('data-theme-icon')).toBe('sun');
-    await page.waitForTimeout(400);
     await screenshot(page, 'startup-root-page-dark');
   });
 
@@ -191,15 +249,20 @@ describe('with a stored session', () => {
     const page = await signIn(stack);
     const authenticator = await addVirtualAuthenticator(page, { userVerified: false });
     await page.evaluate((lock) => localStorage.setItem('kv:biometricLock', lock), storedBool(true));
+    await page.addInitScript(countCredentialPrompts);
+    await withoutUserGesture(page);
     await page.goto('/root-page');
-    await page.waitForTimeout(2500);
-    expect(await pathname(page)).toBe('/splash');
-    expect(await page.locator('.root-page').count()).toBe(0);
-    // A prompt asked without a gesture of the user offers the unlock button.
+    // A prompt asked without a gesture of the user, and refused, offers the unlock button.
     const unlock = page.getByRole('button', { name: 'باز کردن قفل برنامه' });
     await unlock.waitFor();
-    await page.waitForTimeout(1200);
     expect(await pathname(page)).toBe('/splash');
+    expect(await page.locator('.root-page').count()).toBe(0);
+    // The splash asks again every 500 ms and holds while the user is refused.
+    await expect
+      .poll(() => page.evaluate(() => (window as NotingWindow).__credentialPrompts))
+      .toBeGreaterThan(2);
+    expect(await pathname(page)).toBe('/splash');
+    expect(await page.locator('.root-page').count()).toBe(0);
     // Once the device confirms the user, the next prompt lets them in.
     await authenticator.setUserVerified(true);
     await waitForRoute(page, '/root-page');

@@ -5,5 +5,5 @@ export { NOTICE_WAIT_MS, recordNotices, type ShownNotice, shownNotices, waitForN
 export { type OpenAppOptions, openApp } from './openApp';
 export { settled } from './settled';
 export { type ApiOptions, type Stack, startStack } from './stack';
-export { addVirtualAuthenticator, type VirtualAuthenticator } from './webauthn';
+export { addVirtualAuthenticator, type VirtualAuthenticator, withoutUserGesture } from './webauthn';
 export { withFreshStack } from './withFreshStack';

@@ -40,3 +40,18 @@ export async function addVirtualAuthenticator(
     },
   };
 }
+
+/**
+ * Makes the page's next documents see no user gesture, so a biometric prompt the app asks by
+ * itself counts as asked without one. Playwright's own calls into a page (every evaluate, every
+ * wait for an element) give it a user activation that lasts 5 s; without this, whether a prompt
+ * had a gesture would depend on how long ago the test last looked.
+ */
+export async function withoutUserGesture(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'userActivation', {
+      configurable: true,
+      value: { isActive: false, hasBeenActive: false },
+    });
+  });
+}
