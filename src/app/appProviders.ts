@@ -6,6 +6,7 @@ import type { ThemeMode } from '#/core/services/themeMode';
 import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
 import { dashboardModule } from '#/features/dashboard/module';
+import { depositsModule } from '#/features/deposits/module';
 import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
 import { profileModule } from '#/features/profile/module';
@@ -34,5 +35,6 @@ export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
     ...(securitySettingsModule.providers ?? []),
     ...(buySellModule.providers ?? []),
     ...(notificationModule.providers ?? []),
+    ...(depositsModule.providers ?? []),
   ];
 }

@@ -3,6 +3,7 @@ import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
 import { chartViewModule } from '#/features/chrat_view/module';
 import { dashboardModule } from '#/features/dashboard/module';
+import { depositsModule } from '#/features/deposits/module';
 import { detailHistoryModule } from '#/features/detail_history/module';
 import { devicesModule } from '#/features/devices/module';
 import { faqModule } from '#/features/faq/module';
@@ -34,6 +35,7 @@ export const featureModules: readonly FeatureModule[] = [
   devicesModule,
   notificationModule,
   dashboardModule,
+  depositsModule,
   historyModule,
   detailHistoryModule,
   chartViewModule,

@@ -21,10 +21,10 @@ function useKeyboardInset(): number {
 }
 
 /**
- * While the sheet is open the browser's back closes it instead of popping the page; the page's
- * own back handler, if it has one, is restored when the sheet closes.
+ * While the sheet (or any overlay of the page) is open the browser's back closes it instead of
+ * popping the page; the page's own back handler, if it has one, is restored when it closes.
  */
-function useCloseOnBack(onClose: () => void): void {
+export function useCloseOnBack(onClose: () => void): void {
   const router = useNavigator();
   const entry = useRouteEntry();
   const onCloseRef = useRef(onClose);
