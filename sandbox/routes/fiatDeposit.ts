@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { DashboardSeed } from './dashboard';
+import { ownAccountFigures } from './dashboard';
 
 /** What the toman deposit pages offer one account. */
 interface FiatDepositAccount {
@@ -63,15 +63,8 @@ function accountOf(ctx: SandboxContext, userId: string): FiatDepositAccount {
   return accounts[userId] ?? otherAccounts;
 }
 
-/** The account's toman figures, which the dashboard and the toman balance answer from. */
-function tomanFigures(ctx: SandboxContext, userId: string): DashboardSeed['otherAccounts'] {
-  const dashboard = ctx.state.dashboard;
-  dashboard.accounts[userId] ??= structuredClone(dashboard.otherAccounts);
-  return dashboard.accounts[userId];
-}
-
 function raiseTomanBalance(ctx: SandboxContext, userId: string, amount: number): void {
-  const figures = tomanFigures(ctx, userId);
+  const figures = ownAccountFigures(ctx, userId);
   const toman = figures.wallets.toman;
   toman.balance = new Decimal(toman.balance).plus(amount).toNumber();
   figures.balanceAvailable = new Decimal(figures.balanceAvailable).plus(amount).toNumber();
@@ -140,7 +133,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     if (!session) return reply;
     const seed = ctx.state.fiatDeposit;
     const account = accountOf(ctx, session.userId);
-    const figures = tomanFigures(ctx, session.userId);
+    const figures = ownAccountFigures(ctx, session.userId);
     return {
       status: true,
       msg: '',
@@ -196,7 +189,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       (p) => String(p.id) === req.params.id && p.userId === session.userId,
     );
     if (!payment) return ctx.fail(reply, 404, MSG.unknownPayment);
-    const balance = tomanFigures(ctx, session.userId).wallets.toman.balance;
+    const balance = ownAccountFigures(ctx, session.userId).wallets.toman.balance;
     return {
       status: payment.status === 'paid',
       msg: MSG[payment.status],
