@@ -1,7 +1,7 @@
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
-import { chartViewModule } from '#/features/chrat_view/module';
+import { chartViewModule } from '#/features/chart_view/module';
 import { dashboardModule } from '#/features/dashboard/module';
 import { depositsModule } from '#/features/deposits/module';
 import { detailHistoryModule } from '#/features/detail_history/module';
