@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeedTicket } from '../sandbox/routes/support';
-import { screenshot, settled, waitForNotice, withFreshStack } from './support';
+import { pauseClock, screenshot, settled, waitForNotice, withFreshStack } from './support';
 import { REPO_ROOT } from './support/paths';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
@@ -240,6 +240,39 @@ describe('support tickets', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => card(page, /درخواست تماس با من/).count()).toBe(3);
     expect(stack.state.support.tickets[0]!.title).toBe('درخواست تماس با من');
+    await page.context().close();
+  });
+
+  it('reloads the list on a pull, then refuses pulls until 21 seconds have passed', async () => {
+    const page = await supportPage();
+    let listLoads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v4/ticket/get-info') listLoads++;
+    });
+    // The cooldown's seconds pass only with the clock.
+    await pauseClock(page);
+    const pull = async () => {
+      const box = await topPage(page).getByTestId('ticket-list').boundingBox();
+      if (!box) throw new Error('no ticket list');
+      await page.evaluate(() => window.getSelection()?.removeAllRanges());
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
+      await page.mouse.up();
+    };
+    await pull();
+    await expect.poll(() => listLoads).toBe(1);
+    await topPage(page).locator('.custom-refresh-indicator__spinner[data-mode="done"]').waitFor();
+    await page.clock.runFor(1500);
+    await pull();
+    await waitForNotice(page, 'لطفاً 19 ثانیه دیگر مجدداً تلاش کنید.');
+    await page.clock.runFor(19_000);
+    await pull();
+    await waitForNotice(page, 'لطفاً 0 ثانیه دیگر مجدداً تلاش کنید.');
+    expect(listLoads).toBe(1);
+    await page.clock.runFor(600);
+    await pull();
+    await expect.poll(() => listLoads).toBe(2);
     await page.context().close();
   });
 });
