@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type Stack, screenshot, startStack } from './support';
+import { launchBrowser, pauseClock, type Stack, screenshot, startStack } from './support';
 import { type DevServer, startDevServer } from './support/devServer';
 
 // The shared components on a test-only page served by the dev server, in both themes, at phone
@@ -94,6 +94,10 @@ describe.each(['light', 'dark'] as const)('shared components, %s theme', (theme)
     'show a %s notice 40 above the bottom, wrapped inside the screen',
     async (notice) => {
       const page = await open(`theme=${theme}&section=notices&notice=${notice}`);
+      // The notice closes 2 s after it shows; with the clock stopped it stays while it is measured.
+      await pauseClock(page);
+      await page.evaluate(() => (window as Window & { showNotice?: () => void }).showNotice?.());
+      await page.locator('.custom-snack-bar').waitFor();
       const box = await page.locator('.custom-snack-bar').boundingBox();
       expect(box).not.toBeNull();
       expect(Math.round(box?.x ?? 0)).toBe(16);

@@ -1,10 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, type Stack, screenshot, startStack } from './support';
+import { openApp, pauseClock, type Stack, screenshot, startStack } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const STRIP_TEXT = 'اینترنت قطع است. لطفاً اتصال را بررسی کنید.';
 const GRACE_MS = 6000;
+
+/** Resolves when a request of the page to this path fails in the browser. */
+const failedRequest = (page: Page, pathname: string) =>
+  page.waitForEvent('requestfailed', {
+    predicate: (request) => new URL(request.url()).pathname === pathname,
+  });
 
 interface Answered {
   method: string;
@@ -73,17 +80,31 @@ describe('losing the connection on a page in strip mode', () => {
     await waitForRoute(page, '/login-page');
     const strip = topPage(page).getByText(STRIP_TEXT);
 
+    // The grace time passes only with the clock. The watcher starts it on the browser's offline
+    // event and starts it again once its probe of the service has failed.
+    await pauseClock(page);
+    const probeFailed = failedRequest(page, '/api/documentation');
     await page.context().setOffline(true);
-    const lost = Date.now();
-    await page.waitForTimeout(GRACE_MS - 2000);
+    await probeFailed;
+    // A turn of the page's event loop, in which it hears of the failure.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(null);
+          channel.port2.postMessage(null);
+        }),
+    );
+    await page.clock.runFor(GRACE_MS - 1);
     expect(await strip.isVisible()).toBe(false);
-    await strip.waitFor({ timeout: GRACE_MS + 10_000 });
-    expect(Date.now() - lost).toBeGreaterThanOrEqual(GRACE_MS);
+    await page.clock.runFor(1);
+    await strip.waitFor();
     await screenshot(page, 'network-offline-strip');
 
     // Signing in while offline: the request never leaves the device, and waits.
+    const loginFailed = failedRequest(page, '/api/v4/auth/login');
     await fillSignIn(page, ACCOUNTS.plain);
-    await page.waitForTimeout(1500);
+    await loginFailed;
     expect(new URL(page.url()).pathname).toBe('/login-page');
     expect(answered.filter((a) => a.path === '/api/v4/auth/login')).toEqual([]);
 

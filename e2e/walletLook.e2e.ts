@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Stack, screenshot, startStack } from './support';
+import { type Stack, screenshot, settled, startStack } from './support';
 import { type DevServer, startDevServer } from './support/devServer';
 
 // The balance header, coin icons, bank logos and amounts on a test-only page, at phone size in
@@ -67,7 +67,8 @@ describe.each(['light', 'dark'] as const)('look in the %s theme', (theme) => {
       'window.fixture.answer({ toman: 1234567890.9, tether: 12.5, limit: 50000000, usage: 1250000 })',
     );
     await page.getByText('جزئیات برداشت روزانه').click();
-    await page.waitForTimeout(600);
+    // The drop-down opens over 500 ms; it is measured open.
+    await settled(page);
     const line = page.getByTestId('wallet-balance-line');
     expect(await line.textContent()).toBe('1,234,567,890 تومان');
     expect(await overflowing(page)).toEqual([]);
