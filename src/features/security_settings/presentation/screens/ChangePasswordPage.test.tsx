@@ -120,7 +120,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('sends the three texts, shows the answer and closes the page two seconds later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const router = await openPage('/change-password-page', routes);
     type('رمز عبور فعلی', 'Current1');
     type('رمز عبور جدید', 'Abcdefg1');
@@ -135,7 +135,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('closes nothing further when the page was left within the two seconds', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const router = await openPage('/change-password-page', routes);
     type('رمز عبور فعلی', 'Current1');
     type('رمز عبور جدید', 'Abcdefg1');
@@ -155,7 +155,7 @@ describe('ChangePasswordPage', () => {
       'رمز عبور تغییر نکرد',
     ],
   ])('shows %s as an error and keeps the page and its fields', async (_name, result, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     answer = result;
     const router = await openPage('/change-password-page', routes);
     type('رمز عبور فعلی', 'Current1');
