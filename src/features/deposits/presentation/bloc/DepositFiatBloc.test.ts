@@ -3,10 +3,8 @@ import { type Either, left, right } from '#/core/utils/Either';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { DepositFiatModel } from '#/features/deposits/data/model/DepositFiatModel';
 import { GatewayIdResponse } from '#/features/deposits/data/model/GatewayIdResponse';
-import { GatewayResponse } from '#/features/deposits/data/model/GatewayResponse';
-import { ReceiptResponse } from '#/features/deposits/data/model/ReceiptResponse';
 import { UserCard } from '#/features/deposits/data/model/UserCard';
-import type { IDepositFiatRepository } from '#/features/deposits/data/repository/IDepositFiatRepository';
+import { FAKE_DEPOSIT_INFO, FakeDepositFiatRepository } from '#/testing/fakeDepositFiatRepository';
 import { DepositFiatBloc } from './DepositFiatBloc';
 import {
   CheckGatewayDepositStatus,
@@ -34,48 +32,10 @@ import {
   ReceiptDepositResponseState,
 } from './DepositFiatState';
 
-const MODEL = DepositFiatModel.fromJson({ list_cards: [{ id: 11, card: '6037991234567890' }] });
+const MODEL = FAKE_DEPOSIT_INFO;
 const CARD = UserCard.fromJson({ id: 11, card: '6037991234567890' });
 
-type Answers = { [K in keyof IDepositFiatRepository]?: Array<() => ReturnType<IDepositFiatRepository[K]>> };
-
-/** A repository that answers each call with the next queued answer and counts the calls. */
-class FakeRepository implements IDepositFiatRepository {
-  readonly calls: string[] = [];
-  constructor(private readonly answers: Answers = {}) {}
-
-  private next<K extends keyof IDepositFiatRepository>(
-    name: K,
-    fallback: () => ReturnType<IDepositFiatRepository[K]>,
-  ) {
-    this.calls.push(name);
-    const queued = this.answers[name]?.shift() as (() => ReturnType<IDepositFiatRepository[K]>) | undefined;
-    return (queued ?? fallback)();
-  }
-
-  getFiatInfo() {
-    return this.next('getFiatInfo', async () => right(MODEL));
-  }
-  createGatewayDeposit() {
-    return this.next('createGatewayDeposit', async () =>
-      right(new GatewayResponse({ url: 'https://pay.example/1', id: 7001 })),
-    );
-  }
-  checkGatewayDepositStatus() {
-    return this.next('checkGatewayDepositStatus', async () => right(new GatewayIdResponse({ status: true })));
-  }
-  requestCardToCard() {
-    return this.next('requestCardToCard', async () => right(new StatusModel({ status: true })));
-  }
-  createDepositId() {
-    return this.next('createDepositId', async () => right(new StatusModel({ status: true })));
-  }
-  createReceipt() {
-    return this.next('createReceipt', async () => right(new ReceiptResponse({ status: true, id: 3 })));
-  }
-}
-
-function start(repository = new FakeRepository()) {
+function start(repository = new FakeDepositFiatRepository()) {
   const bloc = new DepositFiatBloc(repository);
   const states: DepositFiatState[] = [];
   /** Per state: whether it came in the same synchronous run as the state before it. */
@@ -124,7 +84,7 @@ describe('fetching the information', () => {
 
   it('a failed fetch reports its text', async () => {
     const { states, run } = start(
-      new FakeRepository({ getFiatInfo: [async () => left('خطای ارتباط با سرور')] }),
+      new FakeDepositFiatRepository({ getFiatInfo: [async () => left('خطای ارتباط با سرور')] }),
     );
     await run(new LoadDepositFiatData());
     expect(states[1]).toEqual(new DepositFiatError('خطای ارتباط با سرور'));
@@ -136,7 +96,7 @@ describe('fetching the information', () => {
     [{ cardToCard: { transaction: { id: 1, amount: 1000000 } } }, true],
   ])('information %j has a pending card-to-card request: %s', async (json, pending) => {
     const { states, run } = start(
-      new FakeRepository({ getFiatInfo: [async () => right(DepositFiatModel.fromJson(json))] }),
+      new FakeDepositFiatRepository({ getFiatInfo: [async () => right(DepositFiatModel.fromJson(json))] }),
     );
     await run(new LoadDepositFiatData());
     expect((states[1] as DepositFiatLoaded).hasActiveCardToCard).toBe(pending);
@@ -201,7 +161,7 @@ describe('card-to-card requests', () => {
   ])(
     '%s answers on the left, then the earlier loaded state again, in one turn',
     async (_name, answer, text) => {
-      const holder = start(new FakeRepository({ requestCardToCard: [answer] }));
+      const holder = start(new FakeDepositFiatRepository({ requestCardToCard: [answer] }));
       await holder.run(new LoadDepositFiatData());
       await holder.run(new SelectAmount(2000000));
       const before = holder.bloc.state;
@@ -235,7 +195,9 @@ describe('card-to-card requests', () => {
 
 describe('deposit identifiers and receipts', () => {
   it('a new identifier is followed by a fresh fetch, also when it failed', async () => {
-    const { states, run } = start(new FakeRepository({ createDepositId: [async () => left('خطا')] }));
+    const { states, run } = start(
+      new FakeDepositFiatRepository({ createDepositId: [async () => left('خطا')] }),
+    );
     await run(new LoadDepositFiatData());
     states.length = 0;
     await run(new CreateDepositId(11));
@@ -270,7 +232,7 @@ describe('deposit identifiers and receipts', () => {
 
   it('an unexpected failure of the upload arrives as a system error', async () => {
     const holder = start(
-      new FakeRepository({
+      new FakeDepositFiatRepository({
         createReceipt: [
           async () => {
             throw new TypeError('file gone');
