@@ -4,6 +4,7 @@ import type { ProviderSpec } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import type { AppRouter } from '#/core/routing/AppRouter';
 import { type Either, left, right } from '#/core/utils/Either';
+import type { JsonMap } from '#/core/utils/json';
 import type { IDashboardRepository } from '#/features/dashboard/data/repository/IDashboardRepository';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
@@ -28,7 +29,7 @@ vi.mock('#/config', async (importActual) => {
   };
 });
 
-const info = (json: object) => async () => right(DepositFiatModel.fromJson(json));
+const info = (json: JsonMap) => async () => right(DepositFiatModel.fromJson(json));
 const WITH_MIN = info({ wallet: { internal: { min_deposit: 50000 } } });
 
 let repository: FakeDepositFiatRepository;
