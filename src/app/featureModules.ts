@@ -12,6 +12,7 @@ import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
 import { privacyPolicyModule } from '#/features/privacy_policy/module';
 import { profileModule } from '#/features/profile/module';
+import { referralModule } from '#/features/referral/module';
 import { rootModule } from '#/features/root/module';
 import { securitySettingsModule } from '#/features/security_settings/module';
 import { servicesModule } from '#/features/services/module';
@@ -29,6 +30,7 @@ export const featureModules: readonly FeatureModule[] = [
   rootModule,
   supportModule,
   profileModule,
+  referralModule,
   marketModule,
   securitySettingsModule,
   buySellModule,

@@ -1,0 +1,35 @@
+import { createElement } from 'react';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { withRouteHolder } from '#/core/routing/routeHolder';
+import { IReferralDataSource } from './data/data_source/IReferralDataSource';
+import { ReferralDataSource } from './data/data_source/ReferralDataSource';
+import { IReferralRepository } from './data/repository/IReferralRepository';
+import { ReferralRepository } from './data/repository/ReferralRepository';
+import { ReferralBloc } from './presentation/bloc/ReferralBloc';
+import { ReferralTransactionBloc } from './presentation/bloc/ReferralTransactionBloc';
+import { ReferralPage } from './presentation/screens/ReferralPage';
+
+/** The referral programme. */
+export const referralModule: FeatureModule = {
+  dataSources: [factory(IReferralDataSource, () => new ReferralDataSource())],
+  repositories: [
+    factory(IReferralRepository, () => new ReferralRepository(locator.get(IReferralDataSource))),
+  ],
+  routes: [
+    {
+      path: '/referral-page',
+      build: () =>
+        withRouteHolder(
+          ReferralBloc,
+          () => new ReferralBloc(),
+          withRouteHolder(
+            ReferralTransactionBloc,
+            () => new ReferralTransactionBloc(),
+            createElement(ReferralPage),
+          ),
+        ),
+    },
+  ],
+};

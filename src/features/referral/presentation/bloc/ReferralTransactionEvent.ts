@@ -1,0 +1,3 @@
+export abstract class ReferralTransactionEvent {}
+
+export class ReferralGetTransactionEvent extends ReferralTransactionEvent {}
