@@ -4,7 +4,6 @@ import { bench, describe } from 'vitest';
 import { Cryptocurrency } from '#/core/models/Cryptocurrency';
 import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
-import { Decimal } from '#/core/utils/decimal';
 import { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
 import { PriceOrder } from '#/features/buy_sell/data/model/PriceOrder';
 import { getPayAmount, getReceivePrice } from '#/features/buy_sell/presentation/screens/amountComputations';
@@ -15,8 +14,8 @@ import {
   selectedOrderCoin,
 } from '#/features/buy_sell/presentation/screens/tradeSelection';
 
-setGeneralInfo(new NewGeneralInfo([Cryptocurrency.fromJson({ symbol: 'BTC', percent: 8 })]));
-const btc = new OrderCoin('BTC', new PriceOrder(new Decimal('4119069850'), new Decimal('4077879151')));
+setGeneralInfo(new NewGeneralInfo({ cryptocurrency: [Cryptocurrency.fromJson({ symbol: 'BTC', percent: 8 })] }));
+const btc = new OrderCoin({ symbol: 'BTC', price: new PriceOrder({ buy: 4119069850, sell: 4077879151 }) });
 selectedOrderCoin.value = btc;
 coinPriceNotifier.value = btc.price;
 

@@ -14,3 +14,9 @@ export const buySellModule: FeatureModule = {
   repositories: [factory(IBuySellRepository, () => new BuySellRepository(locator.get(IBuySellDataSource)))],
   providers: [provide(OrderBloc, () => new OrderBloc(locator.get(IBuySellRepository)))],
 };
+
+// What other features use of trading: the trade action of a coin sheet or a featured coin, and the
+// holder it asks for the coin's information.
+export { OrderBloc } from './presentation/bloc/OrderBloc';
+export { GetCryptoInfoEvent } from './presentation/bloc/OrderEvent';
+export { selectForTrade } from './presentation/screens/selectForTrade';

@@ -1,10 +1,11 @@
-import type { PriceOrder } from './PriceOrder';
+import { field, model } from '#/core/utils/model';
+import { PriceOrder } from './PriceOrder';
 
 /** A tradable coin of the order information. */
-export class OrderCoin {
-  constructor(
-    readonly symbol?: string,
-    readonly price?: PriceOrder,
-    readonly id?: number,
-  ) {}
-}
+export class OrderCoin extends model({
+  /** The coin's identifier at the service. */
+  id: field.number(),
+  /** The symbol of the order paths and of the coin catalogue. */
+  symbol: field.text(),
+  price: field.nested(PriceOrder),
+}) {}

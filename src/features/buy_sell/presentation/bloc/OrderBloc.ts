@@ -1,20 +1,88 @@
-import { Bloc } from '#/core/bloc';
-import type { IBuySellRepository } from '#/features/buy_sell/data/repository/IBuySellRepository';
-import { GetCryptoInfoEvent, type OrderEvent } from './OrderEvent';
+import { Bloc, respond } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { IBuySellRepository } from '#/features/buy_sell/data/repository/IBuySellRepository';
 import {
+  BuyDigitalEvent,
+  ConfirmOrderBuyEvent,
+  ConfirmOrderSellEvent,
+  GetCryptoInfoEvent,
+  GetOrderInfoEvent,
+  OrderBuyCryptoEvent,
+  OrderDigitalSellEvent,
+  type OrderEvent,
+  OrderSellEvent,
+} from './OrderEvent';
+import {
+  BuyDigitalLoadingState,
+  BuyDigitalResponseState,
   BuyInitial,
+  ConfirmOrderBuyLaodingState,
+  ConfirmOrderBuyResponseState,
+  ConfirmOrderSellLoadingState,
+  ConfirmOrderSellResponseState,
   GetCryptoInfoLoadingState,
   GetCryptoInfoResponseState,
+  GetOrderInfoLoadingState,
+  GetOrderInfoResponseState,
+  OrderBuyLaodingState,
+  OrderBuyResponseState,
+  OrderDigitalSellLoadingState,
+  OrderDigitalSellResponseState,
+  OrderSellLoadingState,
+  OrderSellResponseState,
   type OrderState,
 } from './OrderState';
 
-/** The application-wide trading state holder. */
+/**
+ * The one trading state holder of the application. Every request emits its loading state at once
+ * and its response state when its own answer arrives, whichever side it carries; requests are not
+ * queued, so states of different requests interleave. It keeps no data of its own.
+ */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
-  constructor(private readonly repository: IBuySellRepository) {
+  constructor(private readonly repository = locator.get(IBuySellRepository)) {
     super(new BuyInitial());
-    this.on(GetCryptoInfoEvent, async (event, emit) => {
-      emit(new GetCryptoInfoLoadingState());
-      emit(new GetCryptoInfoResponseState(await this.repository.getCryptoInfo(event.symbol)));
-    });
+    const orders = this.repository;
+    this.on(
+      GetCryptoInfoEvent,
+      respond(GetCryptoInfoLoadingState, GetCryptoInfoResponseState, (e) => orders.getCryptoInfo(e.symbol)),
+    );
+    this.on(
+      GetOrderInfoEvent,
+      respond(GetOrderInfoLoadingState, GetOrderInfoResponseState, () => orders.getOrderInfo()),
+    );
+    this.on(
+      OrderBuyCryptoEvent,
+      respond(OrderBuyLaodingState, OrderBuyResponseState, (e) => orders.orderBuyCrypto(e.amount, e.symbol)),
+    );
+    this.on(
+      ConfirmOrderBuyEvent,
+      respond(ConfirmOrderBuyLaodingState, ConfirmOrderBuyResponseState, (e) =>
+        orders.confirmOrderBuy(e.amount, e.idOrder, e.symbol),
+      ),
+    );
+    this.on(
+      BuyDigitalEvent,
+      respond(BuyDigitalLoadingState, BuyDigitalResponseState, (e) =>
+        orders.orderBuyDigital(e.amount, e.name),
+      ),
+    );
+    this.on(
+      OrderSellEvent,
+      respond(OrderSellLoadingState, OrderSellResponseState, (e) =>
+        orders.orderCryptoSell(e.amountCoin, e.symbol),
+      ),
+    );
+    this.on(
+      ConfirmOrderSellEvent,
+      respond(ConfirmOrderSellLoadingState, ConfirmOrderSellResponseState, (e) =>
+        orders.confirmOrderCryptoSell(e.amountCoin, e.idOrder, e.symbol),
+      ),
+    );
+    this.on(
+      OrderDigitalSellEvent,
+      respond(OrderDigitalSellLoadingState, OrderDigitalSellResponseState, (e) =>
+        orders.orderDigitalSell(e.name, e.code),
+      ),
+    );
   }
 }

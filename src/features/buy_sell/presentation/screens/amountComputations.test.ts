@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Cryptocurrency } from '#/core/models/Cryptocurrency';
 import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
-import { Decimal } from '#/core/utils/decimal';
 import { DigitalCurrency } from '#/features/buy_sell/data/model/DigitalCurrency';
 import { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
 import { PriceOrder } from '#/features/buy_sell/data/model/PriceOrder';
@@ -22,10 +21,8 @@ type Choice = 'coin4' | 'coin8' | 'unnamed coin' | 'e-currency' | 'nothing';
 const PRICE_ABSENT = undefined;
 
 function pair(buy: string | undefined, sell: string | undefined): PriceOrder {
-  return new PriceOrder(
-    buy === undefined ? undefined : new Decimal(buy),
-    sell === undefined ? undefined : new Decimal(sell),
-  );
+  const price = (text: string | undefined) => (text === undefined ? undefined : Number(text));
+  return new PriceOrder({ buy: price(buy), sell: price(sell) });
 }
 
 /** Chooses what is traded, at the given pair (no pair at all when `price` is null). */
@@ -33,20 +30,27 @@ function choose(choice: Choice, price: PriceOrder | null): void {
   const priced = price ?? undefined;
   selectedOrderCoin.value = undefined;
   selectedDigitalCurrency.value = undefined;
-  if (choice === 'coin4') selectedOrderCoin.value = new OrderCoin('ETH', priced);
-  if (choice === 'coin8') selectedOrderCoin.value = new OrderCoin('BTC', priced);
-  if (choice === 'unnamed coin') selectedOrderCoin.value = new OrderCoin(undefined, priced);
-  if (choice === 'e-currency')
-    selectedDigitalCurrency.value = new DigitalCurrency('PM', 'PerfectMoney', priced);
+  if (choice === 'coin4') selectedOrderCoin.value = new OrderCoin({ symbol: 'ETH', price: priced });
+  if (choice === 'coin8') selectedOrderCoin.value = new OrderCoin({ symbol: 'BTC', price: priced });
+  if (choice === 'unnamed coin') selectedOrderCoin.value = new OrderCoin({ price: priced });
+  if (choice === 'e-currency') {
+    selectedDigitalCurrency.value = new DigitalCurrency({
+      symbol: 'PM',
+      name: 'PerfectMoney',
+      price: priced,
+    });
+  }
   coinPriceNotifier.value = priced;
 }
 
 beforeAll(() => {
   setGeneralInfo(
-    new NewGeneralInfo([
-      Cryptocurrency.fromJson({ symbol: 'ETH', percent: 4 }),
-      Cryptocurrency.fromJson({ symbol: 'BTC', percent: 8 }),
-    ]),
+    new NewGeneralInfo({
+      cryptocurrency: [
+        Cryptocurrency.fromJson({ symbol: 'ETH', percent: 4 }),
+        Cryptocurrency.fromJson({ symbol: 'BTC', percent: 8 }),
+      ],
+    }),
   );
 });
 afterAll(() => setGeneralInfo(undefined));

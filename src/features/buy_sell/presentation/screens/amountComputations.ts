@@ -51,7 +51,7 @@ export function getReceivePrice(): void {
     buyReceiveTextController.value = '';
     return;
   }
-  const price = pair?.buy ?? ZERO;
+  const price = toDecimal(pair?.buy) ?? ZERO;
   if (price.isZero()) {
     buyReceiveTextController.value = '0';
     return;
@@ -84,7 +84,7 @@ export function getPayAmount(): void {
     buyPayTextController.value = '';
     return;
   }
-  const toman = received.times(pair?.buy ?? ZERO).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  const toman = received.times(toDecimal(pair?.buy) ?? ZERO).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
   buyPayTextController.value = CardNumberCleaner.convertToPrice(formatDecimal(toman));
 }
 
@@ -100,7 +100,7 @@ export function getSellReciveToman(): void {
     return;
   }
   const toman = amountOf(coinText)
-    .times(coinPriceNotifier.value?.sell ?? ZERO)
+    .times(toDecimal(coinPriceNotifier.value?.sell) ?? ZERO)
     .trunc();
   sellReciveTomanTextController.value = CardNumberCleaner.convertToPrice(formatDecimal(toman));
 }
@@ -117,7 +117,7 @@ export function getSellPayCoinPrice(): void {
     sellpayCoinTextController.value = '';
     return;
   }
-  const price = coinPriceNotifier.value?.sell ?? ZERO;
+  const price = toDecimal(coinPriceNotifier.value?.sell) ?? ZERO;
   if (price.isZero()) {
     sellpayCoinTextController.value = '0';
     return;

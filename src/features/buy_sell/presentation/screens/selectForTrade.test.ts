@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Decimal } from '#/core/utils/decimal';
 import { DigitalCurrency } from '#/features/buy_sell/data/model/DigitalCurrency';
 import { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
 import { PriceOrder } from '#/features/buy_sell/data/model/PriceOrder';
@@ -20,10 +19,10 @@ import {
   sellReciveTomanTextController,
 } from './tradeSelection';
 
-const price = (buy: string, sell: string) => new PriceOrder(new Decimal(buy), new Decimal(sell));
-const BTC = new OrderCoin('BTC', price('4000000000', '3900000000'), 1);
-const ETH = new OrderCoin('ETH', price('200000000', '198000000'), 2);
-const PM = new DigitalCurrency('PM', 'PerfectMoney', price('62400', '59800'));
+const price = (buy: number, sell: number) => new PriceOrder({ buy, sell });
+const BTC = new OrderCoin({ id: 1, symbol: 'BTC', price: price(4_000_000_000, 3_900_000_000) });
+const ETH = new OrderCoin({ id: 2, symbol: 'ETH', price: price(200_000_000, 198_000_000) });
+const PM = new DigitalCurrency({ symbol: 'PM', name: 'PerfectMoney', price: price(62_400, 59_800) });
 
 function fakeOrderBloc() {
   const sent: OrderEvent[] = [];
@@ -96,7 +95,7 @@ describe('putting an e-currency on the trade tab by symbol', () => {
     coinPriceNotifier.value = BTC.price;
     const { bloc, sent } = fakeOrderBloc();
     selectForTrade('PSV', bloc);
-    expect(selectedDigitalCurrency.value).toEqual(new DigitalCurrency());
+    expect(selectedDigitalCurrency.value).toEqual(new DigitalCurrency({}));
     expect([selectedOrderCoin.value, coinPriceNotifier.value, sent.length]).toEqual([
       undefined,
       undefined,
@@ -136,7 +135,7 @@ describe('the forms after a new choice', () => {
   });
 
   it('a coin picked from a list is used as it is, and the tab is left to the picker', () => {
-    const picked = new OrderCoin('DOGE', price('10000', '9900'));
+    const picked = new OrderCoin({ symbol: 'DOGE', price: price(10_000, 9_900) });
     const { bloc, sent } = fakeOrderBloc();
     chooseCoin(picked);
     priceChoice(bloc);

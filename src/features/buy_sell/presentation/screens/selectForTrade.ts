@@ -74,7 +74,7 @@ export function priceChoice(
 function digitalCurrencyOf(symbol: string): DigitalCurrency | undefined {
   const tradable = buyDigitalTempList.value;
   if (tradable.length === 0) return undefined;
-  return tradable.find((item) => item.symbol === symbol) ?? new DigitalCurrency();
+  return tradable.find((item) => item.symbol === symbol) ?? new DigitalCurrency({});
 }
 
 /**

@@ -1,20 +1,33 @@
-import { Bloc } from '#/core/bloc';
-import type { IWalletsRepository } from '#/features/wallet/data/repository/IWalletsRepository';
-import { GetFiatBalanceEvent, type WalletEvent } from './WalletEvent';
+import { Bloc, respond } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { IWalletsRepository } from '#/features/wallet/data/repository/IWalletsRepository';
+import { GetFiatBalanceEvent, GetWalletEvent, type WalletEvent } from './WalletEvent';
 import {
   GetFiatBalanceLoading,
   GetFiatBalanceResState,
   WalletInitial,
+  WalletListLoadingState,
+  WalletListResponseState,
   type WalletState,
 } from './WalletState';
 
-/** The application-wide holder of the customer's balances; requests run side by side. */
+/**
+ * The application-wide holder of the customer's balances. Its one current state serves both
+ * families; requests run side by side and each emits its response when its own answer arrives.
+ */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
-  constructor(private readonly repository: IWalletsRepository) {
+  constructor(private readonly repository = locator.get(IWalletsRepository)) {
     super(new WalletInitial());
-    this.on(GetFiatBalanceEvent, async (_event, emit) => {
-      emit(new GetFiatBalanceLoading());
-      emit(new GetFiatBalanceResState(await this.repository.getFiatBalance()));
-    });
+    const wallets = this.repository;
+    this.on(
+      GetWalletEvent,
+      respond(WalletListLoadingState, WalletListResponseState, (e) =>
+        wallets.getWallets(e.limit, e.page, e.sort, e.search, e.justBalance),
+      ),
+    );
+    this.on(
+      GetFiatBalanceEvent,
+      respond(GetFiatBalanceLoading, GetFiatBalanceResState, () => wallets.getFiatBalance()),
+    );
   }
 }
