@@ -24,7 +24,7 @@ export function coin(id: number, symbol: string, fa: string, deposit = 1, withdr
 
 /** Makes the given coins the downloaded catalogue. */
 export function useCatalogue(coins: Cryptocurrency[]): void {
-  setGeneralInfo(new NewGeneralInfo(coins));
+  setGeneralInfo(new NewGeneralInfo({ cryptocurrency: coins }));
 }
 
 export function symbols(rows: readonly CurrenciesModel[]): (string | undefined)[] {

@@ -1,44 +1,20 @@
-import { asMap, asString, type JsonMap } from '#/core/utils/json';
+import { field, model } from '#/core/utils/model';
 import { ChangeItemMessage } from './ChangeItemMessage';
 
 /** The update entry of one app store. */
-export class AppInfoModel {
-  constructor(
-    readonly status?: string,
+export class AppInfoModel extends model(
+  {
+    status: field.text(),
     /** The latest version in integer form (1.2.3 is "10203"). */
-    readonly versionCode?: string,
+    versionCode: field.text('version_code'),
     /** "true" when the update is required. */
-    readonly reqiuard?: string,
+    reqiuard: field.text(),
     /** The address the update button opens. */
-    readonly link?: string,
+    link: field.text(),
     /** Passed through untouched. */
-    readonly message?: unknown,
-    readonly changeItemMessage?: ChangeItemMessage,
-    readonly os?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): AppInfoModel {
-    const notes = asMap(json.change_item_message);
-    return new AppInfoModel(
-      asString(json.status),
-      asString(json.version_code),
-      asString(json.reqiuard),
-      asString(json.link),
-      json.message ?? undefined,
-      notes && ChangeItemMessage.fromJson(notes),
-      asString(json.os),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: this.status ?? null,
-      version_code: this.versionCode ?? null,
-      reqiuard: this.reqiuard ?? null,
-      link: this.link ?? null,
-      message: this.message ?? null,
-      change_item_message: this.changeItemMessage?.toJson() ?? null,
-      os: this.os ?? null,
-    };
-  }
-}
+    message: field.any(),
+    changeItemMessage: field.nested(ChangeItemMessage, 'change_item_message'),
+    os: field.text(),
+  },
+  { lenient: true },
+) {}

@@ -1,17 +1,4 @@
-import { asString, type JsonMap } from '#/core/utils/json';
+import { field, model } from '#/core/utils/model';
 
 /** Release notes of an update entry: an HTML fragment per language. */
-export class ChangeItemMessage {
-  constructor(
-    readonly fa?: string,
-    readonly en?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): ChangeItemMessage {
-    return new ChangeItemMessage(asString(json.fa), asString(json.en));
-  }
-
-  toJson(): JsonMap {
-    return { fa: this.fa ?? null, en: this.en ?? null };
-  }
-}
+export class ChangeItemMessage extends model({ fa: field.text(), en: field.text() }, { lenient: true }) {}

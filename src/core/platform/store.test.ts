@@ -7,8 +7,16 @@ import { AuthManager } from '#/core/utils/network/AuthManager';
 import { MemoryStorage } from '#/testing/memoryStorage';
 import { openTestStore } from '#/testing/testStore';
 
-const btc = new CurrenciesModel('BTC', '6000000000', '5900000000', '65000', '1200', '-1.5', false);
-const eth = new CurrenciesModel('ETH');
+const btc = new CurrenciesModel({
+  symbol: 'BTC',
+  priceBuy: '6000000000',
+  priceSell: '5900000000',
+  fee: '65000',
+  quoteVolume: '1200',
+  priceChangePercent: '-1.5',
+  isDisable: false,
+});
+const eth = new CurrenciesModel({ symbol: 'ETH' });
 
 describe('session tokens', () => {
   it('reads defaults from an empty store', async () => {

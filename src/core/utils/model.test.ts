@@ -7,6 +7,7 @@ class Inner extends model({ label: field.text() }) {}
 class Sample extends model({
   id: field.integer().required(),
   price: field.number(),
+  amount: field.decimal(),
   name: field.text('full_name'),
   active: field.boolean(),
   inner: field.nested(Inner),
@@ -42,6 +43,7 @@ class Dated extends model({ at: field.custom(isoDate, 'created_at') }) {
 const full = {
   id: 7,
   price: 1.5,
+  amount: 4119069850.25,
   full_name: 'بیت‌کوین',
   active: true,
   inner: { label: 'a' },
@@ -55,6 +57,7 @@ describe('model', () => {
     const sample = Sample.fromJson(full);
     expect(sample).toBeInstanceOf(Sample);
     expect(sample.name).toBe('بیت‌کوین');
+    expect(sample.amount?.plus('0.1').toString()).toBe('4119069850.35');
     expect(sample.inner).toBeInstanceOf(Inner);
     expect(sample.rows?.map((row) => row.label)).toEqual(['b', undefined]);
     expect(Object.keys(sample.toJson())).toEqual(Object.keys(full));
@@ -68,6 +71,7 @@ describe('model', () => {
     expect(sample.toJson()).toEqual({
       id: 1,
       price: null,
+      amount: null,
       full_name: null,
       active: null,
       inner: null,
@@ -82,6 +86,7 @@ describe('model', () => {
     ['a required key null', { id: null }],
     ['a fraction for an integer', { id: 1.5 }],
     ['a text for a number', { id: 1, price: '1' }],
+    ['a text for a decimal', { id: 1, amount: '1' }],
     ['a number for a text', { id: 1, full_name: 5 }],
     ['a text for a boolean', { id: 1, active: 'true' }],
     ['a list for an object', { id: 1, inner: [] }],
@@ -117,6 +122,20 @@ describe('model', () => {
     expect(dated.year).toBe(2024);
     expect(dated.toJson()).toEqual({ created_at: '2024-03-01T10:00:00.000Z' });
     expect(() => Dated.fromJson({ created_at: 'yesterday' })).toThrow(JsonTypeError);
+  });
+
+  it('reads every field of a lenient model leniently, and hands a subclass the JSON it read', () => {
+    class Loose extends model({ id: field.integer(), tags: field.list(field.text()) }, { lenient: true }) {}
+    expect(Loose.fromJson({ id: 'x', tags: ['a', 1, 'b'] })).toEqual(new Loose({ tags: ['a', 'b'] }));
+    const seen: JsonMap[] = [];
+    class Keeping extends model({ id: field.integer() }) {
+      constructor(values: { id?: number }, json: JsonMap = {}) {
+        super(values);
+        seen.push(json);
+      }
+    }
+    Keeping.fromJson({ id: 1, extra: true });
+    expect(seen).toEqual([{ id: 1, extra: true }]);
   });
 
   it('builds from values, keeping every table key as a property', () => {

@@ -1,3 +1,4 @@
+import { Decimal } from '#/core/utils/decimal';
 import { isJsonMap, type JsonMap, JsonTypeError } from '#/core/utils/json';
 
 /**
@@ -19,7 +20,8 @@ import { isJsonMap, type JsonMap, JsonTypeError } from '#/core/utils/json';
  * does a required key that is absent or null; an optional one reads as undefined. Odd rules stay
  * in the table: `.lenient()` reads a mistyped value as absent (and skips the list items that do not
  * read), `.omitWhenAbsent()` leaves an absent value out of `toJson` instead of writing null, and
- * `field.custom` takes a reader and a writer of its own (dates, texts of any JSON value).
+ * `field.custom` takes a reader and a writer of its own (dates, texts of any JSON value);
+ * `model(table, { lenient: true })` makes every field lenient, so the reader never throws.
  * A model with members of its own (getters, derived values) declares its reader's type again:
  * `declare static readonly fromJson: (json: JsonMap) => NotifcatonModel;`
  */
@@ -122,11 +124,23 @@ function listKind<T>(item: Kind<T>): Kind<T[]> {
 
 const anyKind: Kind<unknown> = { read: (value) => value, write: (value) => value };
 
+const decimalKind: Kind<Decimal> = {
+  read(value, key, lenient) {
+    // The shortest text of the JSON number, never a sum of binary floats.
+    if (isNumber(value)) return new Decimal(value);
+    if (lenient) return undefined;
+    throw new JsonTypeError(key, 'a number');
+  },
+  write: (value) => value.toNumber(),
+};
+
 /** The kinds of a field table. `key` is the JSON key when it differs from the property name. */
 export const field = {
   /** A JSON number that is a whole number. */
   integer: (key?: string) => Field.of(typed('an integer', isInteger), key),
   number: (key?: string) => Field.of(typed('a number', isNumber), key),
+  /** A JSON number read as a `Decimal`: money and amounts, never computed as floats. */
+  decimal: (key?: string) => Field.of(decimalKind, key),
   text: (key?: string) => Field.of(typed('a string', isText), key),
   boolean: (key?: string) => Field.of(typed('a boolean', isBoolean), key),
   /** An object read by another model. */
@@ -150,9 +164,14 @@ type RequiredKeys<Table extends FieldTable> = {
 type OptionalKeys<Table extends FieldTable> = Exclude<keyof Table, RequiredKeys<Table>>;
 
 /** The values a model is built from: required properties must be given, the others may be. */
-export type ModelInit<Table extends FieldTable> = {
-  readonly [K in RequiredKeys<Table>]: ValueOf<Table[K]>;
-} & { readonly [K in OptionalKeys<Table>]?: ValueOf<Table[K]> | undefined };
+export type ModelInit<Table extends FieldTable> = Flat<
+  { readonly [K in RequiredKeys<Table>]: ValueOf<Table[K]> } & {
+    readonly [K in OptionalKeys<Table>]?: ValueOf<Table[K]> | undefined;
+  }
+>;
+
+/** One object type instead of an intersection, so that a text or a list passed as values is refused. */
+type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The read-only properties of a model and its writer. */
 export type ModelOf<Table extends FieldTable> = {
@@ -163,7 +182,8 @@ export type ModelOf<Table extends FieldTable> = {
 };
 
 export interface ModelClass<Table extends FieldTable> {
-  new (values: ModelInit<Table>): ModelOf<Table>;
+  /** `json` is the object the values were read from, when `fromJson` builds it. */
+  new (values: ModelInit<Table>, json?: JsonMap): ModelOf<Table>;
   readonly fields: Table;
   /** The strict reader; may be passed around unbound (`serviceCall(send, StatusModel.fromJson)`). */
   readonly fromJson: (json: JsonMap) => ModelOf<Table>;
@@ -171,13 +191,13 @@ export interface ModelClass<Table extends FieldTable> {
   readValues(json: JsonMap): ModelInit<Table>;
 }
 
-function readField(row: AnyField, json: JsonMap, key: string): unknown {
+function readField(row: AnyField, json: JsonMap, key: string, lenient: boolean): unknown {
   const value = json[key];
   if (value === undefined || value === null) {
     if (row.isRequired) throw new JsonTypeError(key, 'present');
     return undefined;
   }
-  if (!row.isLenient) return row.kind.read(value, key, false);
+  if (!lenient) return row.kind.read(value, key, false);
   return readLeniently(() => row.kind.read(value, key, true));
 }
 
@@ -191,31 +211,41 @@ function readLeniently<T>(read: () => T | undefined): T | undefined {
   }
 }
 
-export function model<const Table extends FieldTable>(table: Table): ModelClass<Table> {
+export interface ModelOptions {
+  /** Every field is lenient: the reader never throws on a value of another kind. */
+  lenient?: boolean;
+}
+
+export function model<const Table extends FieldTable>(
+  table: Table,
+  options: ModelOptions = {},
+): ModelClass<Table> {
   const rows = Object.entries(table).map(([name, row]) => ({ name, key: row.key ?? name, row }));
   const readers = new WeakMap<object, (json: JsonMap) => unknown>();
 
   class Model {
     static readonly fields = table;
 
-    constructor(values: Record<string, unknown>) {
+    constructor(values: Record<string, unknown>, _json?: JsonMap) {
       const self = this as Record<string, unknown>;
       for (const { name } of rows) self[name] = values[name];
     }
 
     static readValues(json: JsonMap): Record<string, unknown> {
       const values: Record<string, unknown> = {};
-      for (const { name, key, row } of rows) values[name] = readField(row, json, key);
+      for (const { name, key, row } of rows) {
+        values[name] = readField(row, json, key, options.lenient === true || row.isLenient);
+      }
       return values;
     }
 
     /** Bound to the class it is taken from, so that a subclass reads into itself. */
     static get fromJson(): (json: JsonMap) => unknown {
       // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass the reader is taken from
-      const Self = this as unknown as new (values: Record<string, unknown>) => unknown;
+      const Self = this as unknown as new (values: Record<string, unknown>, json: JsonMap) => unknown;
       let reader = readers.get(Self);
       if (!reader) {
-        reader = (json) => new Self(Model.readValues(json));
+        reader = (json) => new Self(Model.readValues(json), json);
         readers.set(Self, reader);
       }
       return reader;

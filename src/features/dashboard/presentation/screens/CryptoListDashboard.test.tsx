@@ -13,9 +13,23 @@ import { marketTabIndexNotifier, navigationIndex } from '#/features/root/present
 const idle: IMarketRepository = { getcryptoCurrencyList: () => new Promise(() => {}) };
 
 const ROWS = [
-  new CurrenciesModel('AAA', '1000', '990', '1', '10', '-2.5'),
-  new CurrenciesModel('BBB', '2500000', '2400000.5', '40', '300', '7.1'),
-  new CurrenciesModel('CCC', undefined, undefined, '0.5', '20', undefined),
+  new CurrenciesModel({
+    symbol: 'AAA',
+    priceBuy: '1000',
+    priceSell: '990',
+    fee: '1',
+    quoteVolume: '10',
+    priceChangePercent: '-2.5',
+  }),
+  new CurrenciesModel({
+    symbol: 'BBB',
+    priceBuy: '2500000',
+    priceSell: '2400000.5',
+    fee: '40',
+    quoteVolume: '300',
+    priceChangePercent: '7.1',
+  }),
+  new CurrenciesModel({ symbol: 'CCC', fee: '0.5', quoteVolume: '20' }),
 ];
 
 function renderList(bloc: MarketBloc) {
@@ -46,7 +60,7 @@ describe('CryptoListDashboard', () => {
   it('orders the rows by the selected tab, all three of a three-coin list on every tab', () => {
     const bloc = new MarketBloc(idle);
     renderList(bloc);
-    act(() => bloc.emit(new CurrenciesResponseState(right(new MarketModel(3, ROWS)))));
+    act(() => bloc.emit(new CurrenciesResponseState(right(new MarketModel({ count: 3, list: ROWS })))));
     // The list starts on the most traded tab.
     expect(rowSymbols()).toEqual(['BBB', 'CCC', 'AAA']);
     const orders: Record<string, string[]> = {
@@ -65,7 +79,7 @@ describe('CryptoListDashboard', () => {
   it('shows "priceSell" under the buy caption and "priceBuy" under the sell caption, 0 when absent', () => {
     const bloc = new MarketBloc(idle);
     renderList(bloc);
-    act(() => bloc.emit(new CurrenciesResponseState(right(new MarketModel(3, ROWS)))));
+    act(() => bloc.emit(new CurrenciesResponseState(right(new MarketModel({ count: 3, list: ROWS })))));
     const cells = screen
       .getAllByTestId('coin-row')
       .map((row) => [

@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { JsonTypeError } from '#/core/utils/json';
 import { MarketModel } from '#/features/market/data/model/MarketModel';
 
 describe('MarketModel.fromJson', () => {
-  it('reads the rows and carries the count', () => {
-    const model = MarketModel.fromJson({
-      count: 2,
-      list: [
-        { symbol: 'BTC', priceBuy: '1', isDisable: false },
-        { symbol: 'ETH', fee: null },
-      ],
-    });
-    expect(model.count).toBe(2);
-    expect(model.list?.map((r) => r.symbol)).toEqual(['BTC', 'ETH']);
-  });
-
-  it('an answer without a list has none', () => {
-    expect(MarketModel.fromJson({ count: 3 }).list).toBeUndefined();
-    expect(MarketModel.fromJson({ list: null }).list).toBeUndefined();
+  it('reads a count of another kind as absent, the rows being strict', () => {
+    const model = MarketModel.fromJson({ count: '2', list: [{ symbol: 'BTC', fee: null }] });
+    expect(model.count).toBeUndefined();
+    expect(model.list?.map((r) => r.symbol)).toEqual(['BTC']);
   });
 
   it.each([
@@ -29,20 +17,4 @@ describe('MarketModel.fromJson', () => {
   ])('fails the whole answer on %s', (_case, json) => {
     expect(() => MarketModel.fromJson(json)).toThrow(JsonTypeError);
   });
-});
-
-it('a row survives toJson and fromJson, absent fields written as null', () => {
-  const original = CurrenciesModel.fromJson({ symbol: 'BTC', priceBuy: '12.5', priceChangePercent: '-1' });
-  const json = original.toJson();
-  expect(Object.keys(json)).toEqual([
-    'symbol',
-    'priceBuy',
-    'priceSell',
-    'fee',
-    'quoteVolume',
-    'priceChangePercent',
-    'isDisable',
-  ]);
-  expect(json.fee).toBeNull();
-  expect(CurrenciesModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(original);
 });

@@ -35,7 +35,7 @@ describe('MarketBloc', () => {
     expect(bloc.state).toBeInstanceOf(CurrenciesLoadingState);
     expect(repository.calls.map(({ limit, page }) => [limit, page])).toEqual([[1240, 1]]);
 
-    const model = new MarketModel(0, []);
+    const model = new MarketModel({ count: 0, list: [] });
     repository.calls[0].settle(right(model));
     await flush();
     expect(states.map((s) => s.constructor.name)).toEqual([

@@ -20,10 +20,10 @@ class ControlledRepository implements IMarketRepository {
   }
 }
 
-const ROWS = new MarketModel(2, [
-  row({ symbol: 'BTC', priceBuy: '1' }),
-  row({ symbol: 'ETH', priceBuy: '2' }),
-]);
+const ROWS = new MarketModel({
+  count: 2,
+  list: [row({ symbol: 'BTC', priceBuy: '1' }), row({ symbol: 'ETH', priceBuy: '2' })],
+});
 
 let repository: ControlledRepository;
 let bloc: MarketBloc;

@@ -16,10 +16,10 @@ let marketBloc: MarketBloc;
 beforeEach(async () => {
   await openTestStore();
   marketTabIndexNotifier.value = 0;
-  const answer = new MarketModel(2, [
-    row({ symbol: 'BTC', priceChangePercent: '1' }),
-    row({ symbol: 'ETH', priceChangePercent: '4' }),
-  ]);
+  const answer = new MarketModel({
+    count: 2,
+    list: [row({ symbol: 'BTC', priceChangePercent: '1' }), row({ symbol: 'ETH', priceChangePercent: '4' })],
+  });
   marketBloc = new MarketBloc({ getcryptoCurrencyList: async () => right(answer) });
 });
 
