@@ -50,7 +50,7 @@ describe('referral information', () => {
   });
 
   it('reads a report without a friend’s share or invited users', async () => {
-    await signedInAs('1002');
+    await signedInAs('1004');
     const info = right(await repository.getReferralInfo());
     expect([info.referralPercent, info.userReferral]).toEqual([undefined, []]);
   });
