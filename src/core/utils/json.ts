@@ -31,7 +31,7 @@ export function asList(value: unknown): unknown[] | undefined {
 }
 
 /** Thrown by strict readers when a key holds a value of the wrong JSON type. */
-export class JsonTypeError extends Error {
+export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string) {
     super(`"${key}" is not ${expected}`);
     this.name = 'JsonTypeError';

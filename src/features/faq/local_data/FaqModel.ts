@@ -1,24 +1,13 @@
 import { isJsonMap, type JsonMap } from '#/core/utils/json';
+import { field, model } from '#/core/utils/model';
 
 /** One packaged question with its answer and category; all three texts are required. */
-export class FaqModel {
-  constructor(
-    readonly question: string,
-    readonly answer: string,
-    readonly category: string,
-  ) {}
-
-  static fromJson(json: JsonMap): FaqModel {
-    const { question, answer, category } = json;
-    if (typeof question !== 'string' || typeof answer !== 'string' || typeof category !== 'string') {
-      throw new TypeError('a question needs "question", "answer" and "category" texts');
-    }
-    return new FaqModel(question, answer, category);
-  }
-
-  toJson(): JsonMap {
-    return { question: this.question, answer: this.answer, category: this.category };
-  }
+export class FaqModel extends model({
+  question: field.text().required(),
+  answer: field.text().required(),
+  category: field.text().required(),
+}) {
+  declare static readonly fromJson: (json: JsonMap) => FaqModel;
 
   /** The whole list, in order; one unreadable entry fails the read. */
   static listFromJson(json: unknown): FaqModel[] {

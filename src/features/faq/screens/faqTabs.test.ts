@@ -4,11 +4,23 @@ import packaged from '#/features/faq/local_data/faq_js.json';
 import { filterFaqs } from './faqTabs';
 
 const ENTRIES = [
-  new FaqModel('How do I sign in?', 'Use your mobile number.', 'عمومی'),
-  new FaqModel('Withdraw to a CARD', 'Pick a registered card', 'واریز و برداشت ارز'),
-  new FaqModel('Fees', 'The quote shows the fee of every trade.', 'خرید و فروش ارز'),
-  new FaqModel('Old tab name', 'stored under a category of its own', 'سوالات عمومی'),
-  new FaqModel('Nospace', 'nospace', 'عمومی'),
+  new FaqModel({ question: 'How do I sign in?', answer: 'Use your mobile number.', category: 'عمومی' }),
+  new FaqModel({
+    question: 'Withdraw to a CARD',
+    answer: 'Pick a registered card',
+    category: 'واریز و برداشت ارز',
+  }),
+  new FaqModel({
+    question: 'Fees',
+    answer: 'The quote shows the fee of every trade.',
+    category: 'خرید و فروش ارز',
+  }),
+  new FaqModel({
+    question: 'Old tab name',
+    answer: 'stored under a category of its own',
+    category: 'سوالات عمومی',
+  }),
+  new FaqModel({ question: 'Nospace', answer: 'nospace', category: 'عمومی' }),
 ];
 
 const questions = (tab: number, query: string) => filterFaqs(ENTRIES, tab, query).map((e) => e.question);
