@@ -82,10 +82,10 @@ async function attach(file: File): Promise<void> {
   vi.useRealTimers();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'فایل پیوست' })));
   await screen.findByText(file.name);
-  useFakeTimers();
+  pauseTimers();
 }
 
-const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+const pauseTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 async function chooseOrder(name: RegExp): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: /انتخاب سفارش/ }));
@@ -95,7 +95,7 @@ async function chooseOrder(name: RegExp): Promise<void> {
 }
 
 beforeEach(async () => {
-  useFakeTimers();
+  pauseTimers();
   await openTestStore();
   sends.length = 0;
   locator.registerFactory(ITicketRepository, () => repository as unknown as ITicketRepository);

@@ -68,7 +68,7 @@ describe('SupportPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /واریز/ }));
     expect(topPath(router)).toBe('/chat-ticket-page');
     expect(router.top?.extra).toBeInstanceOf(Ticket);
-    expect((router.top?.extra as Ticket).id).toBe(2);
+    expect((router.top!.extra as Ticket).id).toBe(2);
   });
 
   it('reloads the list only when the new-ticket page closes with true', async () => {
