@@ -216,44 +216,40 @@ function cryptoListEntry(transfer: SeedCryptoTransfer) {
 }
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/history/orders', async (req, reply) =>
-    listPage(
-      ctx,
-      req,
-      reply,
-      (h) => h.orders,
-      (count, page) => ({ orders_count: count, orders: page.map(orderListEntry) }),
-    ),
+  function listRoute<T extends { user: number; type: string; status: string }>(
+    path: string,
+    records: (state: SeedHistory) => T[],
+    answer: (count: number, page: T[]) => unknown,
+  ) {
+    app.get(path, async (req, reply) => listPage(ctx, req, reply, records, answer));
+  }
+  listRoute(
+    '/history/orders',
+    (h) => h.orders,
+    (count, page) => ({ orders_count: count, orders: page.map(orderListEntry) }),
   );
-  app.get('/history/fiat', async (req, reply) =>
-    listPage(
-      ctx,
-      req,
-      reply,
-      (h) => h.fiat,
-      (count, page) => ({ transaction_count: count, transaction: page.map(fiatListEntry) }),
-    ),
+  listRoute(
+    '/history/fiat',
+    (h) => h.fiat,
+    (count, page) => ({ transaction_count: count, transaction: page.map(fiatListEntry) }),
   );
-  app.get('/history/crypto-transaction', async (req, reply) =>
-    listPage(
-      ctx,
-      req,
-      reply,
-      (h) => h.crypto,
-      (count, page) => ({ transaction_count: count, transaction: page.map(cryptoListEntry) }),
-    ),
+  listRoute(
+    '/history/crypto-transaction',
+    (h) => h.crypto,
+    (count, page) => ({ transaction_count: count, transaction: page.map(cryptoListEntry) }),
   );
 
-  app.get('/history/orders/:id', async (req, reply) => {
-    const order = findRecord(ctx, req, reply, (h) => h.orders);
-    return order ? { status: true, msg: '', order: withoutOwner(order) } : reply;
-  });
-  app.get('/history/fiat/:id', async (req, reply) => {
-    const transfer = findRecord(ctx, req, reply, (h) => h.fiat);
-    return transfer ? { status: true, msg: '', transaction: withoutOwner(transfer) } : reply;
-  });
-  app.get('/history/crypto-transaction/:id', async (req, reply) => {
-    const transfer = findRecord(ctx, req, reply, (h) => h.crypto);
-    return transfer ? { status: true, msg: '', transaction: withoutOwner(transfer) } : reply;
-  });
+  function detailRoute<T extends { user: number; id: number }>(
+    path: string,
+    records: (state: SeedHistory) => T[],
+    key: 'order' | 'transaction',
+  ) {
+    app.get(path, async (req, reply) => {
+      const found = findRecord(ctx, req, reply, records);
+      return found ? { status: true, msg: '', [key]: withoutOwner(found) } : reply;
+    });
+  }
+  detailRoute('/history/orders/:id', (h) => h.orders, 'order');
+  detailRoute('/history/fiat/:id', (h) => h.fiat, 'transaction');
+  detailRoute('/history/crypto-transaction/:id', (h) => h.crypto, 'transaction');
 }

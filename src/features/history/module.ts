@@ -18,11 +18,17 @@ export const historyModule: FeatureModule = {
 // What the record details use of the lists: the enumerations, the status badge and names.
 export { enumField } from './data/model/enumField';
 export {
+  CryptoTransStatusEnum,
+  CryptoTransTypeEnum,
   FiatTransferStatusEnum,
   FiatTransferTypeEnum,
+  getCryptoTransStatus,
+  getCryptoTransType,
   getFiatTransferStatus,
   getFiatTransferType,
+  getOrderType,
   memberOf,
+  OrderTypeEnum,
 } from './data/model/historyEnums';
 export { getDigitalCoinFaName } from './presentation/screens/digitalCoinFaName';
 export {

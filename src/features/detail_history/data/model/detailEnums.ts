@@ -1,13 +1,19 @@
 // The types and statuses of the record details, read from the service's texts without regard to
 // letter case; a text the app does not know is `unknown`, never done and never a buy.
-import { memberOf } from '#/features/history/module';
+import {
+  CryptoTransStatusEnum,
+  CryptoTransTypeEnum,
+  getCryptoTransStatus,
+  getCryptoTransType,
+  getOrderType,
+  memberOf,
+  OrderTypeEnum,
+} from '#/features/history/module';
 
-export const OrderDetailsTypeEnum = { buy: 'buy', sell: 'sell', unknown: 'unknown' } as const;
-export type OrderDetailsTypeEnum = (typeof OrderDetailsTypeEnum)[keyof typeof OrderDetailsTypeEnum];
-
-export function getOrderDetailsType(text: string): OrderDetailsTypeEnum {
-  return memberOf({ buy: OrderDetailsTypeEnum.buy, sell: OrderDetailsTypeEnum.sell }, text);
-}
+/** The type of a detailed order: the same members and reading as the list's order type. */
+export const OrderDetailsTypeEnum = OrderTypeEnum;
+export type OrderDetailsTypeEnum = OrderTypeEnum;
+export const getOrderDetailsType = getOrderType;
 
 export const OrderDetailStatusEnum = {
   success: 'success',
@@ -33,23 +39,11 @@ export function getOrderStatus(text: string): OrderDetailStatusEnum {
   );
 }
 
-export const CryptoDetailTypeEnum = { deposit: 'deposit', withdraw: 'withdraw', unknown: 'unknown' } as const;
-export type CryptoDetailTypeEnum = (typeof CryptoDetailTypeEnum)[keyof typeof CryptoDetailTypeEnum];
+/** The type and status of a detailed coin transfer: those of the list's coin transfers. */
+export const CryptoDetailTypeEnum = CryptoTransTypeEnum;
+export type CryptoDetailTypeEnum = CryptoTransTypeEnum;
+export const getCryptoDetailType = getCryptoTransType;
 
-export function getCryptoDetailType(text: string): CryptoDetailTypeEnum {
-  return memberOf({ deposit: CryptoDetailTypeEnum.deposit, withdraw: CryptoDetailTypeEnum.withdraw }, text);
-}
-
-export const CryptoDetailStatusEnum = {
-  success: 'success',
-  pending: 'pending',
-  unsuccessful: 'unsuccessful',
-  reject: 'reject',
-  unknown: 'unknown',
-} as const;
-export type CryptoDetailStatusEnum = (typeof CryptoDetailStatusEnum)[keyof typeof CryptoDetailStatusEnum];
-
-export function getCryptoDetailStatus(text: string): CryptoDetailStatusEnum {
-  const { unknown: _unknown, ...named } = CryptoDetailStatusEnum;
-  return memberOf(named, text);
-}
+export const CryptoDetailStatusEnum = CryptoTransStatusEnum;
+export type CryptoDetailStatusEnum = CryptoTransStatusEnum;
+export const getCryptoDetailStatus = getCryptoTransStatus;

@@ -36,28 +36,24 @@ function typeRow(type: OrderDetailsTypeEnum) {
   return { value: 'نامشخص', color: UNKNOWN };
 }
 
-/** The head of a record view: icon, name and symbol, then the status line. */
-function RecordHead({
-  icon,
-  name,
-  symbol,
-  status,
-}: {
-  icon: ReactElement | null;
-  name: string;
-  symbol: string;
-  status: ReactElement;
-}) {
+/** The head of a record view: icon, name and symbol. */
+function RecordHead({ icon, name, symbol }: { icon: ReactElement | null; name: string; symbol: string }) {
   return (
     <>
       <span className="detail-record__icon">{icon}</span>
       <span className="detail-record__name">{name}</span>
       <span className="detail-record__symbol">{symbol}</span>
-      <div className="detail-record__status">
-        <span className="detail-record__status-label">وضعیت:</span>
-        {status}
-      </div>
     </>
+  );
+}
+
+/** "وضعیت:" at the start, the status chip at the end. */
+function StatusLine({ order }: { order: Orders }) {
+  return (
+    <div className="detail-record__status">
+      <span className="detail-record__status-label">وضعیت:</span>
+      <StatusBadge look={orderDetailStatusLook(order.status)} />
+    </div>
   );
 }
 
@@ -108,8 +104,8 @@ function detailOrderContainer(order: Orders) {
         icon={Utils.getCoinIconWidget({ symbol: lookup, cryptocurrency: findCatalogCoin(lookup), size: 72 })}
         name={catalogueName || order.coin.name || ''}
         symbol={symbol ?? ''}
-        status={<StatusBadge look={orderDetailStatusLook(order.status)} />}
       />
+      <StatusLine order={order} />
       <OrderRows order={order} feeRow={feeRow} />
     </div>
   );
@@ -159,9 +155,9 @@ function detailVoucherContainer(order: Orders, symbol: string) {
         icon={Utils.getCoinIconWidget({ symbol, size: 72 })}
         name={DetailOrder.getDigitalCoinFaName(order)}
         symbol={symbol}
-        status={<StatusBadge look={orderDetailStatusLook(order.status)} />}
       />
       <div className="detail-record__inner">
+        <StatusLine order={order} />
         <OrderRows order={order} feeRow={feeRow} />
         {voucherBlocks(symbol, order.type, order.data).map((block) => (
           <VoucherBlock key={block.label} {...block} />

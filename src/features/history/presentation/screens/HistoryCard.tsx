@@ -13,6 +13,8 @@ export interface HistoryCardProps {
   subtitle: string;
   badge: ReactNode;
   rows: readonly HistoryCardRow[];
+  /** The record's id, kept on the card. */
+  recordId?: number;
   /** Opens the record's detail; a record without an id has none. */
   onOpen?: () => void;
 }
@@ -21,7 +23,7 @@ export interface HistoryCardProps {
  * The frame every history record is shown in: a header of icon, title, subtitle and status badge,
  * label-and-value rows, and the link to the detail under a divider. The whole card is the link.
  */
-export function HistoryCard({ icon, title, subtitle, badge, rows, onOpen }: HistoryCardProps) {
+export function HistoryCard({ icon, title, subtitle, badge, rows, recordId, onOpen }: HistoryCardProps) {
   const content = (
     <>
       <span className="history-card__header">
@@ -42,9 +44,14 @@ export function HistoryCard({ icon, title, subtitle, badge, rows, onOpen }: Hist
       <span className="history-card__more">جزئیات تراکنش</span>
     </>
   );
-  if (!onOpen) return <div className="history-card">{content}</div>;
+  if (!onOpen)
+    return (
+      <div className="history-card" data-id={recordId}>
+        {content}
+      </div>
+    );
   return (
-    <button type="button" className="history-card history-card--link" onClick={onOpen}>
+    <button type="button" className="history-card history-card--link" data-id={recordId} onClick={onOpen}>
       {content}
     </button>
   );

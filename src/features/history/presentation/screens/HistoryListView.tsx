@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '#/core/customUi/LoadingButton.css';
 import { useBlocState } from '#/core/bloc';
 import type { HistoryTabCubit } from '#/features/history/presentation/bloc/HistoryTabCubit';
 import { EmptyHistory } from './EmptyHistory';
@@ -40,9 +41,11 @@ export function HistoryListView<R, M>({ cubit, active, renderCard, keyOf }: Hist
       </ul>
       {phase === 'loading' && inFlight && inFlight.page > 1 && (
         <div className="history-list__more" role="progressbar" aria-busy="true" aria-label="در حال بارگذاری">
-          <span />
-          <span />
-          <span />
+          <span className="loading-button__dots" aria-hidden="true">
+            <span />
+            <span />
+            <span />
+          </span>
         </div>
       )}
       {phase === 'failed' && <HistoryListFailure message={message ?? ''} onRetry={retry} />}

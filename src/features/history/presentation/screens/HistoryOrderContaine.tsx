@@ -83,6 +83,7 @@ function OrderCard({ order }: { order: Order }) {
         { label: 'قیمت کل:', value: total === '' ? '' : `${total} تومان` },
         { label: 'تاریخ تراکنش:', value: order.dateTime ?? '' },
       ]}
+      recordId={id}
       onOpen={id === undefined ? undefined : () => openDetailHistory(navigator, id, ORDER_KIND)}
     />
   );
