@@ -13,7 +13,7 @@ import {
   TicketCallResponseState,
 } from '#/features/support/presentation/bloc/TicketState';
 import { Assets } from '#/gen/assets.gen';
-import { blurOnDone } from './blurOnDone';
+import { DescriptionField } from './DescriptionField';
 import { RoundCloseButton } from './RoundCloseButton';
 
 const MOBILE_LENGTH = 11;
@@ -28,7 +28,6 @@ export function CallBackSheet({ onClose }: { onClose: () => void }) {
   const [mobile, setMobile] = useState('');
   const [description, setDescription] = useState('');
   const mobileId = useId();
-  const descriptionId = useId();
   const valid = mobile.trim() !== '' && description.trim() !== '';
 
   useBlocListener(
@@ -82,21 +81,11 @@ export function CallBackSheet({ onClose }: { onClose: () => void }) {
           {Assets.icons.infoCircleIcon.image({ width: 16, height: 16 })}
           <span>لطفا موبایلی که درخواست تماس تلفنی با آن را دارید وارد کنید.</span>
         </p>
-        <div className="ticket-field">
-          <label className="ticket-field__label" htmlFor={descriptionId}>
-            توضیحات
-          </label>
-          <textarea
-            id={descriptionId}
-            className="ticket-field__input ticket-field__input--area"
-            placeholder="درخواست تماسم با پشتیبانی درباره ..."
-            rows={4}
-            enterKeyHint="done"
-            value={description}
-            onKeyDown={blurOnDone}
-            onChange={(event) => setDescription(event.target.value)}
-          />
-        </div>
+        <DescriptionField
+          hint="درخواست تماسم با پشتیبانی درباره ..."
+          value={description}
+          onChange={setDescription}
+        />
         {state instanceof TicketCallLoadingState ? (
           <LoadingButton />
         ) : (

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { Observable } from '#/core/utils/Observable';
 import type { LastOrder } from '#/features/support/data/model/LastOrder';
 import { AttachmentField } from './AttachmentField';
-import { blurOnDone } from './blurOnDone';
+import { DescriptionField } from './DescriptionField';
 import { OrderChooser } from './OrderChooser';
 
 export interface SendTicketFields {
@@ -20,7 +20,6 @@ export interface SendTicketFields {
 /** The new ticket's form; every value it shows belongs to the page. */
 export function SendTicketContainer(fields: SendTicketFields) {
   const titleId = useId();
-  const descriptionId = useId();
   return (
     <div className="send-ticket">
       <h2 className="send-ticket__heading">توضیحات تیکت</h2>
@@ -44,21 +43,11 @@ export function SendTicketContainer(fields: SendTicketFields) {
         selected={fields.selectedOrder}
         onSelect={fields.setSelectedOrder}
       />
-      <div className="ticket-field">
-        <label className="ticket-field__label" htmlFor={descriptionId}>
-          توضیحات
-        </label>
-        <textarea
-          id={descriptionId}
-          className="ticket-field__input ticket-field__input--area"
-          placeholder="توضیحات دقیق در مورد موضوع تیکت خود را وارد کنید"
-          rows={4}
-          enterKeyHint="done"
-          value={fields.description}
-          onKeyDown={blurOnDone}
-          onChange={(event) => fields.setDescription(event.target.value)}
-        />
-      </div>
+      <DescriptionField
+        hint="توضیحات دقیق در مورد موضوع تیکت خود را وارد کنید"
+        value={fields.description}
+        onChange={fields.setDescription}
+      />
       <AttachmentField file={fields.file} fileName={fields.fileName} />
     </div>
   );
