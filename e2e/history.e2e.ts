@@ -44,17 +44,35 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 }
 
 describe('history page', () => {
-  it.each([false, true])('lists the orders and opens the filter sheet (dark %s)', async (dark) => {
-    const page = await openHistory({ dark });
-    await orderCards(page).first().waitFor();
-    await screenshot(page, `history-orders-${dark ? 'dark' : 'light'}`);
-    await topPage(page).getByRole('button', { name: 'فیلتر' }).click();
-    const sheet = page.getByRole('dialog', { name: 'فیلتر' });
-    await sheet.getByRole('button', { name: 'وضعیت تراکنش' }).click();
-    await screenshot(page, `history-filter-${dark ? 'dark' : 'light'}`);
-    await sheet.getByRole('button', { name: 'بستن' }).click();
-    await page.context().close();
-  });
+  it.each([
+    [false, 390, 844],
+    [true, 390, 844],
+    [false, 360, 740],
+    [true, 360, 740],
+  ] as const)(
+    'lists the orders and opens the filter sheet (dark %s, %i wide)',
+    async (dark, width, height) => {
+      const page = await openHistory({ dark, width, height });
+      await orderCards(page).first().waitFor();
+      const look = `${dark ? 'dark' : 'light'}-${width}`;
+      await screenshot(page, `history-orders-${look}`);
+      await topPage(page).getByRole('button', { name: 'فیلتر' }).click();
+      const sheet = page.getByRole('dialog', { name: 'فیلتر' });
+      await sheet.getByRole('button', { name: 'وضعیت تراکنش' }).click();
+      await sheet.getByRole('radio', { name: 'ناموفق' }).click();
+      await screenshot(page, `history-filter-${look}`);
+      await sheet.getByRole('button', { name: 'بستن' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      // Nothing in a card is wider than the card.
+      const overflowing = await orderTab(page)
+        .locator('.history-card *')
+        .evaluateAll(
+          (nodes) => nodes.filter((n) => n.scrollWidth > n.clientWidth + 1 && n.clientWidth > 0).length,
+        );
+      expect(overflowing).toBe(0);
+      await page.context().close();
+    },
+  );
 
   it('pages through all orders by scrolling, without repeats and in the service’s order', async () => {
     const page = await openHistory();
