@@ -86,7 +86,7 @@ describe('support tickets', () => {
   });
 
   it('opens a ticket with a picture and an order, shows the upload, and lists it', async () => {
-    await stack.setState('support.slowUploadMs', 1500);
+    await stack.setState('support.slowUploadMs', 3000);
     for (const dark of THEMES) {
       const page = await supportPage({ dark });
       const title = `رسید واریز ${themeName(dark)}`;
@@ -95,7 +95,7 @@ describe('support tickets', () => {
       // The service holds its answer a while: the whole picture is sent and the bar stays full.
       await topPage(page).locator('.upload-progress__bar[aria-valuenow="100"]').waitFor();
       await topPage(page).getByText('100%').waitFor();
-      await screenshot(page, `support-new-ticket-uploading-${themeName(dark)}`);
+      await shoot(page, `support-new-ticket-uploading-${themeName(dark)}`);
 
       await waitForRoute(page, '/support-page');
       await waitForNotice(page, 'تیکت شما با موفقیت ثبت شد');
