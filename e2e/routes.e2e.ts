@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_PATHS } from '../src/testing/appPaths';
+import { type Stack, startStack } from './support';
+import { signIn, topPage, waitForRoute } from './support/signIn';
+
+// One session for every cold load: the stand-in is not reset between the tests of this file.
+let stack: Stack;
+let page: Page;
+
+beforeAll(async () => {
+  stack = await startStack();
+  page = await signIn(stack);
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+const NOT_FOUND = 'صفحه مورد نظر پیدا نشد.';
+
+describe('every route of the table', () => {
+  it.each(APP_PATHS.map((path) => [path]))('%s opens its page from a cold load', async (path) => {
+    await page.goto(path);
+    // A cold start at "/" is a start without a path: the splash page, then the root page.
+    const shown = path === '/' ? '/root-page' : path;
+    await waitForRoute(page, shown);
+    expect(await topPage(page).getByText(NOT_FOUND).count()).toBe(0);
+  });
+});
