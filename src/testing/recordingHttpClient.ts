@@ -1,9 +1,30 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { HttpClientOptions } from '#/core/utils/network/httpClient';
+
+/** What one request carried: the options of the client it went through, and the request itself. */
+export interface SentRequest {
+  /** The options the client was made with; undefined for the default client. */
+  client: HttpClientOptions | undefined;
+  method: string;
+  url: string;
+  /** The query parameters; undefined without any. */
+  params: unknown;
+  /** The JSON body read back into a value (undefined without one). */
+  body: unknown;
+}
+
+/** An answer to play back, or `lost`: the request fails without an answer, as a dropped network. */
+export type WireAnswer = { status: number; data: unknown } | 'lost';
 
 /** What each request carried, and the answers queued for the next requests. */
 export const wire = {
-  sent: [] as Array<{ method: string; url: string; body: unknown }>,
-  answers: [] as Array<{ status: number; data: unknown }>,
+  sent: [] as SentRequest[],
+  answers: [] as WireAnswer[],
   reset(): void {
     wire.sent.length = 0;
     wire.answers.length = 0;
@@ -11,26 +32,43 @@ export const wire = {
   answer(status: number, data: unknown): void {
     wire.answers.push({ status, data });
   },
+  lose(): void {
+    wire.answers.push('lost');
+  },
 };
 
 /**
- * Stands in for the app's `httpClient` module in a test (`vi.mock(path, () =>
- * import('../../helpers/recordingHttpClient'))`): every request is recorded and answered from
- * the queue (200 {} when it is empty); a status outside 2xx fails as axios does.
+ * The adapter that records a request and answers it from the queue (200 {} when it is empty); a
+ * status outside 2xx fails as axios fails, `lost` as a request without an answer. Under the app's
+ * own client (`axios.defaults.adapter = recordingAdapter()`) it lets the interceptors run.
  */
-export function httpClient() {
-  return axios.create({
-    baseURL: '/api/v4/',
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      wire.sent.push({
-        method: (config.method ?? '').toUpperCase(),
-        url: config.url ?? '',
-        body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      });
-      const answer = wire.answers.shift() ?? { status: 200, data: {} };
-      const response: AxiosResponse = { ...answer, statusText: '', headers: {}, config };
-      if (answer.status >= 200 && answer.status < 300) return response;
-      throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-    },
-  });
+export function recordingAdapter(client?: HttpClientOptions): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    wire.sent.push({
+      client,
+      method: (config.method ?? '').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params,
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    });
+    const answer = wire.answers.shift() ?? { status: 200, data: {} };
+    if (answer === 'lost') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const response: AxiosResponse = { ...answer, statusText: '', headers: {}, config };
+    if (answer.status >= 200 && answer.status < 300) return response;
+    // As axios words it: 4xx is a bad request, 5xx a bad response.
+    const code = answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+    throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response);
+  };
+}
+
+/**
+ * Stands in for the app's `httpClient` module in a test:
+ *
+ *   vi.mock('#/core/utils/network/httpClient', () => import('#/testing/recordingHttpClient'));
+ *   wire.answer(500, { msg: 'سرویس در دسترس نیست' });
+ *   ... await repository.getSessionsList() ...
+ *   expect(wire.sent.map((r) => [r.method, r.url])).toEqual([['GET', '/auth/sessions']]);
+ */
+export function httpClient(client?: HttpClientOptions) {
+  return axios.create({ baseURL: '/api/v4/', adapter: recordingAdapter(client) });
 }

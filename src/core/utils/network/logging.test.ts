@@ -1,7 +1,8 @@
-import axios, { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LogRecord, setLogSink } from '#/core/utils/logger';
 import { httpClient } from '#/core/utils/network/httpClient';
+import { recordingAdapter, wire } from '#/testing/recordingHttpClient';
 import { openTestStore } from '#/testing/testStore';
 
 vi.mock('#/config', () => import('#/testing/testConfig'));
@@ -9,15 +10,14 @@ vi.mock('#/config', () => import('#/testing/testConfig'));
 const defaultAdapter = axios.defaults.adapter;
 let records: LogRecord[];
 
+/** The app's own client, its interceptors and all, answered with `status` and `data`. */
 function answering(status: number, data: unknown): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
-    const response = { data, status, statusText: '', headers: {}, config };
-    if (status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, response);
-    return response;
-  };
+  wire.answer(status, data);
+  return recordingAdapter();
 }
 
 beforeEach(async () => {
+  wire.reset();
   const { store } = await openTestStore();
   await store.setString('access_token', 'SECRET-ACCESS');
   records = [];
@@ -95,7 +95,7 @@ describe('the logging interceptor', () => {
     expect(failure?.data).toEqual({
       status: 422,
       body: { msg: 'نادرست', token: '***' },
-      message: 'Request failed',
+      message: 'Request failed with status code 422',
     });
     expect(text()).not.toContain('LEAK');
   });

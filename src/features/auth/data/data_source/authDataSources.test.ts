@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isLeft, isRight } from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '#/core/utils/network/AuthManager';
@@ -10,44 +9,14 @@ import { FireBaseRepository } from '#/features/auth/data/repository/FireBaseRepo
 import { ForgetPasswordRepository } from '#/features/auth/data/repository/ForgetPasswordRepository';
 import { LoginRepository } from '#/features/auth/data/repository/LoginRepository';
 import { RegisterRepository } from '#/features/auth/data/repository/RegisterRepository';
+import { wire } from '#/testing/recordingHttpClient';
 import { openTestStore } from '#/testing/testStore';
-
-/** What each request carried, and the answer the test gives it. */
-const wire = vi.hoisted(() => ({
-  sent: [] as Array<{
-    client: { token?: string; withToken?: boolean };
-    method: string;
-    url: string;
-    body: unknown;
-  }>,
-  answers: [] as Array<{ status: number; data: unknown }>,
-}));
 
 // The client is replaced by one that records each request and plays back the queued answers, so
 // these tests see exactly what the data sources send and how they read the answers.
-vi.mock('#/core/utils/network/httpClient', async () => {
-  const { default: axios } = await import('axios');
-  return {
-    httpClient: (client: { token?: string; withToken?: boolean } = {}) =>
-      axios.create({
-        baseURL: '/api/v4/',
-        adapter: async (config: InternalAxiosRequestConfig) => {
-          wire.sent.push({
-            client,
-            method: (config.method ?? '').toUpperCase(),
-            url: config.url ?? '',
-            body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-          });
-          const answer = wire.answers.shift() ?? { status: 200, data: {} };
-          const response: AxiosResponse = { ...answer, statusText: '', headers: {}, config };
-          if (answer.status >= 200 && answer.status < 300) return response;
-          throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-        },
-      }),
-  };
-});
+vi.mock('#/core/utils/network/httpClient', () => import('#/testing/recordingHttpClient'));
 
-const answer = (status: number, data: unknown) => wire.answers.push({ status, data });
+const answer = (status: number, data: unknown) => wire.answer(status, data);
 const leftOf = (result: { _tag: string; left?: unknown }) =>
   isLeft(result as never) ? result.left : 'right';
 
@@ -57,8 +26,7 @@ const CONNECTION_ERROR = 'خطای ارتباط با سرور';
 let storage: { dump(): string };
 
 beforeEach(async () => {
-  wire.sent.length = 0;
-  wire.answers.length = 0;
+  wire.reset();
   ({ storage } = await openTestStore());
 });
 
@@ -164,7 +132,7 @@ describe('failure texts', () => {
     const result = await new FireBaseRepository(new FireBaseDataSource()).callTokenFireBaseRepository('push');
     expect(leftOf(result)).toBe('unknownn error');
     expect(wire.sent[0]).toMatchObject({
-      client: {},
+      client: undefined,
       method: 'PUT',
       url: '/token-firebase',
       body: { token: 'push' },

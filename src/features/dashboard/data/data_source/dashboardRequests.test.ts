@@ -1,49 +1,18 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Either, isRight, left } from '#/core/utils/Either';
 import { DashboardDataSource } from '#/features/dashboard/data/data_source/DashboardDataSource';
 import { DashboardRepository } from '#/features/dashboard/data/repository/DashboardRepository';
 import { WalletDataSource } from '#/features/wallet/data/data_source/WalletDataSource';
 import { WalletsRepository } from '#/features/wallet/data/repository/WalletsRepository';
-
-/** What each request carried, and the answers the test queues. */
-const wire = vi.hoisted(() => ({
-  sent: [] as Array<{ client: unknown; method: string; url: string; params: unknown; data: unknown }>,
-  answers: [] as Array<{ status: number; data: unknown } | 'lost'>,
-}));
+import { wire } from '#/testing/recordingHttpClient';
 
 // A client that records each request and plays back the queued answers.
-vi.mock('#/core/utils/network/httpClient', async () => {
-  const { default: axios } = await import('axios');
-  return {
-    httpClient: (client: unknown = {}) =>
-      axios.create({
-        baseURL: '/api/v4/',
-        adapter: async (config: InternalAxiosRequestConfig) => {
-          wire.sent.push({
-            client,
-            method: (config.method ?? '').toUpperCase(),
-            url: config.url ?? '',
-            params: config.params,
-            data: config.data,
-          });
-          const answer = wire.answers.shift() ?? { status: 200, data: {} };
-          if (answer === 'lost') throw new AxiosError('lost', 'ERR_NETWORK', config);
-          const response: AxiosResponse = { ...answer, statusText: '', headers: {}, config };
-          if (answer.status >= 200 && answer.status < 300) return response;
-          throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-        },
-      }),
-  };
-});
+vi.mock('#/core/utils/network/httpClient', () => import('#/testing/recordingHttpClient'));
 
 const CONNECTION_ERROR = 'خطای ارتباط با سرور';
 const PLAIN_TEXT_ERROR = 'خطایی رخ داده است';
 
-beforeEach(() => {
-  wire.sent.length = 0;
-  wire.answers.length = 0;
-});
+beforeEach(() => wire.reset());
 
 const leftText = (result: Either<string, unknown>) => (isRight(result) ? 'right' : result.left);
 
@@ -55,7 +24,7 @@ describe('dashboard request', () => {
     const result = await load();
     expect(isRight(result) && result.right.wallets?.toman?.balance).toBe(10);
     expect(wire.sent).toEqual([
-      { client: {}, method: 'GET', url: '/dashboard/app', params: undefined, data: undefined },
+      { client: undefined, method: 'GET', url: '/dashboard/app', params: undefined, body: undefined },
     ]);
   });
 
