@@ -12,6 +12,9 @@ import './faq.css';
 
 const log = new Logger('FaqPage');
 
+const INTRO =
+  'پاسخ سوالات خود را در این بخش جستجو کنید. در صورت نیافتن پاسخ، از طریق راههای ارتباطی موجود، سوال خود را با ما در میان بگذارید.';
+
 function NoResult() {
   return (
     <div className="faq-page__no-result">
@@ -53,10 +56,7 @@ export function FaqPage() {
           {(dark ? Assets.images.vectorFaqDark : Assets.images.vectorFaqLight).image({ height: 150 })}
         </div>
         <h2 className="faq-page__title app-text-bodyLarge">مرکز راهنمایی و سوالات متداول</h2>
-        <p className="faq-page__intro app-text-bodySmall">
-          پاسخ سوالات خود را در این بخش جستجو کنید. در صورت نیافتن پاسخ، از طریق راههای ارتباطی موجود، سوال
-          خود را با ما در میان بگذارید.
-        </p>
+        <p className="faq-page__intro app-text-bodySmall">{INTRO}</p>
         <label className="faq-page__search">
           {Assets.icons.searchIcon.svg({ width: 20, height: 20 })}
           <input

@@ -24,11 +24,13 @@ function nextAnswer(bloc: NotificationBloc, tab: NotificationTab): Promise<void>
 
 /**
  * The expanded flag of every list position. A list of another length starts all collapsed; one
- * of the same length keeps each position's flag.
+ * of the same length keeps each position's flag. Between two lists (`length` undefined, while the
+ * next one loads) the flags stay as they are.
  */
-function useExpandedFlags(length: number) {
+function useExpandedFlags(length: number | undefined) {
   const [flags, setFlags] = useState<boolean[]>([]);
-  const current = flags.length === length ? flags : new Array<boolean>(length).fill(false);
+  const current =
+    length === undefined || flags.length === length ? flags : new Array<boolean>(length).fill(false);
   if (current !== flags) setFlags(current);
   const toggle = (index: number) => setFlags(current.map((flag, at) => (at === index ? !flag : flag)));
   return { flags: current, toggle };
@@ -42,8 +44,9 @@ export function NotificationTabView({ tab }: { tab: NotificationTab }) {
     state instanceof tab.Response ||
     state instanceof NotificationInitialState;
   const state = useBlocState(bloc, (_previous, next) => ownState(next));
-  const list = state instanceof tab.Response && !isLeft(state.result) ? state.result.right : [];
-  const { flags, toggle } = useExpandedFlags(list.length);
+  const answered = state instanceof tab.Response && !isLeft(state.result) ? state.result.right : undefined;
+  const list = answered ?? [];
+  const { flags, toggle } = useExpandedFlags(answered?.length);
   const request = () => bloc.add(new tab.RequestEvent());
 
   if (!ownState(state)) return null;
