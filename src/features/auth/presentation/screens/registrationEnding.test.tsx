@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MultiBlocProvider, provide } from '#/core/bloc';
+import { provide } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
-import { AppRouter } from '#/core/routing/AppRouter';
-import { RouterView } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
@@ -19,11 +17,16 @@ import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { LoginPage } from '#/features/auth/presentation/screens/LoginPage';
 import { RegisterSetPasswordPage } from '#/features/auth/presentation/screens/RegisterSetPasswordPage';
 import { SuccessRegisterPage } from '#/features/auth/presentation/screens/SuccessRegisterPage';
+import { mountRouter } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
 
 /** What the fake repositories were asked, and what the sign-in answers. */
 const asked: string[] = [];
-const SESSION = right(new LoginResponse(new LoginInfoModel({ status: true, msg: '', accessToken: 'a', refreshToken: 'r', expiresIn: 1 })));
+const SESSION = right(
+  new LoginResponse(
+    new LoginInfoModel({ status: true, msg: '', accessToken: 'a', refreshToken: 'r', expiresIn: 1 }),
+  ),
+);
 let signInAnswer: unknown = SESSION;
 
 beforeEach(async () => {
@@ -52,7 +55,12 @@ beforeEach(async () => {
 });
 
 function mountApp() {
-  const router = new AppRouter(
+  const connectivity = new ConnectivityCubit({
+    connectivity: { subscribe: () => () => {} },
+    checker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
+  });
+  // The sign-in page is below the registration pages, as after the link "ساخت حساب کاربری".
+  const { router } = mountRouter(
     [
       { path: '/login-page', build: () => <LoginPage /> },
       {
@@ -62,25 +70,15 @@ function mountApp() {
       { path: '/success-register-page', build: () => <SuccessRegisterPage /> },
       { path: '/root-page', build: () => <p>root page</p> },
     ],
-    null,
-  );
-  const connectivity = new ConnectivityCubit({
-    connectivity: { subscribe: () => () => {} },
-    checker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
-  });
-  router.start('/login-page');
-  // The sign-in page is below the registration pages, as after the link "ساخت حساب کاربری".
-  router.go('/login-page');
-  render(
-    <MultiBlocProvider
-      providers={[
+    {
+      start: '/login-page',
+      go: '/login-page',
+      providers: [
         { type: ConnectivityCubit, value: connectivity },
         provide(ThemeCubit, () => new ThemeCubit('light')),
         provide(AuthBloc, () => new AuthBloc()),
-      ]}
-    >
-      <RouterView router={router} />
-    </MultiBlocProvider>,
+      ],
+    },
   );
   act(() => void router.push('/register-set-password-page', '09359990000'));
   return { router, connectivity };

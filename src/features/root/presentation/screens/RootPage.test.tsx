@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider, provide } from '#/core/bloc';
+import { provide } from '#/core/bloc';
 import { KeyValueStoreToken } from '#/core/DI/coreTokens';
 import { locator } from '#/core/DI/locator';
 import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
-import { AppRouter } from '#/core/routing/AppRouter';
-import { RouterView } from '#/core/routing/RouterView';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { setGeneralInfo } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
@@ -18,6 +16,7 @@ import { NotificationBloc } from '#/features/notification/presentation/bloc/Noti
 import { ProfileBloc } from '#/features/profile/presentation/bloc/ProfileBloc';
 import { RootPage } from '#/features/root/presentation/screens/RootPage';
 import { navigationIndex } from '#/features/root/presentation/screens/rootTabs';
+import { mountRouter } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
 
 const log: string[] = [];
@@ -45,22 +44,17 @@ function recorder(name: string) {
 function mountRoot() {
   const market = { add: vi.fn((e: object) => log.push(`market ${e.constructor.name}`)) };
   const auth = { add: vi.fn((e: object) => log.push(`auth ${e.constructor.name}`)) };
-  const router = new AppRouter([{ path: '/root-page', build: () => <RootPage /> }], null);
-  router.start('/root-page');
-  router.go('/root-page');
-  render(
-    <MultiBlocProvider
-      providers={[
-        provide(ThemeCubit, () => new ThemeCubit('light')),
-        { type: AuthBloc, value: auth as never },
-        { type: ProfileBloc, value: recorder('profile') as never },
-        { type: MarketBloc, value: market as never },
-        { type: NotificationBloc, value: recorder('notification') as never },
-      ]}
-    >
-      <RouterView router={router} />
-    </MultiBlocProvider>,
-  );
+  const { router } = mountRouter([{ path: '/root-page', build: () => <RootPage /> }], {
+    start: '/root-page',
+    go: '/root-page',
+    providers: [
+      provide(ThemeCubit, () => new ThemeCubit('light')),
+      { type: AuthBloc, value: auth as never },
+      { type: ProfileBloc, value: recorder('profile') as never },
+      { type: MarketBloc, value: market as never },
+      { type: NotificationBloc, value: recorder('notification') as never },
+    ],
+  });
   return { router, market, auth };
 }
 

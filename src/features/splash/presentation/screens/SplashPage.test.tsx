@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider, provide } from '#/core/bloc';
+import { provide } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
-import { AppRouter } from '#/core/routing/AppRouter';
-import { RouterView } from '#/core/routing/RouterView';
+import type { AppRouter } from '#/core/routing/AppRouter';
 import { type BiometricAuth, BiometricAuthToken } from '#/core/services/BiometricAuth';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
@@ -15,6 +14,7 @@ import { AuthManager } from '#/core/utils/network/AuthManager';
 import { IGeneralRepository } from '#/features/root/data/repository/IGeneralRepository';
 import { RootBloc } from '#/features/root/presentation/bloc/RootBloc';
 import { SplashPage } from '#/features/splash/presentation/screens/SplashPage';
+import { mountRouter } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
 
 /** A device check answering from a list, one answer per prompt. */
@@ -40,30 +40,23 @@ function renderSplash(myket?: Record<string, unknown>) {
   vi.spyOn(connectivity, 'setFullScreenMode').mockImplementation(
     () => void modes.push(OfflineMode.fullScreen),
   );
-  const router = new AppRouter(
-    [
-      { path: '/splash', build: () => <SplashPage /> },
-      { path: '/root-page', build: () => <p>root</p> },
-      { path: '/login-page', build: () => <p>login</p> },
-      { path: '/security-settings-page', build: () => <p>security</p> },
-    ],
-    null,
-  );
-  return { router, modes, connectivity };
+  const routes = [
+    { path: '/splash', build: () => <SplashPage /> },
+    { path: '/root-page', build: () => <p>root</p> },
+    { path: '/login-page', build: () => <p>login</p> },
+    { path: '/security-settings-page', build: () => <p>security</p> },
+  ];
+  return { routes, modes, connectivity };
 }
 
-function mount(setup: ReturnType<typeof renderSplash>, at = '/splash') {
-  setup.router.start(at);
-  render(
-    <MultiBlocProvider
-      providers={[
-        { type: ConnectivityCubit, value: setup.connectivity },
-        provide(RootBloc, () => new RootBloc()),
-      ]}
-    >
-      <RouterView router={setup.router} />
-    </MultiBlocProvider>,
-  );
+function mount(setup: ReturnType<typeof renderSplash>, at = '/splash'): AppRouter {
+  return mountRouter(setup.routes, {
+    start: at,
+    providers: [
+      { type: ConnectivityCubit, value: setup.connectivity },
+      provide(RootBloc, () => new RootBloc()),
+    ],
+  }).router;
 }
 
 const flush = () => act(async () => {});
@@ -84,9 +77,9 @@ describe('SplashPage security and navigation step', () => {
     await CustomSharedPref.saveBiometricStatus(true);
     const biometric = fakeBiometric([true]);
     const setup = renderSplash();
-    mount(setup, '/security-settings-page');
+    const router = mount(setup, '/security-settings-page');
     await flush();
-    expect(paths(setup.router)).toEqual(['/login-page']);
+    expect(paths(router)).toEqual(['/login-page']);
     expect(setup.modes).toEqual([OfflineMode.miniBar, OfflineMode.miniBar]);
     expect(biometric.authenticateWithBiometrics).not.toHaveBeenCalled();
   });
@@ -96,10 +89,10 @@ describe('SplashPage security and navigation step', () => {
     await CustomSharedPref.saveBiometricStatus(true);
     const biometric = fakeBiometric([false, false, true]);
     const setup = renderSplash();
-    mount(setup, '/security-settings-page');
+    const router = mount(setup, '/security-settings-page');
     await flush();
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(1);
-    expect(paths(setup.router)).toEqual(['/splash']);
+    expect(paths(router)).toEqual(['/splash']);
     expect(setup.modes).not.toContain(OfflineMode.fullScreen);
     await act(async () => vi.advanceTimersByTimeAsync(499));
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(1);
@@ -107,7 +100,7 @@ describe('SplashPage security and navigation step', () => {
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(2);
     await act(async () => vi.advanceTimersByTimeAsync(500));
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(3);
-    expect(paths(setup.router)).toEqual(['/root-page', '/security-settings-page']);
+    expect(paths(router)).toEqual(['/root-page', '/security-settings-page']);
     expect(setup.modes.at(-1)).toBe(OfflineMode.fullScreen);
   });
 
@@ -118,12 +111,12 @@ describe('SplashPage security and navigation step', () => {
     // The first prompt is asked without a gesture of the user.
     Object.defineProperty(navigator, 'userActivation', { value: { isActive: false }, configurable: true });
     const setup = renderSplash();
-    mount(setup);
+    const router = mount(setup);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'باز کردن قفل برنامه' }));
     await flush();
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(2);
-    expect(paths(setup.router)).toEqual(['/root-page']);
+    expect(paths(router)).toEqual(['/root-page']);
     Reflect.deleteProperty(navigator, 'userActivation');
   });
 
@@ -132,15 +125,15 @@ describe('SplashPage security and navigation step', () => {
     await CustomSharedPref.saveBiometricStatus(true);
     const biometric = fakeBiometric([], false);
     const setup = renderSplash();
-    mount(setup);
+    const router = mount(setup);
     await flush();
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(1);
-    expect(paths(setup.router)).toEqual(['/splash']);
+    expect(paths(router)).toEqual(['/splash']);
     fireEvent.click(screen.getByRole('button', { name: 'خروج از حساب' }));
     await flush();
     expect(AuthManager.readToken()).toBe('');
-    expect(paths(setup.router)).toEqual(['/login-page']);
+    expect(paths(router)).toEqual(['/login-page']);
   });
 
   it('"بعداً" on an optional update runs the same lock check', async () => {
@@ -148,12 +141,12 @@ describe('SplashPage security and navigation step', () => {
     await CustomSharedPref.saveBiometricStatus(true);
     const biometric = fakeBiometric([true]);
     const setup = renderSplash({ version_code: '10500', reqiuard: 'false' });
-    mount(setup);
+    const router = mount(setup);
     await flush();
     expect(biometric.authenticateWithBiometrics).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'بعداً' }));
     await flush();
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(1);
-    expect(paths(setup.router)).toEqual(['/root-page']);
+    expect(paths(router)).toEqual(['/root-page']);
   });
 });
