@@ -1,18 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from './context';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readMultipart } from './multipart';
-import { buildSandbox, createSandbox } from './server';
+import { createSandbox } from './server';
 import { type Fields, signatureHeaders } from './signature';
+import { standInPerTest, TEST_KEY } from './testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
-
-let app: FastifyInstance;
-let ctx: SandboxContext;
+const standIn = standInPerTest();
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
+  const { app, ctx } = standIn;
   // Endpoints of the kinds other route files add, to drive the shared checks.
   await app.register(
     async (api) => {
@@ -32,24 +28,20 @@ beforeEach(async () => {
   );
 });
 
-afterEach(async () => {
-  await app.close();
-});
-
 function signedGet(url: string, headers: Record<string, string> = {}) {
-  return app.inject({
+  return standIn.app.inject({
     method: 'GET',
     url,
-    headers: { ...headers, ...signatureHeaders(KEY, 'GET', url, []) },
+    headers: { ...headers, ...signatureHeaders(TEST_KEY, 'GET', url, []) },
   });
 }
 
 function signedJson(method: 'POST' | 'PUT', url: string, body: Record<string, unknown>, signed: Fields) {
-  return app.inject({
+  return standIn.app.inject({
     method,
     url,
     payload: body,
-    headers: signatureHeaders(KEY, method, url, signed),
+    headers: signatureHeaders(TEST_KEY, method, url, signed),
   });
 }
 
@@ -59,20 +51,20 @@ describe('signature check', () => {
     expect(signed.statusCode).toBe(200);
     expect(signed.json().cryptocurrency.length).toBeGreaterThanOrEqual(30);
 
-    const unsigned = await app.inject({ method: 'GET', url: '/api/v4/get-general-info' });
+    const unsigned = await standIn.app.inject({ method: 'GET', url: '/api/v4/get-general-info' });
     expect(unsigned.statusCode).toBe(403);
     expect(unsigned.json()).toEqual({ msg: 'امضای درخواست نامعتبر است' });
   });
 
   it('signs GET query parameters in their order; another order fails', async () => {
     const url = '/api/v4/get-general-info?page=1&sort=date';
-    const headers = signatureHeaders(KEY, 'GET', url, [
+    const headers = signatureHeaders(TEST_KEY, 'GET', url, [
       ['page', '1'],
       ['sort', 'date'],
     ]);
-    expect((await app.inject({ method: 'GET', url, headers })).statusCode).toBe(200);
+    expect((await standIn.app.inject({ method: 'GET', url, headers })).statusCode).toBe(200);
     const swapped = '/api/v4/get-general-info?sort=date&page=1';
-    expect((await app.inject({ method: 'GET', url: swapped, headers })).statusCode).toBe(403);
+    expect((await standIn.app.inject({ method: 'GET', url: swapped, headers })).statusCode).toBe(403);
   });
 
   it('signs the cleaned JSON body, not the query', async () => {
@@ -97,11 +89,14 @@ describe('signature check', () => {
     const payload = Buffer.from(await request.arrayBuffer());
     const contentType = request.headers.get('content-type')!;
     const send = (fields: Fields) =>
-      app.inject({
+      standIn.app.inject({
         method: 'POST',
         url: '/api/v4/upload',
         payload,
-        headers: { 'content-type': contentType, ...signatureHeaders(KEY, 'POST', '/api/v4/upload', fields) },
+        headers: {
+          'content-type': contentType,
+          ...signatureHeaders(TEST_KEY, 'POST', '/api/v4/upload', fields),
+        },
       });
 
     const ok = await send([
@@ -118,12 +113,12 @@ describe('signature check', () => {
 
   it('checks signed images by the image rule and lets plain icon requests through', async () => {
     const utopia = '/images/currency/utopia.png';
-    expect((await app.inject({ method: 'GET', url: utopia })).statusCode).toBe(403);
+    expect((await standIn.app.inject({ method: 'GET', url: utopia })).statusCode).toBe(403);
     expect((await signedGet(utopia)).statusCode).toBe(200);
-    const icon = await app.inject({ method: 'GET', url: '/images/currency/btc.svg' });
+    const icon = await standIn.app.inject({ method: 'GET', url: '/images/currency/btc.svg' });
     expect(icon.statusCode).toBe(200);
     expect(icon.headers['content-type']).toBe('image/svg+xml');
-    const badlySigned = await app.inject({
+    const badlySigned = await standIn.app.inject({
       method: 'GET',
       url: '/images/currency/btc.svg',
       headers: { 'x-timestamp': String(Math.floor(Date.now() / 1000)), 'x-signature': '0'.repeat(64) },
@@ -132,14 +127,14 @@ describe('signature check', () => {
   });
 
   it('leaves routes marked unsigned and the reachability probe unchecked', async () => {
-    expect((await app.inject({ method: 'GET', url: '/api/v4/frame' })).statusCode).toBe(200);
-    expect((await app.inject({ method: 'HEAD', url: '/api/documentation' })).statusCode).toBe(200);
+    expect((await standIn.app.inject({ method: 'GET', url: '/api/v4/frame' })).statusCode).toBe(200);
+    expect((await standIn.app.inject({ method: 'HEAD', url: '/api/documentation' })).statusCode).toBe(200);
   });
 });
 
 describe('bearer tokens', () => {
   it('answers 401 with a Persian msg for a missing, unknown, expired or revoked token', async () => {
-    const tokens = ctx.auth.issue('u1');
+    const tokens = standIn.ctx.auth.issue('u1');
     const me = (authorization?: string) => signedGet('/api/v4/me', authorization ? { authorization } : {});
 
     expect((await me(`Bearer ${tokens.accessToken}`)).json()).toEqual({ userId: 'u1' });
@@ -148,23 +143,23 @@ describe('bearer tokens', () => {
       expect(answer.statusCode).toBe(401);
       expect(answer.json().msg).toMatch(/[\u0600-\u06FF]/);
     }
-    ctx.auth.expire(tokens.accessToken);
+    standIn.ctx.auth.expire(tokens.accessToken);
     expect((await me(`Bearer ${tokens.accessToken}`)).statusCode).toBe(401);
 
-    const renewed = ctx.auth.renew(tokens.refreshToken)!;
+    const renewed = standIn.ctx.auth.renew(tokens.refreshToken)!;
     expect(renewed.session.sessionId).toBe(tokens.session.sessionId);
     expect((await me(`Bearer ${renewed.accessToken}`)).statusCode).toBe(200);
-    expect(ctx.auth.renew(tokens.refreshToken)).toBeUndefined();
-    ctx.auth.revokeSession(renewed.session.sessionId);
+    expect(standIn.ctx.auth.renew(tokens.refreshToken)).toBeUndefined();
+    standIn.ctx.auth.revokeSession(renewed.session.sessionId);
     expect((await me(`Bearer ${renewed.accessToken}`)).statusCode).toBe(401);
   });
 });
 
 describe('control endpoints', () => {
   it('are answered on loopback and refused from elsewhere', async () => {
-    const fromLoopback = await app.inject({ method: 'POST', url: '/__control/reset' });
+    const fromLoopback = await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
     expect(fromLoopback.statusCode).toBe(200);
-    const fromOutside = await app.inject({
+    const fromOutside = await standIn.app.inject({
       method: 'POST',
       url: '/__control/reset',
       remoteAddress: '10.1.2.3',
@@ -173,7 +168,7 @@ describe('control endpoints', () => {
   });
 
   it('apply a fault to the next matching request only', async () => {
-    const fault = await app.inject({
+    const fault = await standIn.app.inject({
       method: 'POST',
       url: '/__control/fault',
       payload: { method: 'get', path: '/get-general-info', status: 500, body: { msg: 'خطا' } },
@@ -188,7 +183,7 @@ describe('control endpoints', () => {
   });
 
   it('apply a prefix fault `times` times, with a plain-text body', async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__control/fault',
       payload: { path: 'get-general', status: 502, body: 'Bad Gateway', times: 2 },
@@ -200,12 +195,16 @@ describe('control endpoints', () => {
   });
 
   it('reject an invalid fault', async () => {
-    const answer = await app.inject({ method: 'POST', url: '/__control/fault', payload: { status: 500 } });
+    const answer = await standIn.app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { status: 500 },
+    });
     expect(answer.statusCode).toBe(400);
   });
 
   it('patch state by dotted path, and reset restores the seed, codes and tokens', async () => {
-    const patch = await app.inject({
+    const patch = await standIn.app.inject({
       method: 'POST',
       url: '/__control/state',
       payload: { path: 'general.application.myket.version_code', value: '99999' },
@@ -213,24 +212,24 @@ describe('control endpoints', () => {
     expect(patch.statusCode).toBe(200);
     expect((await signedGet('/api/v4/get-general-info')).json().application.myket.version_code).toBe('99999');
 
-    const refused = await app.inject({
+    const refused = await standIn.app.inject({
       method: 'POST',
       url: '/__control/state',
       payload: { path: '__proto__.polluted', value: true },
     });
     expect(refused.statusCode).toBe(400);
 
-    ctx.codes.set('09120000000', '123456');
-    const code = await app.inject({ method: 'GET', url: '/__control/codes?to=09120000000' });
+    standIn.ctx.codes.set('09120000000', '123456');
+    const code = await standIn.app.inject({ method: 'GET', url: '/__control/codes?to=09120000000' });
     expect(code.json()).toEqual({ to: '09120000000', code: '123456' });
-    const token = ctx.auth.issue('u1').accessToken;
+    const token = standIn.ctx.auth.issue('u1').accessToken;
 
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-    expect(ctx.state.general.application?.myket?.version_code).toBe('10400');
-    expect((await app.inject({ method: 'GET', url: '/__control/codes?to=09120000000' })).statusCode).toBe(
-      404,
-    );
-    expect(ctx.auth.lookupToken(token).status).toBe('unknown');
+    await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(standIn.ctx.state.general.application?.myket?.version_code).toBe('10400');
+    expect(
+      (await standIn.app.inject({ method: 'GET', url: '/__control/codes?to=09120000000' })).statusCode,
+    ).toBe(404);
+    expect(standIn.ctx.auth.lookupToken(token).status).toBe('unknown');
   });
 });
 
@@ -241,7 +240,7 @@ describe('createSandbox', () => {
     const { join } = await import('node:path');
     const dir = mkdtempSync(join(tmpdir(), 'app-'));
     writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
-    const sandbox = await createSandbox({ signingKey: KEY, staticDir: dir });
+    const sandbox = await createSandbox({ signingKey: TEST_KEY, staticDir: dir });
     try {
       const page = await fetch(`${sandbox.url}/market/coin`, { headers: { accept: 'text/html' } });
       expect(await page.text()).toContain('id="root"');

@@ -1,41 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { Secret, TOTP } from 'otpauth';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 import { MAX_FAILURES } from './auth';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
-
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const standIn = standInPerTest({ user: null });
 
 /** A signed JSON call with the scalar fields as text, as the app sends them. */
 async function call(method: 'POST' | 'PUT', path: string, body: Record<string, string>, bearer?: string) {
-  const url = `/api/v4/${path}`;
-  const response = await app.inject({
-    method,
-    url,
-    payload: body,
-    headers: {
-      ...signatureHeaders(KEY, method, url, Object.entries(body)),
-      ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
-    },
-  });
+  const response = await standIn.call(method, path, { body, bearer });
   return { status: response.statusCode, json: response.json() as Record<string, unknown> };
 }
 
-const account = (mobile: string) => ctx.state.accounts.find((a) => a.mobile === mobile)!;
+const account = (mobile: string) => standIn.ctx.state.accounts.find((a) => a.mobile === mobile)!;
 
 describe('sign-in', () => {
   it('answers a plain account with a session whose expiry is an instant in Unix seconds', async () => {
@@ -49,7 +26,7 @@ describe('sign-in', () => {
     expect(typeof json.access_token).toBe('string');
     expect(json.expires_in).toBeGreaterThanOrEqual(before + 3600);
     expect(json.expires_in).toBeLessThanOrEqual(before + 3602);
-    expect(ctx.auth.lookup(`Bearer ${json.access_token}`).status).toBe('valid');
+    expect(standIn.ctx.auth.lookup(`Bearer ${json.access_token}`).status).toBe('valid');
   });
 
   it('refuses a wrong password with 422 and a Persian message, then throttles with 429', async () => {
@@ -73,7 +50,7 @@ describe('sign-in', () => {
       password: 'SmsPass123',
     });
     expect(challenge).toMatchObject({ twofa: true, twofaType: 'sms', sendTo: '09121110002', id_user: 1002 });
-    const code = ctx.codes.get('09121110002')!;
+    const code = standIn.ctx.codes.get('09121110002')!;
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(challenge)).not.toContain(code);
 
@@ -113,16 +90,16 @@ describe('registration and recovery', () => {
     const mobile = '09359990000';
     const started = await call('POST', 'auth/register', { mobile, id_referral: '77' });
     const token = String(started.json.access_token);
-    expect(ctx.codes.get(mobile)).toMatch(/^\d{5}$/);
+    expect(standIn.ctx.codes.get(mobile)).toMatch(/^\d{5}$/);
     expect((await call('POST', 'auth/register/set-password', { password: 'Good1234' }, token)).status).toBe(
       422,
     );
     expect(
-      (await call('POST', 'auth/register/check', { code: ctx.codes.get(mobile)! }, 'other')).status,
+      (await call('POST', 'auth/register/check', { code: standIn.ctx.codes.get(mobile)! }, 'other')).status,
     ).toBe(422);
-    expect((await call('POST', 'auth/register/check', { code: ctx.codes.get(mobile)! }, token)).status).toBe(
-      200,
-    );
+    expect(
+      (await call('POST', 'auth/register/check', { code: standIn.ctx.codes.get(mobile)! }, token)).status,
+    ).toBe(200);
     expect((await call('POST', 'auth/register/set-password', { password: 'weakpass' }, token)).status).toBe(
       422,
     );
@@ -138,7 +115,7 @@ describe('registration and recovery', () => {
   it('recovers with a six-digit code and a recovery token bound to the account', async () => {
     const mobile = '09121110004';
     expect((await call('POST', 'auth/forget', { mobile })).status).toBe(200);
-    const code = ctx.codes.get(mobile)!;
+    const code = standIn.ctx.codes.get(mobile)!;
     expect(code).toMatch(/^\d{6}$/);
     const checked = await call('POST', 'auth/forget', { mobile, code });
     const tokenForget = String(checked.json.tokenForget);

@@ -1,28 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
+const standIn = standInPerTest({ user: '1001' });
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function get(path: string, userId: string | null = '1001') {
-  const url = `/api/v4/${path}`;
-  const bearer = userId === null ? {} : { authorization: `Bearer ${ctx.auth.issue(userId).accessToken}` };
-  return app.inject({ method: 'GET', url, headers: { ...bearer, ...signatureHeaders(KEY, 'GET', url, []) } });
-}
+const get = (path: string, user?: string | null) => standIn.call('GET', path, { user });
 
 describe('dashboard endpoints', () => {
   it('answers the account’s figures as JSON numbers, with the featured coins and banners', async () => {

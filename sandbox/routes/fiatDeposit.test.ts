@@ -1,42 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
+const standIn = standInPerTest({ user: '1001' });
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function call(method: 'GET' | 'POST', path: string, userId = '1001', body?: Record<string, string>) {
-  const url = `/api/v4/${path}`;
-  return app.inject({
-    method,
-    url,
-    headers: {
-      authorization: `Bearer ${ctx.auth.issue(userId).accessToken}`,
-      host: 'localhost:4321',
-      origin: 'http://localhost:4321',
-      ...signatureHeaders(KEY, method, url, Object.entries(body ?? {})),
-    },
-    ...(body ? { payload: body } : {}),
+/** A signed call from the app's own origin. */
+const call = (method: 'GET' | 'POST', path: string, user = '1001', body?: Record<string, string>) =>
+  standIn.call(method, path, {
+    user,
+    body,
+    headers: { host: 'localhost:4321', origin: 'http://localhost:4321' },
   });
-}
 
 /** Taps a button of the fake payment page: an unsigned multipart form without fields. */
 function tap(pageUrl: string, action: 'pay' | 'cancel') {
   const boundary = 'x-boundary';
-  return app.inject({
+  return standIn.app.inject({
     method: 'POST',
     url: `${new URL(pageUrl).pathname}/${action}`,
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -59,7 +38,7 @@ describe('toman deposit information', () => {
     const other = (await call('GET', 'wallets/fiat', '1004')).json();
     expect(other.depositMethods.receipt.isHidden).toBe(true);
     expect(other.list_cards).toEqual([]);
-    ctx.state.fiatDeposit.accounts['1001'].cardToCard = { transaction: { id: 5, amount: 1000000 } };
+    standIn.ctx.state.fiatDeposit.accounts['1001'].cardToCard = { transaction: { id: 5, amount: 1000000 } };
     expect((await call('GET', 'wallets/fiat')).json().cardToCard.transaction.id).toBe(5);
   });
 });
@@ -83,7 +62,7 @@ describe('gateway deposits', () => {
     const before = (await call('GET', 'wallets/fiat/deposit/gateway/7001')).json();
     expect(before).toMatchObject({ status: false, amount: 500000 });
 
-    const page = await app.inject({ method: 'GET', url: new URL(started.url).pathname });
+    const page = await standIn.app.inject({ method: 'GET', url: new URL(started.url).pathname });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('500,000');
     expect(page.body).toContain('پرداخت');
@@ -115,7 +94,7 @@ describe('gateway deposits', () => {
   });
 
   it('an unknown payment page answers 404', async () => {
-    const page = await app.inject({ method: 'GET', url: '/api/v4/payment-gateway/nope' });
+    const page = await standIn.app.inject({ method: 'GET', url: '/api/v4/payment-gateway/nope' });
     expect(page.statusCode).toBe(404);
     expect(page.body).toContain('تراکنش یافت نشد');
   });

@@ -1,35 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 import { HISTORY_PAGE_SIZE, recordOrder, type SeedOrder } from './history';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
+const standIn = standInPerTest({ user: '1001' });
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function get(path: string, query: Record<string, string> = {}, userId: string | null = '1001') {
-  const fields = Object.entries(query);
-  const search = new URLSearchParams(fields).toString();
-  const url = `/api/v4/${path}${search ? `?${search}` : ''}`;
-  const bearer = userId === null ? {} : { authorization: `Bearer ${ctx.auth.issue(userId).accessToken}` };
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { ...bearer, ...signatureHeaders(KEY, 'GET', url, fields) },
-  });
-}
+const get = (path: string, query: Record<string, string> = {}, user?: string | null) =>
+  standIn.call('GET', path, { query, user });
 
 describe('history lists', () => {
   it('pages through all 57 orders, newest first, without repeats', async () => {
@@ -80,7 +57,7 @@ describe('history lists', () => {
   });
 
   it('holds orders of every status, one the app does not know among them', async () => {
-    const statuses = new Set(ctx.state.history.orders.map((o) => o.status));
+    const statuses = new Set(standIn.ctx.state.history.orders.map((o) => o.status));
     expect([...statuses].sort()).toEqual(['expired', 'pending', 'reject', 'success', 'unsuccessful']);
   });
 
@@ -98,7 +75,7 @@ describe('history lists', () => {
 
 describe('history details', () => {
   it('answers an order with its e-currency data, and 404 for a record of another account', async () => {
-    const voucher = ctx.state.history.orders.find((o) => o.coin.symbol === 'PMV' && o.type === 'buy');
+    const voucher = standIn.ctx.state.history.orders.find((o) => o.coin.symbol === 'PMV' && o.type === 'buy');
     const body = (await get(`history/orders/${voucher?.id}`)).json();
     expect(body).toMatchObject({ status: true, order: { id: voucher?.id, coin: { symbol: 'PMV' } } });
     expect(body.order.data.VOUCHER_CODE).toMatch(/^\d+$/);
@@ -108,16 +85,16 @@ describe('history details', () => {
   });
 
   it('answers the transfers under "transaction"', async () => {
-    const fiat = ctx.state.history.fiat[0];
-    const crypto = ctx.state.history.crypto[0];
+    const fiat = standIn.ctx.state.history.fiat[0];
+    const crypto = standIn.ctx.state.history.crypto[0];
     expect((await get(`history/fiat/${fiat.id}`)).json().transaction.id).toBe(fiat.id);
     expect((await get(`history/crypto-transaction/${crypto.id}`)).json().transaction.id).toBe(crypto.id);
   });
 
   it('puts an order the trade endpoints placed first in the list, under a new id', async () => {
-    const template = ctx.state.history.orders[0];
+    const template = standIn.ctx.state.history.orders[0];
     const { id: _id, dateTime: _time, ...rest } = template;
-    const placed: SeedOrder = recordOrder(ctx, { ...rest, status: 'success' });
+    const placed: SeedOrder = recordOrder(standIn.ctx, { ...rest, status: 'success' });
     expect(placed.id).toBe(5058);
     expect(placed.dateTime).toMatch(/^14\d\d\/\d\d\/\d\d \d\d:\d\d$/);
     const body = (await get('history/orders')).json();

@@ -1,34 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
+import { describe, expect, it } from 'vitest';
 import { loadSeedFiles } from '../seed';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { standInPerTest } from '../testStandIn';
 import { bigMarketSeed, type MarketSeed } from './market';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
+const standIn = standInPerTest({ user: null });
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function list(query: string, bearer = ctx.auth.issue('1').accessToken) {
-  const url = `/api/v4/list-cryptocurrencies${query}`;
-  const fields = [...new URLSearchParams(query.slice(1))];
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { authorization: `Bearer ${bearer}`, ...signatureHeaders(KEY, 'GET', url, fields) },
-  });
-}
+const list = (query: string, bearer = standIn.ctx.auth.issue('1').accessToken) =>
+  standIn.call('GET', 'list-cryptocurrencies', { query: [...new URLSearchParams(query.slice(1))], bearer });
 
 type Row = Record<string, unknown>;
 
@@ -37,7 +16,7 @@ describe('/list-cryptocurrencies', () => {
     const answer = await list('?limit=1037&page=1');
     expect(answer.statusCode).toBe(200);
     const { count, list: rows } = answer.json() as { count: number; list: Row[] };
-    const catalogue = ctx.state.general.cryptocurrency?.map((coin) => coin.symbol) ?? [];
+    const catalogue = standIn.ctx.state.general.cryptocurrency?.map((coin) => coin.symbol) ?? [];
     const symbols = rows.map((row) => row.symbol);
     expect(symbols).toEqual(expect.arrayContaining(catalogue));
     expect(count).toBe(rows.length);
@@ -72,8 +51,8 @@ describe('/list-cryptocurrencies', () => {
   it('serves a big market when seeded for it', async () => {
     const seed = loadSeedFiles(new URL('../data', import.meta.url).pathname);
     const big = bigMarketSeed(seed.general as never, seed.market as MarketSeed, 3000);
-    ctx.state.general = big.general;
-    ctx.state.market = big.market;
+    standIn.ctx.state.general = big.general;
+    standIn.ctx.state.market = big.market;
     const rows = (await list('?limit=4000&page=1')).json().list as Row[];
     expect(rows).toHaveLength(3001);
     expect(new Set(rows.map((r) => r.symbol)).size).toBe(3001);

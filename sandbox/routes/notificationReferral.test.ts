@@ -1,42 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { type Fields, signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
+const standIn = standInPerTest({ user: '1001' });
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function call(
+const call = (
   method: string,
   path: string,
   options: { query?: [string, string][]; body?: Record<string, string> } = {},
-) {
-  const query = options.query ?? [];
-  const search = query.length ? `?${new URLSearchParams(query)}` : '';
-  const url = `/api/v4/${path}${search}`;
-  const fields: Fields = options.body ? Object.entries(options.body) : query;
-  return app.inject({
-    method: method as 'GET',
-    url,
-    payload: options.body,
-    headers: {
-      authorization: `Bearer ${ctx.auth.issue('1001').accessToken}`,
-      ...signatureHeaders(KEY, method, url, fields),
-    },
-  });
-}
+) => standIn.call(method, path, options);
 
 describe('notification endpoints', () => {
   it('lists by kind, newest first, with the account’s seen marks and times in milliseconds', async () => {
@@ -60,7 +32,7 @@ describe('notification endpoints', () => {
     all = (await call('GET', 'notifications')).json();
     expect(all.every((n: { seen: string | null }) => n.seen === 'seen')).toBe(true);
     // Another account's marks are its own.
-    expect(ctx.state.notifications.find((n) => n.id === 36)?.seenBy).toEqual([]);
+    expect(standIn.ctx.state.notifications.find((n) => n.id === 36)?.seenBy).toEqual([]);
   });
 });
 
@@ -80,7 +52,7 @@ describe('referral endpoints', () => {
   ])('stores the friend’s share %s: %i', async (percent, status) => {
     const answer = await call('POST', 'referrals/set-percent', { body: { referralsPercent: percent } });
     expect(answer.statusCode).toBe(status);
-    expect(ctx.state.referrals['1001'].referralPercent).toBe(status === 200 ? Number(percent) : 10);
+    expect(standIn.ctx.state.referrals['1001'].referralPercent).toBe(status === 200 ? Number(percent) : 10);
   });
 
   it('pages the transactions in both date directions', async () => {

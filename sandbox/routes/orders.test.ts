@@ -1,46 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
+const standIn = standInPerTest({ user: '1001' });
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function bearer(userId: string | null) {
-  return userId === null ? {} : { authorization: `Bearer ${ctx.auth.issue(userId).accessToken}` };
-}
-
-function get(path: string, userId: string | null = '1001') {
-  const url = `/api/v4/${path}`;
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { ...bearer(userId), ...signatureHeaders(KEY, 'GET', url, []) },
-  });
-}
-
+const get = (path: string, user?: string | null) => standIn.call('GET', path, { user });
 /** A signed POST whose fields travel as text, as the client writes them. */
-function post(path: string, body: Record<string, string>, userId: string | null = '1001') {
-  const url = `/api/v4/${path}`;
-  return app.inject({
-    method: 'POST',
-    url,
-    payload: body,
-    headers: { ...bearer(userId), ...signatureHeaders(KEY, 'POST', url, Object.entries(body)) },
-  });
-}
+const post = (path: string, body: Record<string, string>, user?: string | null) =>
+  standIn.call('POST', path, { body, user });
 
 const tomanOf = async (userId = '1001') => (await get('wallets/fiat/balance', userId)).json();
 const holdingOf = async (symbol: string, userId = '1001') =>
@@ -71,7 +38,7 @@ describe('order information', () => {
     ['empty', []],
     ['absent', undefined],
   ])('answers the e-currencies %s when switched so', async (mode, expected) => {
-    ctx.state.orders.digitalCurrency = mode as 'empty' | 'absent';
+    standIn.ctx.state.orders.digitalCurrency = mode as 'empty' | 'absent';
     const body = (await get('order/get-info')).json();
     expect(body.digitalCurrency).toEqual(expected);
     expect('digitalCurrency' in body).toBe(mode === 'empty');
@@ -125,7 +92,7 @@ describe('coin purchase', () => {
 
   it('refuses a confirmation after the quote’s 10 seconds, as the quotes’ clock moves on', async () => {
     const quote = (await post('order/crypto/buy/BTC', { amount: '500000' })).json();
-    ctx.state.orders.clockShiftSeconds = 11;
+    standIn.ctx.state.orders.clockShiftSeconds = 11;
     const confirm = { amount: String(quote.amount), id_order: String(quote.id_order) };
     expect(await failure(post('order/crypto/buy/BTC', confirm))).toEqual([
       422,
@@ -214,14 +181,14 @@ describe('e-currency orders', () => {
   });
 
   it('refuses e-currency orders while the e-currencies are switched off', async () => {
-    ctx.state.orders.digitalCurrency = 'empty';
+    standIn.ctx.state.orders.digitalCurrency = 'empty';
     expect((await post('order/digital/buy/request/PerfectMoney', { amount: '624000' })).statusCode).toBe(404);
   });
 });
 
 describe('a fault with a body', () => {
   it('makes the next quote answer "status": false with HTTP 200, once', async () => {
-    ctx.faults.add({ path: 'order/crypto/buy/BTC', body: { status: false, msg: 'بازار بسته است' } });
+    standIn.ctx.faults.add({ path: 'order/crypto/buy/BTC', body: { status: false, msg: 'بازار بسته است' } });
     const faulty = await post('order/crypto/buy/BTC', { amount: '500000' });
     expect([faulty.statusCode, faulty.json()]).toEqual([200, { status: false, msg: 'بازار بسته است' }]);
     expect((await post('order/crypto/buy/BTC', { amount: '500000' })).json().status).toBe(true);

@@ -1,44 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { Secret, TOTP } from 'otpauth';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const standIn = standInPerTest({ user: null });
 
 /** A signed call as the app sends it: a JSON body for POST, nothing for GET. */
 async function call(method: 'GET' | 'POST', path: string, bearer: string, body?: Record<string, string>) {
-  const url = `/api/v4/${path}`;
-  const response = await app.inject({
-    method,
-    url,
-    ...(body ? { payload: body } : {}),
-    headers: {
-      ...signatureHeaders(KEY, method, url, Object.entries(body ?? {})),
-      authorization: `Bearer ${bearer}`,
-      'user-agent': ANDROID_UA,
-    },
-  });
+  const response = await standIn.call(method, path, { body, bearer, headers: { 'user-agent': ANDROID_UA } });
   return { status: response.statusCode, json: response.json() as Record<string, unknown> };
 }
 
-const account = (id: number) => ctx.state.accounts.find((a) => a.id === id)!;
-const signIn = (id: number) => ctx.auth.issue(String(id)).accessToken;
+const account = (id: number) => standIn.ctx.state.accounts.find((a) => a.id === id)!;
+const signIn = (id: number) => standIn.ctx.auth.issue(String(id)).accessToken;
 const totpNow = (secret: string) =>
   new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30, algorithm: 'SHA1' }).generate();
 
@@ -108,7 +85,7 @@ describe('second factor', () => {
     const token = signIn(1001);
     const mobile = account(1001).mobile;
     expect((await call('POST', 'account/2fa/verify/sms', token, {})).json.msg).toBe('کد تایید ارسال شد');
-    const code = ctx.codes.get(mobile)!;
+    const code = standIn.ctx.codes.get(mobile)!;
     expect((await call('POST', 'account/2fa/verify/sms', token, { code: '12345x' })).status).toBe(422);
     expect((await call('POST', 'account/2fa/verify/sms', token, { code })).status).toBe(200);
     expect(account(1001).twofa).toBe('sms');
@@ -116,7 +93,7 @@ describe('second factor', () => {
     expect((await call('POST', 'account/2fa/verify/sms', token, { code })).status).toBe(422);
 
     await call('POST', 'account/2fa/verify/sms', token, {});
-    await call('POST', 'account/2fa/verify/sms', token, { code: ctx.codes.get(mobile)! });
+    await call('POST', 'account/2fa/verify/sms', token, { code: standIn.ctx.codes.get(mobile)! });
     expect(account(1001).twofa).toBeNull();
   });
 });
@@ -142,7 +119,7 @@ describe('signed-in devices', () => {
       Record<string, unknown>
     >;
     const current = sessions.find((s) => s.is_current)!;
-    const otherId = ctx.auth.lookup(`Bearer ${other}`);
+    const otherId = standIn.ctx.auth.lookup(`Bearer ${other}`);
     expect(otherId.status).toBe('valid');
     const target = otherId.status === 'valid' ? otherId.session.sessionId : '';
 
@@ -160,7 +137,7 @@ describe('signed-in devices', () => {
 
   it('does not let one account end the session of another', async () => {
     const mine = signIn(1001);
-    const stranger = ctx.auth.lookup(`Bearer ${signIn(1004)}`);
+    const stranger = standIn.ctx.auth.lookup(`Bearer ${signIn(1004)}`);
     const id = stranger.status === 'valid' ? stranger.session.sessionId : '';
     expect((await call('POST', 'auth/sessions/revoke', mine, { token_id: id })).status).toBe(404);
   });

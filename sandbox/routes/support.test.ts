@@ -1,36 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
+import { describe, expect, it } from 'vitest';
 import { type Fields, signatureHeaders } from '../signature';
+import { standInPerTest, TEST_KEY } from '../testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3, 4]);
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
+const standIn = standInPerTest({ user: '1001' });
 
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function bearer(userId: string | null) {
-  return userId === null ? {} : { authorization: `Bearer ${ctx.auth.issue(userId).accessToken}` };
-}
-
-function get(path: string, userId: string | null = '1001') {
-  const url = `/api/v4/${path}`;
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { ...bearer(userId), ...signatureHeaders(KEY, 'GET', url, []) },
-  });
-}
+const get = (path: string, user?: string | null) => standIn.call('GET', path, { user });
 
 async function postForm(
   path: string,
@@ -44,14 +21,14 @@ async function postForm(
   const request = new Request('http://x/', { method: 'POST', body: form });
   const payload = Buffer.from(await request.arrayBuffer());
   const fields: Fields = Object.entries(texts);
-  return app.inject({
+  return standIn.app.inject({
     method: 'POST',
     url,
     payload,
     headers: {
       'content-type': request.headers.get('content-type')!,
-      ...bearer('1001'),
-      ...signatureHeaders(KEY, 'POST', url, fields),
+      ...standIn.bearerOf('1001'),
+      ...signatureHeaders(TEST_KEY, 'POST', url, fields),
     },
   });
 }
@@ -96,7 +73,7 @@ describe('ticket endpoints', () => {
     );
     expect(answer.statusCode).toBe(200);
     const { data } = answer.json();
-    const ticket = ctx.state.support.tickets[0]!;
+    const ticket = standIn.ctx.state.support.tickets[0]!;
     expect(ticket).toMatchObject({ id: data.id, title: 'پیوست', order: 880412, status: 'awaiting answer' });
     const file = ticket.messages[0]!.file!;
     const picture = await get(`image/${file}`);
@@ -113,10 +90,10 @@ describe('ticket endpoints', () => {
     ],
     ['a PNG sent as another type', { data: PNG, type: 'image/jpeg', name: 'a.jpg' }],
   ])('refuses %s and keeps nothing', async (_case, file) => {
-    const before = ctx.state.support.tickets.length;
+    const before = standIn.ctx.state.support.tickets.length;
     const answer = await postForm('ticket/new', { subject: 'الف', message: 'ب' }, file);
     expect(answer.statusCode).toBe(422);
-    expect(ctx.state.support.tickets).toHaveLength(before);
+    expect(standIn.ctx.state.support.tickets).toHaveLength(before);
   });
 
   it('refuses an order that is not the account’s', async () => {
@@ -135,17 +112,10 @@ describe('ticket endpoints', () => {
   });
 
   it('records a call-back request as a ticket of its own title', async () => {
-    const url = '/api/v4/ticket/call';
-    const call = (body: Record<string, string>) =>
-      app.inject({
-        method: 'POST',
-        url,
-        payload: body,
-        headers: { ...bearer('1001'), ...signatureHeaders(KEY, 'POST', url, Object.entries(body)) },
-      });
+    const call = (body: Record<string, string>) => standIn.call('POST', 'ticket/call', { body });
     expect((await call({ number: '0812345678', description: 'الف' })).statusCode).toBe(422);
     const answer = await call({ number: '09121110001', description: 'درباره‌ی برداشت' });
     expect(answer.json()).toMatchObject({ status: true, data: { id: expect.any(Number) } });
-    expect(ctx.state.support.tickets[0]!.title).toBe('درخواست تماس با من');
+    expect(standIn.ctx.state.support.tickets[0]!.title).toBe('درخواست تماس با من');
   });
 });

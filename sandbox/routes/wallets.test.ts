@@ -1,35 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { signatureHeaders } from '../signature';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../testStandIn';
 
-const KEY = 'TESTKEY0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJK';
+const standIn = standInPerTest({ user: '1002' });
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildSandbox({ signingKey: KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-/** A signed GET whose parameters travel in the query, signed as the body they stand for. */
-function get(path: string, query: Record<string, string> = {}, userId: string | null = '1002') {
-  const fields = Object.entries(query);
-  const search = new URLSearchParams(fields).toString();
-  const url = `/api/v4/${path}${search ? `?${search}` : ''}`;
-  const bearer = userId === null ? {} : { authorization: `Bearer ${ctx.auth.issue(userId).accessToken}` };
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { ...bearer, ...signatureHeaders(KEY, 'GET', url, fields) },
-  });
-}
+const get = (path: string, query: Record<string, string> = {}, user?: string | null) =>
+  standIn.call('GET', path, { query, user });
 
 const page = (query: Record<string, string>) => ({
   limit: '10',
