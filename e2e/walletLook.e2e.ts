@@ -28,7 +28,6 @@ async function openFixture(theme: 'light' | 'dark'): Promise<Page> {
     colorScheme: theme,
   });
   const page = await context.newPage();
-  page.on('close', () => void context.close());
   await page.goto(`${dev.url}/e2e/fixtures/look.html?theme=${theme}`);
   await page.waitForFunction(
     () => 'fixture' in window && document.querySelector('.wallet-balance') !== null,
@@ -94,7 +93,7 @@ describe.each(['light', 'dark'] as const)('look in the %s theme', (theme) => {
     expect(await line.textContent()).toBe('12.5 تتر');
     await drive(page, 'window.fixture.failure("خطای ارتباط با سرور")');
     expect(await page.getByText('خطای ارتباط با سرور').count()).toBe(2);
-    await page.close();
+    await page.context().close();
   });
 
   it('draws coin icons, bank logos and amounts', async () => {
@@ -155,6 +154,6 @@ describe.each(['light', 'dark'] as const)('look in the %s theme', (theme) => {
     ]);
     expect(await overflowing(page)).toEqual([]);
     await screenshot(page, `coin-icons-banks-${theme}`);
-    await page.close();
+    await page.context().close();
   });
 });
