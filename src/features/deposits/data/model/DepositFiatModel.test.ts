@@ -53,7 +53,8 @@ describe('DepositFiatModel', () => {
     expect(model.depositMethods?.gateway?.isHidden).toBe(false);
     expect(model.depositMethods?.gatewayId?.isHidden).toBeUndefined();
     expect(model.depositMethods?.receipt).toBeUndefined();
-    expect(model.wallet?.internal?.minDeposit).toBe(50000);
+    expect(model.wallet?.internal?.minDeposit?.toString()).toBe('50000');
+    expect(model.wallet?.balance?.toString()).toBe('1234567.9');
     expect(model.levelUsed?.dailyWithdrawalInternal).toEqual({ today: '0' });
     expect(model.listCards?.map((card) => card.bankLogo)).toEqual([`${LOGOS}meli-bank.png`, LOGOS, LOGOS]);
     expect(model.receipt?.listCards?.map((account) => account.bankLogo)).toEqual([

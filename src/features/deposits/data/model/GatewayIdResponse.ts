@@ -4,6 +4,6 @@ import { field, model } from '#/core/utils/model';
 export class GatewayIdResponse extends model({
   status: field.boolean(),
   msg: field.text(),
-  amount: field.number(),
-  balance: field.number(),
+  amount: field.decimal(),
+  balance: field.decimal(),
 }) {}

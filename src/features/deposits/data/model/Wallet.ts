@@ -3,7 +3,7 @@ import { WalletInternal } from './WalletInternal';
 
 /** The user's toman wallet. */
 export class Wallet extends model({
-  balance: field.number(),
-  balanceAvailable: field.number('balance_available'),
+  balance: field.decimal(),
+  balanceAvailable: field.decimal('balance_available'),
   internal: field.nested(WalletInternal),
 }) {}

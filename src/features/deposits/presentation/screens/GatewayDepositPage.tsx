@@ -8,7 +8,7 @@ import { onAppResumed } from '#/core/platform/appLifecycle';
 import { type PaymentWindow, paymentAddress, preparePaymentWindow } from '#/core/platform/paymentLauncher';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { toDecimal } from '#/core/utils/decimal';
+import { Decimal, toPlainString } from '#/core/utils/decimal';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
@@ -59,13 +59,13 @@ export function typedAmountOf(text: string): number {
   return digits === '' ? 0 : Number(digits);
 }
 
-function minimumOf(loaded: DepositFiatLoaded | undefined): number {
-  return loaded?.model.wallet?.internal?.minDeposit ?? DEFAULT_MIN_DEPOSIT;
+function minimumOf(loaded: DepositFiatLoaded | undefined): Decimal {
+  return loaded?.model.wallet?.internal?.minDeposit ?? new Decimal(DEFAULT_MIN_DEPOSIT);
 }
 
 /** A value as the page writes amounts: 25000 gives "25,000". */
-function formatAmount(value: number): string {
-  return CardNumberCleaner.convertToPrice(String(value));
+function formatAmount(value: Decimal | number): string {
+  return CardNumberCleaner.convertToPrice(toPlainString(value));
 }
 
 /** The error of a typed text: a text whose digits give no amount, or 0, is not valid. */
@@ -239,7 +239,7 @@ export function GatewayDepositPage() {
 
   const typedAmount = typedAmountOf(text);
   const minimum = minimumOf(shown);
-  const enabled = toDecimal(typedAmount)?.greaterThanOrEqualTo(minimum) ?? false;
+  const enabled = minimum.lessThanOrEqualTo(typedAmount);
   const busy = state instanceof DepositFiatSubmissionLoadingState || checking;
 
   const submit = () => {
