@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator } from '#/core/routing/RouterView';
-import { isLeft } from '#/core/utils/Either';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import type { LastOrder } from '#/features/support/data/model/LastOrder';
 import { TicketBloc } from '#/features/support/presentation/bloc/TicketBloc';
@@ -61,19 +60,12 @@ export function AddTicketPage({ orders }: { orders: readonly LastOrder[] }) {
 
   useEffect(() => () => cancelToken.current?.abort(UPLOAD_CANCEL_REASON), []);
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (!(next instanceof TicketSendResponseState)) return;
-      if (isLeft(next.result)) {
-        CustomSnackBar.error(next.result.left);
-        return;
-      }
+  useResponse(bloc, TicketSendResponseState, {
+    right: (answer) => {
       navigator.pop(true);
-      CustomSnackBar.success(next.result.right.msg ?? '');
+      CustomSnackBar.success(answer.msg ?? '');
     },
-    (_previous, next) => next instanceof TicketSendResponseState,
-  );
+  });
 
   const send = () => {
     const focused = document.activeElement;

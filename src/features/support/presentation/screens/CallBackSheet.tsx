@@ -1,11 +1,10 @@
 import { useId, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { isLeft } from '#/core/utils/Either';
 import { TicketBloc } from '#/features/support/presentation/bloc/TicketBloc';
 import { TicketCallRequestEvent } from '#/features/support/presentation/bloc/TicketEvent';
 import {
@@ -30,16 +29,16 @@ export function CallBackSheet({ onClose }: { onClose: () => void }) {
   const mobileId = useId();
   const valid = mobile.trim() !== '' && description.trim() !== '';
 
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (!(next instanceof TicketCallResponseState)) return;
+  useResponse(bloc, TicketCallResponseState, {
+    right: (answer) => {
       onClose();
-      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-      else CustomSnackBar.success(next.result.right.msg ?? '');
+      CustomSnackBar.success(answer.msg ?? '');
     },
-    (_previous, next) => next instanceof TicketCallResponseState,
-  );
+    left: (message) => {
+      onClose();
+      showFailure(message);
+    },
+  });
 
   const submit = () => {
     if (!CardNumberCleaner.isValidIranianMobile(mobile)) {

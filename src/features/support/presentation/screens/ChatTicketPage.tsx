@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { useNavigator } from '#/core/routing/RouterView';
-import { isLeft } from '#/core/utils/Either';
 import { CONNECTION_FAILURE_MSG } from '#/core/utils/network/ApiException';
 import { Observable } from '#/core/utils/Observable';
 import { MessageTypeEnum } from '#/features/support/data/model/MessageTypeEnum';
@@ -75,25 +73,25 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
     return () => stopScroll.current();
   }, [bloc, ticket.id]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof SendMessageResponseState) {
-      if (isLeft(next.result)) CustomSnackBar.error(next.result.left);
-      else sentSinceLoad.current = true;
-      return;
-    }
-    if (!(next instanceof TicketMessageResponseState)) return;
-    if (isLeft(next.result)) {
+  useResponse(bloc, SendMessageResponseState, {
+    right: () => {
+      sentSinceLoad.current = true;
+    },
+  });
+  useResponse(bloc, TicketMessageResponseState, {
+    right: (info) => {
+      setReloadFailure(undefined);
+      setMessages([...(info.ticketMessage ?? [])]);
+      toEnd();
+    },
+    left: (message) => {
       if (sentSinceLoad.current) {
-        setReloadFailure(next.result.left || CONNECTION_FAILURE_MSG);
+        setReloadFailure(message || CONNECTION_FAILURE_MSG);
         return;
       }
       navigator.pop();
-      CustomSnackBar.error(next.result.left);
-      return;
-    }
-    setReloadFailure(undefined);
-    setMessages([...(next.result.right.ticketMessage ?? [])]);
-    toEnd();
+      showFailure(message);
+    },
   });
 
   const send = () => {
