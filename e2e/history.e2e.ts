@@ -215,6 +215,25 @@ describe('history page', () => {
     }
   });
 
+  it('lists an order placed on the trade endpoints first, and opens it on the detail page', async () => {
+    const token = stack.sandbox.ctx.auth.issue('1001').accessToken;
+    const amount = '1000000';
+    const quote = await (await stack.api('POST', 'order/crypto/buy/BTC', { body: { amount }, token })).json();
+    const placed = await (
+      await stack.api('POST', 'order/crypto/buy/BTC', { body: { amount, id_order: quote.id_order }, token })
+    ).json();
+    expect(placed).toMatchObject({ status: true });
+
+    const page = await openHistory();
+    await orderCards(page).first().waitFor();
+    expect((await shownOrderIds(page))[0]).toBe(placed.id_order);
+    await orderCards(page).first().click();
+    await waitForRoute(page, '/detail-history-page');
+    await topPage(page).getByText(`#${placed.id_order}`).waitFor();
+    expect(await topPage(page).locator('.detail-row').nth(5).textContent()).toBe('قیمت کل:1,000,000 تومان');
+    await page.context().close();
+  });
+
   it('copies a voucher code from its block', async () => {
     const voucher = history().orders.find((o) => o.coin.symbol === 'PMV' && o.type === 'buy')!;
     const page = await openHistory();
