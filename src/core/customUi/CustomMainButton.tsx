@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { appColor } from '#/core/services/theme/namedColors';
 import './MainButton.css';
 
 function AddIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#ffffff" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+      <path fill={appColor('onPrimary')} d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
     </svg>
   );
 }
@@ -25,7 +26,7 @@ export function CustomMainButton({
   leading,
   trailing,
   onTap,
-  color = '#2476ff',
+  color = appColor('primary'),
 }: CustomMainButtonProps) {
   return (
     <button
@@ -42,7 +43,7 @@ export function CustomMainButton({
       }}
     >
       {leading ?? <AddIcon />}
-      <span className="main-button__label" style={{ color: '#ffffff', marginInline: 8 }}>
+      <span className="main-button__label" style={{ color: appColor('onPrimary'), marginInline: 8 }}>
         {text}
       </span>
       {trailing}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { appColor } from '#/core/services/theme/namedColors';
 import './CustomRefreshIndicator.css';
 
 /** What a pull reports of the scroll view it starts on. */
@@ -241,7 +242,7 @@ function Spinner({ mode, frameHeight }: { mode: Mode; frameHeight: number }) {
           cy="10"
           r="8.75"
           fill="none"
-          stroke="#2476ff"
+          stroke={appColor('primary')}
           strokeWidth="2.5"
           strokeLinecap="square"
           strokeDasharray={

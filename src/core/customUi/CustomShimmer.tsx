@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { appColor } from '#/core/services/theme/namedColors';
 import './CustomShimmer.css';
 
-const GREY = 'rgba(88, 96, 118, 0.8)';
-const WHITE = 'rgba(255, 255, 255, 0.7)';
-const CLEAR = 'rgba(255, 255, 255, 0)';
+const GREY = appColor('shimmerGreyColor');
+const WHITE = appColor('shimmerSheenColor');
+const CLEAR = appColor('shimmerClearColor');
 
 /** The sweep: base, base, highlight, base, base at 0, 0.35, 0.5, 0.65 and 1. */
 function sweep(base: string, highlight: string): CSSProperties {

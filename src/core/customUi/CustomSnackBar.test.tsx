@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar, CustomSnackBarHost } from '#/core/customUi/CustomSnackBar';
 import { AppRouter } from '#/core/routing/AppRouter';
+import { AppTheme } from '#/core/services/theme/AppTheme';
 import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
+import { applyThemeToDocument } from '#/core/services/theme/themeDocument';
+import { resolvedColor } from '#/testing/themeColor';
 
 function makeRouter(): AppRouter {
   const router = new AppRouter(
@@ -151,12 +154,16 @@ describe('CustomSnackBar', () => {
     [true, 'rgb(0, 0, 0)', 0.2],
   ])('dark %s: outer background %s, tint of the kind colour at %s', (dark, outer, tint) => {
     setIsDarkTheme(dark);
+    applyThemeToDocument(
+      dark ? AppTheme.darkTheme('IranSansXFa') : AppTheme.lightTheme('IranSansXFa'),
+      false,
+    );
     act(() => CustomSnackBar.error(''));
     const box = screen.getByRole('alert');
-    expect(normalise(box.style.backgroundColor)).toBe(outer);
+    expect(normalise(resolvedColor(box.style.backgroundColor))).toBe(outer);
     const inner = box.firstElementChild as HTMLElement;
     const alpha = Math.round(255 * tint).toString(16);
-    expect(inner.style.backgroundColor.toLowerCase()).toMatch(
+    expect(resolvedColor(inner.style.backgroundColor).toLowerCase()).toMatch(
       new RegExp(`#e11d48${alpha}|rgba\\(225, 29, 72, 0\\.${tint * 10}`),
     );
     // An empty message still shows the box with both icons.

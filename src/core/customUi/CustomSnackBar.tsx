@@ -1,7 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { argb, withOpacity } from '#/core/services/theme/AppTheme';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
-import { isDarkTheme } from '#/core/services/theme/isDarkTheme';
+import { appColor, type NamedColor } from '#/core/services/theme/namedColors';
 import { Assets } from '#/gen/assets.gen';
 import './CustomSnackBar.css';
 
@@ -16,10 +15,17 @@ const FLING_VELOCITY = 700;
 
 type SnackKind = 'error' | 'success' | 'info';
 
-const KIND_COLOR: Record<SnackKind, number> = {
-  error: 0xffe11d48,
-  success: 0xff3fb17e,
-  info: 0xff2476ff,
+const KIND_COLOR: Record<SnackKind, string> = {
+  error: appColor('negativeColor'),
+  success: appColor('positiveColor'),
+  info: appColor('primary'),
+};
+
+/** The inner box: a tenth of the kind's colour, a fifth in the dark mode. */
+const KIND_TINT: Record<SnackKind, NamedColor> = {
+  error: 'negativeTintColor',
+  success: 'positiveTintColor',
+  info: 'primaryTintColor',
 };
 
 interface SnackEntry {
@@ -139,8 +145,7 @@ export function CustomSnackBarHost({ router }: { router?: RouteSource }) {
 }
 
 function SnackBarView({ entry, keyboardInset }: { entry: SnackEntry; keyboardInset: number }) {
-  const color = argb(KIND_COLOR[entry.kind]);
-  const dark = isDarkTheme;
+  const color = KIND_COLOR[entry.kind];
   const swipe = useSwipeAway(() => CustomSnackBar._closeActiveSnackBar());
   return (
     <div
@@ -152,13 +157,17 @@ function SnackBarView({ entry, keyboardInset }: { entry: SnackEntry; keyboardIns
           className="custom-snack-bar__outer"
           role={entry.kind === 'error' ? 'alert' : 'status'}
           data-kind={entry.kind}
-          style={{ ...swipe.slideStyle, backgroundColor: dark ? '#000000' : '#ffffff', borderColor: color }}
+          style={{
+            ...swipe.slideStyle,
+            backgroundColor: appColor('snackBarBackgroundColor'),
+            borderColor: color,
+          }}
           {...swipe.handlers}
         >
           <div
             className="custom-snack-bar__inner"
             style={{
-              backgroundColor: withOpacity(KIND_COLOR[entry.kind], dark ? 0.2 : 0.1),
+              backgroundColor: appColor(KIND_TINT[entry.kind]),
               borderColor: color,
             }}
           >
@@ -191,7 +200,10 @@ function leadingIcon(kind: SnackKind): ReactNode {
 function ErrorIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="custom-snack-bar__icon">
-      <path fill="#f44336" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+      <path
+        fill={appColor('alertRedColor')}
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      />
     </svg>
   );
 }
@@ -200,7 +212,10 @@ function ErrorIcon() {
 function InfoIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="custom-snack-bar__icon">
-      <path fill="#2196f3" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z" />
+      <path
+        fill={appColor('alertBlueColor')}
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z"
+      />
     </svg>
   );
 }

@@ -1,8 +1,9 @@
 import type { CSSProperties, MouseEvent } from 'react';
+import { appColor } from '#/core/services/theme/namedColors';
 import { ScaleDownText } from './ScaleDownText';
 import './MainButton.css';
 
-const BLUE = '#2476ff';
+const BLUE = appColor('primary');
 const DISABLED = 'var(--app-onDisableTextColor)';
 
 export interface MainButtonProps {
@@ -43,7 +44,7 @@ export function MainButton({
   const fill = outlined ? (outlinedBackground ?? 'transparent') : disabled ? DISABLED : main;
   const border = outlined ? (disabled ? DISABLED : (borderColor ?? BLUE)) : fill;
   const labelStyle: CSSProperties = textStyle ?? {
-    color: outlined ? (disabled ? DISABLED : main) : '#ffffff',
+    color: outlined ? (disabled ? DISABLED : main) : appColor('onPrimary'),
   };
   const onClick = (event: MouseEvent) => {
     if (disabled) {

@@ -6,7 +6,9 @@ import { RouterView } from '#/core/routing/RouterView';
 import { AppTheme } from '#/core/services/theme/AppTheme';
 import { AppThemeProvider } from '#/core/services/theme/AppThemeContext';
 import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
+import { applyThemeToDocument } from '#/core/services/theme/themeDocument';
 import { left, right } from '#/core/utils/Either';
+import { resolvedColor } from '#/testing/themeColor';
 import {
   type WalletBalance,
   WalletBalanceContainer,
@@ -36,6 +38,7 @@ function Card() {
 function setUp(dark = false) {
   setIsDarkTheme(dark);
   const theme = dark ? AppTheme.darkTheme('IranSansXFa') : AppTheme.lightTheme('IranSansXFa');
+  applyThemeToDocument(theme, false);
   const router = new AppRouter(
     [
       { path: '/splash', build: () => <Card /> },
@@ -152,7 +155,7 @@ describe('WalletBalanceContainer', () => {
     const { emit, view } = setUp(dark);
     emit(answer(figures({ toman: 1 })));
     const card = view.container.querySelector<HTMLElement>('.wallet-balance')!;
-    expect(card.style.borderColor).toBe(border);
+    expect(resolvedColor(card.style.borderColor)).toBe(border);
     expect(card.style.backgroundColor).toBe(AppTheme.bgContainerColor);
     expect(screen.getByText('موجودی کیف پول شما').style.color).toBe(secondary);
     toggleEye();

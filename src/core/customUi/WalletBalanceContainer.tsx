@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { useNavigator } from '#/core/routing/RouterView';
-import { AppTheme, argb } from '#/core/services/theme/AppTheme';
+import { AppTheme } from '#/core/services/theme/AppTheme';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
+import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { toPlainString, truncateToWholeText } from '#/core/utils/decimal';
 import { type Either, isLeft } from '#/core/utils/Either';
@@ -10,12 +11,10 @@ import { CustomShimmer } from './CustomShimmer';
 import { ScaleDownText } from './ScaleDownText';
 import './WalletBalanceContainer.css';
 
-const BLUE = argb(0xff2476ff);
-const GREY = argb(0xff8792af);
-const SLATE = argb(0xff586076);
-const PALE = argb(0xffd1d9f0);
-const CARD_BORDER_DARK = argb(0xff242f3f);
-const WHITE = '#ffffff';
+const BLUE = appColor('primary');
+const GREY = appColor('mutedColor');
+const SLATE = appColor('slateColor');
+const OUTLINE = appColor('outlineColor');
 
 /** The figures the card reads of an answer. */
 export interface WalletBalanceFigures {
@@ -41,7 +40,6 @@ function tomanText(value: number | undefined): string {
  */
 export function WalletBalanceContainer({ balance }: { balance: WalletBalance }) {
   const theme = useAppTheme();
-  const dark = theme.mode === 'dark';
   const secondary = theme.colorScheme.secondary;
   const navigator = useNavigator();
   const [tabIndex, setTabIndex] = useState(0);
@@ -52,7 +50,7 @@ export function WalletBalanceContainer({ balance }: { balance: WalletBalance }) 
   return (
     <section
       className="wallet-balance"
-      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: dark ? CARD_BORDER_DARK : PALE }}
+      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: appColor('cardBorderColor') }}
     >
       <div className="wallet-balance__gap16" />
       <div className="wallet-balance__header">
@@ -68,7 +66,7 @@ export function WalletBalanceContainer({ balance }: { balance: WalletBalance }) 
           {(hidden ? Assets.icons.eyeUnvisibleIcon : Assets.icons.eyeIcon).svg()}
         </button>
         <span className="wallet-balance__spacer" />
-        <CurrencySwitch dark={dark} selected={tabIndex} onSelect={setTabIndex} />
+        <CurrencySwitch selected={tabIndex} onSelect={setTabIndex} />
       </div>
 
       <div className="wallet-balance__gap20" />
@@ -90,17 +88,15 @@ export function WalletBalanceContainer({ balance }: { balance: WalletBalance }) 
       </div>
       <div className="wallet-balance__gap20" />
 
-      <DailyWithdrawal balance={balance} dark={dark} secondary={secondary} open={open} onToggle={setOpen} />
+      <DailyWithdrawal balance={balance} secondary={secondary} open={open} onToggle={setOpen} />
     </section>
   );
 }
 
 const CurrencySwitch = memo(function CurrencySwitch({
-  dark,
   selected,
   onSelect,
 }: {
-  dark: boolean;
   selected: number;
   onSelect: (index: number) => void;
 }) {
@@ -112,11 +108,11 @@ const CurrencySwitch = memo(function CurrencySwitch({
     <div
       className="wallet-balance__switch"
       role="tablist"
-      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: dark ? SLATE : PALE }}
+      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: OUTLINE }}
     >
       {tabs.map((tab, index) => {
         const active = index === selected;
-        const color = active ? WHITE : GREY;
+        const color = active ? appColor('onPrimary') : GREY;
         return (
           <button
             key={tab.label}
@@ -203,13 +199,11 @@ function HiddenDots({ secondary }: { secondary: string }) {
 
 function DailyWithdrawal({
   balance,
-  dark,
   secondary,
   open,
   onToggle,
 }: {
   balance: WalletBalance;
-  dark: boolean;
   secondary: string;
   open: boolean;
   onToggle: (open: boolean) => void;
@@ -223,11 +217,10 @@ function DailyWithdrawal({
     );
   }
   const daily = balance.right.dailyWithdrawal;
-  const line = dark ? SLATE : PALE;
   return (
     <div
       className="wallet-balance__withdrawal"
-      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: line }}
+      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: OUTLINE }}
     >
       <button
         type="button"
@@ -238,12 +231,12 @@ function DailyWithdrawal({
         <span className="app-text-bodySmall wallet-balance__title" style={{ color: secondary }}>
           جزئیات برداشت روزانه
         </span>
-        <KeyboardArrowIcon up={open} color={dark ? WHITE : secondary} />
+        <KeyboardArrowIcon up={open} color={secondary} />
       </button>
       <div className={`wallet-balance__details${open ? ' wallet-balance__details--open' : ''}`}>
         <div className="wallet-balance__details-inner">
           <div style={{ height: 8 }} />
-          <div className="wallet-balance__divider" style={{ backgroundColor: line }} />
+          <div className="wallet-balance__divider" style={{ backgroundColor: OUTLINE }} />
           <div style={{ height: 8 }} />
           <div className="wallet-balance__detail-line">
             <span className="app-text-bodySmall">سقف برداشت روزانه ارز:</span>

@@ -19,25 +19,18 @@ import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
 import { applyThemeToDocument } from '#/core/services/theme/themeDocument';
 import type { ThemeMode } from '#/core/services/themeMode';
 import { Assets } from '#/gen/assets.gen';
+import { resolvedColor } from '#/testing/themeColor';
 
 vi.mock('#/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('#/config')>();
   return { ...actual, config: { ...actual.config, videoEmbedOrigin: 'https://video.example' } };
 });
 
-const root = document.documentElement;
-
 function renderIn(mode: ThemeMode, node: ReactNode) {
   setIsDarkTheme(mode === 'dark');
   const theme = mode === 'dark' ? AppTheme.darkTheme('IranSansXFa') : AppTheme.lightTheme('IranSansXFa');
   applyThemeToDocument(theme, false);
   return render(<AppThemeProvider theme={theme}>{node}</AppThemeProvider>);
-}
-
-/** The value a `var(--app-...)` reference stands for on the document in force. */
-function resolved(value: string): string {
-  const match = /^var\((--app-[A-Za-z0-9-]+)\)$/.exec(value.trim());
-  return match ? root.style.getPropertyValue(match[1]) : value;
 }
 
 afterEach(() => setIsDarkTheme(false));
@@ -55,8 +48,8 @@ describe.each(['light', 'dark'] as const)('shared components in the %s theme', (
       </div>,
     );
     const button = screen.getByRole('button', { name: 'ادامه' });
-    expect(resolved(button.style.backgroundColor)).toBe(disabledColour);
-    expect(resolved(button.style.borderColor)).toBe(disabledColour);
+    expect(resolvedColor(button.style.backgroundColor)).toBe(disabledColour);
+    expect(resolvedColor(button.style.borderColor)).toBe(disabledColour);
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
     expect(parent).not.toHaveBeenCalled();
@@ -66,10 +59,10 @@ describe.each(['light', 'dark'] as const)('shared components in the %s theme', (
     const onTap = vi.fn();
     const view = renderIn(mode, <MainButton text="انصراف" onTap={onTap} outlined disabled />);
     const button = screen.getByRole('button', { name: 'انصراف' });
-    expect(resolved(button.style.borderColor)).toBe(disabledColour);
+    expect(resolvedColor(button.style.borderColor)).toBe(disabledColour);
     expect(button.style.backgroundColor).toBe('transparent');
     const label = screen.getByText('انصراف').closest('.main-button__label') as HTMLElement;
-    expect(resolved(label.style.color)).toBe(disabledColour);
+    expect(resolvedColor(label.style.color)).toBe(disabledColour);
     view.rerender(
       <AppThemeProvider theme={AppTheme.lightTheme('IranSansXFa')}>
         <MainButton text="انصراف" onTap={onTap} outlined />

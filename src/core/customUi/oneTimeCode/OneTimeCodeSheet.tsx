@@ -2,12 +2,13 @@ import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { SvgIcon } from '#/core/customUi/SvgIcon';
+import { appColor } from '#/core/services/theme/namedColors';
 import { Assets } from '#/gen/assets.gen';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 import './OneTimeCodeSheet.css';
 
-const ACCENT = '#2476ff';
-const GREY = '#8792af';
+const ACCENT = appColor('primary');
+const GREY = appColor('mutedColor');
 
 /** The instruction of every code sheet, around where the code was sent. */
 export function codeInstruction(target: string): string {

@@ -1,10 +1,11 @@
 import { memo, useRef } from 'react';
+import { appColor } from '#/core/services/theme/namedColors';
 import { type Observable, useObservable } from '#/core/utils/Observable';
 import type { PasswordRules } from './PasswordRules';
 import '#/core/customUi/forms.css';
 
-const GREEN = '#3fb17e';
-const RED = '#e11d48';
+const GREEN = appColor('positiveColor');
+const RED = appColor('negativeColor');
 
 function CheckOutline({ color }: { color: string }) {
   return (

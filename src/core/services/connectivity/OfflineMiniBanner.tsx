@@ -1,3 +1,4 @@
+import { appColor } from '#/core/services/theme/namedColors';
 import { RefreshIcon, WifiOffIcon } from './OfflineIcons';
 import { OFFLINE_RETRY } from './OfflinePersistentBanner';
 import './offlineBanners.css';
@@ -8,7 +9,7 @@ export const OFFLINE_STRIP_TEXT = 'اینترنت قطع است. لطفاً ات
 export function OfflineMiniBanner({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="offline-mini-banner" role="status">
-      <WifiOffIcon size={20} color="#ffffff" />
+      <WifiOffIcon size={20} color={appColor('whiteColor')} />
       <span className="offline-mini-banner__text">{OFFLINE_STRIP_TEXT}</span>
       <button
         type="button"
@@ -16,7 +17,7 @@ export function OfflineMiniBanner({ onRetry }: { onRetry: () => void }) {
         onClick={onRetry}
         aria-label={OFFLINE_RETRY}
       >
-        <RefreshIcon size={20} color="#ffffff" />
+        <RefreshIcon size={20} color={appColor('whiteColor')} />
       </button>
     </div>
   );

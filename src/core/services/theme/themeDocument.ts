@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { type AppTextStyle, type AppThemeData, paletteFor, type TextStyleName } from './AppTheme';
+import { namedColorsFor } from './namedColors';
 
 /** How long a change of theme is animated, linearly. */
 export const THEME_ANIMATION_MS = 200;
@@ -12,13 +13,14 @@ export function fontStack(fontFamily: string): string {
 }
 
 /**
- * The CSS custom properties of a theme: `--app-<colourName>` for the named colours, the page,
- * app-bar and bottom-bar colours, the colour scheme as `--app-<role>` and every text style as
- * `--app-<style>-fontSize`, `-fontWeight` and `-color`.
+ * The CSS custom properties of a theme: `--app-<colourName>` for the colour getters and the
+ * components' named colours, the page, app-bar and bottom-bar colours, the colour scheme as
+ * `--app-<role>` and every text style as `--app-<style>-fontSize`, `-fontWeight` and `-color`.
  */
 export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [name, value] of Object.entries(paletteFor(theme.mode))) vars[`--app-${name}`] = value;
+  for (const [name, value] of Object.entries(namedColorsFor(theme.mode))) vars[`--app-${name}`] = value;
   vars['--app-fontFamily'] = fontStack(theme.fontFamily);
   vars['--app-scaffoldBackgroundColor'] = theme.scaffoldBackgroundColor;
   vars['--app-appBarBackgroundColor'] = theme.appBar.backgroundColor;

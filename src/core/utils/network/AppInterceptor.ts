@@ -133,11 +133,11 @@ export class AppInterceptor {
       config.params,
       config.headers.toJSON() as Record<string, string>,
     );
-    // 1. Bearer fill-in.
+    // A bearer left empty gets the stored token.
     if (authorization === 'Bearer' || authorization === 'Bearer ') {
       config.headers.set('Authorization', `Bearer ${AuthManager.readToken()}`);
     }
-    // 2-8. Cleaning and signing; a failure here leaves the request unsigned, silently.
+    // Cleaning and signing; a failure here leaves the request unsigned, silently.
     try {
       const seconds = nowSeconds();
       const method = (config.method ?? 'get').toUpperCase();
@@ -149,7 +149,7 @@ export class AppInterceptor {
     } catch {
       // The service decides what an unsigned request gets.
     }
-    // 9. Renewal ahead of expiry.
+    // Renewal ahead of expiry.
     await this.renewAheadOfExpiry(config);
     return config;
   };

@@ -4,6 +4,7 @@ import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
 import { useNavigator } from '#/core/routing/RouterView';
+import { appColor } from '#/core/services/theme/namedColors';
 import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { isRight } from '#/core/utils/Either';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
@@ -227,7 +228,12 @@ function InviteContainer({ onInvite }: { onInvite: () => void }) {
       {Assets.icons.giftIcon.svg({ width: 24, height: 24 })}
       <strong className="invite-card__title">دوستانتان را دعوت کنید</strong>
       <span className="invite-card__line">دوستات رو دعوت کن و از صرافی جایزه بگیر</span>
-      <MainButton text="دعوت" height={22} onTap={onInvite} textStyle={{ color: '#ffffff', fontSize: 12 }} />
+      <MainButton
+        text="دعوت"
+        height={22}
+        onTap={onInvite}
+        textStyle={{ color: appColor('onPrimary'), fontSize: 12 }}
+      />
     </div>
   );
 }

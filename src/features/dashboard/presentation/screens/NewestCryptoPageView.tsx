@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
+import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { isRight } from '#/core/utils/Either';
 import { MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
@@ -83,7 +84,11 @@ function HighlightPage({ kind, coin }: { kind: HighlightKind; coin: CurrenciesMo
           {CardNumberCleaner.convertToPrice(coin.priceBuy ?? '0')}
           <span className="dashboard-caption"> تومان</span>
         </span>
-        <span dir="ltr" className="highlight-page__change" style={{ color: falling ? '#f44336' : '#4caf50' }}>
+        <span
+          dir="ltr"
+          className="highlight-page__change"
+          style={{ color: falling ? appColor('alertRedColor') : appColor('alertGreenColor') }}
+        >
           {`${change}%`}
         </span>
       </div>

@@ -1,12 +1,15 @@
-const ACTIVE = '#2476ff';
-const INACTIVE = '#586076';
+import { appColor } from '#/core/services/theme/namedColors';
+
+const ACTIVE = appColor('primary');
+const INACTIVE = appColor('slateColor');
 const DOT = 4;
 const ACTIVE_WIDTH = 16;
 
-function mix(from: string, to: string, t: number): string {
-  const channel = (hex: string, i: number) => Number.parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const parts = [0, 1, 2].map((i) => Math.round(channel(from, i) + (channel(to, i) - channel(from, i)) * t));
-  return `rgb(${parts.join(', ')})`;
+/** The inactive colour moved `share` of the way to the active one. */
+function mix(share: number): string {
+  if (share <= 0) return INACTIVE;
+  if (share >= 1) return ACTIVE;
+  return `color-mix(in srgb, ${ACTIVE} ${share * 100}%, ${INACTIVE})`;
 }
 
 /**
@@ -31,7 +34,7 @@ export function PageIndicator({ count, position }: { count: number; position: nu
             data-active={share > 0.5 || undefined}
             style={{
               width: DOT + (ACTIVE_WIDTH - DOT) * share,
-              backgroundColor: mix(INACTIVE, ACTIVE, share),
+              backgroundColor: mix(share),
             }}
           />
         );

@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { MainButton } from '#/core/customUi/MainButton';
+import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { toPlainString } from '#/core/utils/decimal';
 import { isRight } from '#/core/utils/Either';
@@ -85,7 +86,7 @@ function TopCoinPage({ coin }: { coin: TopCoins }) {
           text="معامله"
           width={126}
           height={32}
-          textStyle={{ color: '#ffffff', fontWeight: 500 }}
+          textStyle={{ color: appColor('onPrimary'), fontWeight: 500 }}
           onTap={() => selectForTrade(symbol, orderBloc)}
         />
       </div>

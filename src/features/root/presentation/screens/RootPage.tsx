@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
+import { appColor } from '#/core/services/theme/namedColors';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { marketListPageSize } from '#/core/utils/coinCatalog';
@@ -21,8 +22,8 @@ import { rootTabPages } from './rootTabPages';
 import { navigationIndex, RootTab } from './rootTabs';
 import './RootPage.css';
 
-const SELECTED_COLOR = '#2476ff';
-const UNSELECTED_COLOR = '#8792af';
+const SELECTED_COLOR = appColor('primary');
+const UNSELECTED_COLOR = appColor('mutedColor');
 
 /** The app bar's buttons that open a page of their own. */
 const PAGE_ACTIONS = [

@@ -1,8 +1,9 @@
 import type { PasswordRules } from '#/core/customUi/password/PasswordRules';
+import { appColor } from '#/core/services/theme/namedColors';
 import { useObservable } from '#/core/utils/Observable';
 
-const GREEN = '#3fb17e';
-const RED = '#e11d48';
+const GREEN = appColor('positiveColor');
+const RED = appColor('negativeColor');
 const GREY = 'var(--app-grayTextColor)';
 
 function TipIcon({ kind }: { kind: 'neutral' | 'passed' | 'failed' }) {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { MainButton } from '#/core/customUi/MainButton';
+import { appColor } from '#/core/services/theme/namedColors';
 import type { Observable } from '#/core/utils/Observable';
 import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 
@@ -15,10 +16,10 @@ export function svgImageUrl(svg: string): string {
 function CopyIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <rect x="8" y="8" width="12" height="12" rx="2.5" stroke="#2476ff" strokeWidth="1.6" />
+      <rect x="8" y="8" width="12" height="12" rx="2.5" stroke={appColor('primary')} strokeWidth="1.6" />
       <path
         d="M16 8V6.5A2.5 2.5 0 0 0 13.5 4h-7A2.5 2.5 0 0 0 4 6.5v7A2.5 2.5 0 0 0 6.5 16H8"
-        stroke="#2476ff"
+        stroke={appColor('primary')}
         strokeWidth="1.6"
       />
     </svg>
@@ -29,7 +30,7 @@ function QrMissingIcon() {
   return (
     <svg width="40" height="40" viewBox="0 0 24 24" role="img" aria-label="کد QR در دسترس نیست">
       <path
-        fill="#e11d48"
+        fill={appColor('negativeColor')}
         d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 15a1.25 1.25 0 1 1 0-2.5 1.25 1.25 0 0 1 0 2.5zm1-4.5h-2V7h2z"
       />
     </svg>

@@ -2,6 +2,7 @@ import { Fragment, useState } from 'react';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { SvgIcon } from '#/core/customUi/SvgIcon';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
+import { appColor } from '#/core/services/theme/namedColors';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
 import { Assets } from '#/gen/assets.gen';
@@ -11,7 +12,7 @@ import { ScanBarcode } from './ScanBarcode';
 import { ValidateCodeGoogle } from './ValidateCodeGoogle';
 import './twoFaGoogle.css';
 
-const ACCENT = '#2476ff';
+const ACCENT = appColor('primary');
 const HINT = 'var(--app-hintTextColor)';
 
 const STEPS: ReadonlyArray<{ icon: SvgGenImage; label: string }> = [

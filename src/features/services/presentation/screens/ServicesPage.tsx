@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScaleDownText } from '#/core/customUi/ScaleDownText';
 import { useNavigator } from '#/core/routing/RouterView';
-import { argb } from '#/core/services/theme/AppTheme';
+import { appColor } from '#/core/services/theme/namedColors';
 import { selectedBuyOrSell } from '#/features/buy_sell/presentation/screens/tradeSelection';
 import { navigationIndex } from '#/features/root/presentation/screens/rootTabs';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 import './ServicesPage.css';
 
-const TILE_ICON_COLOR = argb(0xff2476ff);
+const TILE_ICON_COLOR = appColor('primary');
 
 interface Tile {
   icon: SvgGenImage;
