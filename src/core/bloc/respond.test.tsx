@@ -122,14 +122,17 @@ class SaveCubit extends Bloc<LookupEvent, LookupState | SaveResponseState> {
 }
 
 function SavePage({ bloc, saved }: { bloc: SaveCubit; saved: (msg?: string) => void }) {
-  useAcknowledgement(bloc, SaveResponseState, { right: (status) => saved(status.msg) });
+  useAcknowledgement(bloc, SaveResponseState, {
+    settled: () => saved('settled'),
+    right: (status) => saved(status.msg),
+  });
   return null;
 }
 
 describe('useAcknowledgement', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('takes an answer whose status is false for a failure, with its text or the connection text', () => {
+  it('takes an answer whose status is false for a failure, with its text or the connection text; settles every answer first', () => {
     const error = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => {});
     const bloc = new SaveCubit();
     const saved: Array<string | undefined> = [];
@@ -141,7 +144,7 @@ describe('useAcknowledgement', () => {
       bloc.emit(new SaveResponseState(right(new StatusModel({ status: false, msg: '' }))));
       bloc.emit(new SaveResponseState(left('خطا')));
     });
-    expect(saved).toEqual(['ذخیره شد', 'بدون وضعیت']);
+    expect(saved).toEqual(['settled', 'ذخیره شد', 'settled', 'بدون وضعیت', 'settled', 'settled', 'settled']);
     expect(error.mock.calls).toEqual([['رد شد'], [CONNECTION_ERROR], ['خطا']]);
   });
 });

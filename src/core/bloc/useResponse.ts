@@ -7,6 +7,8 @@ import { useBlocListener } from './react';
 import type { ResponseState, ResultOf } from './respond';
 
 export interface ResponseHandlers<R, T> {
+  /** Runs first on every response, success or failure (a busy mark cleared, a field emptied). */
+  settled?: (state: R) => void;
   /** The request succeeded. */
   right?: (value: T, state: R) => void;
   /** The request failed; by default its message is shown as the error notice. */
@@ -37,6 +39,7 @@ export function useResponse<R extends ResponseState<unknown>>(
     bloc,
     (next) => {
       if (!(next instanceof Response)) return;
+      handlers.settled?.(next);
       const result = next.result;
       if (isLeft(result)) (handlers.left ?? showFailure)(result.left, next);
       else handlers.right?.(result.right as ResultOf<R>, next);
@@ -62,6 +65,7 @@ export function useAcknowledgement<R extends ResponseState<StatusModel>>(
 ): void {
   const left = handlers.left ?? showFailure;
   useResponse(bloc, Response, {
+    settled: handlers.settled,
     left,
     right: (status, state) => {
       if (status.status === false) left(status.msg || CONNECTION_ERROR, state);

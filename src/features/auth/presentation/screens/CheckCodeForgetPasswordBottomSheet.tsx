@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -40,14 +40,8 @@ export function CheckCodeForgetPasswordBottomSheet({
     },
   });
   useResponse(auth, ForgetPasswordReSendResponseState, {
-    right: () => {
-      setResendBusy(false);
-      countdown.restart();
-    },
-    left: (message) => {
-      setResendBusy(false);
-      showFailure(message);
-    },
+    settled: () => setResendBusy(false),
+    right: () => countdown.restart(),
   });
 
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -60,13 +60,9 @@ export function CheckCodeLoginBottomSheet({
     },
   });
   useResponse(auth, LoginTwoFaResendCodeResponseState, {
+    settled: () => setResendBusy(false),
     right: () => {
-      setResendBusy(false);
       if (countdown.current() < 1) countdown.restart();
-    },
-    left: (message) => {
-      setResendBusy(false);
-      showFailure(message);
     },
   });
 

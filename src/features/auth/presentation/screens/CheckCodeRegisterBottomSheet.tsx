@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -47,13 +47,9 @@ export function CheckCodeRegisterBottomSheet({
     },
   });
   useResponse(auth, RegisterReSendCodeResponseState, {
+    settled: () => setResendBusy(false),
     right: () => {
-      setResendBusy(false);
       if (countdown.current() <= 0) countdown.restart();
-    },
-    left: (message) => {
-      setResendBusy(false);
-      showFailure(message);
     },
   });
 

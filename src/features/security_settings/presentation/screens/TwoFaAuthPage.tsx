@@ -116,12 +116,13 @@ export function TwoFaAuthPage() {
     },
   });
   useAcknowledgement(bloc, TwoFaSmsResponseState, {
-    right: () => {
+    settled: () => {
       smsBusy.value = false;
+    },
+    right: () => {
       if (isTop()) setSheet('sms');
     },
     left: (message) => {
-      smsBusy.value = false;
       // While the code sheet is open, it shows the failure of its own resend.
       if (sheetRef.current !== 'sms') showFailure(message);
     },

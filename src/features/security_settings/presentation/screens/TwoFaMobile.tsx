@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showFailure, useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
@@ -30,13 +30,9 @@ export function TwoFaMobile({ twofa, onClose }: { twofa?: TwofaType; onClose: ()
   const [mobile] = useState(() => CustomSharedPref.readUserInfo()?.mobile ?? '');
 
   useAcknowledgement(bloc, TwoFaSmsResponseState, {
+    settled: () => setResendBusy(false),
     right: () => {
-      setResendBusy(false);
       if (countdown.current() < 1) countdown.restart();
-    },
-    left: (message) => {
-      setResendBusy(false);
-      showFailure(message);
     },
   });
 

@@ -1,4 +1,4 @@
-import { showFailure, useAcknowledgement } from '#/core/bloc';
+import { useAcknowledgement } from '#/core/bloc';
 import type { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
 import { TwoFaCheckCodeResponseState } from '#/features/security_settings/presentation/bloc/TwoFaState';
 
@@ -8,13 +8,7 @@ import { TwoFaCheckCodeResponseState } from '#/features/security_settings/presen
  */
 export function useCodeCheckAnswer(bloc: TwoFaBloc, clearCode: () => void, onSuccess: () => void): void {
   useAcknowledgement(bloc, TwoFaCheckCodeResponseState, {
-    right: () => {
-      clearCode();
-      onSuccess();
-    },
-    left: (message) => {
-      clearCode();
-      showFailure(message);
-    },
+    settled: () => clearCode(),
+    right: () => onSuccess(),
   });
 }

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -30,13 +30,9 @@ export function CallBackSheet({ onClose }: { onClose: () => void }) {
   const valid = mobile.trim() !== '' && description.trim() !== '';
 
   useResponse(bloc, TicketCallResponseState, {
+    settled: () => onClose(),
     right: (answer) => {
-      onClose();
       CustomSnackBar.success(answer.msg ?? '');
-    },
-    left: (message) => {
-      onClose();
-      showFailure(message);
     },
   });
 
