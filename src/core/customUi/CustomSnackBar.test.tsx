@@ -1,24 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar, CustomSnackBarHost } from '#/core/customUi/CustomSnackBar';
-import { AppRouter } from '#/core/routing/AppRouter';
+import type { AppRouter } from '#/core/routing/AppRouter';
 import { AppTheme } from '#/core/services/theme/AppTheme';
 import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
 import { applyThemeToDocument } from '#/core/services/theme/themeDocument';
+import { stubRoute, testRouter } from '#/testing/pageHarness';
 import { resolvedColor } from '#/testing/themeColor';
 
-function makeRouter(): AppRouter {
-  const router = new AppRouter(
-    [
-      { path: '/splash', build: () => null },
-      { path: '/a', build: () => null },
-      { path: '/b', build: () => null },
-    ],
-    null,
-  );
-  router.start('/splash');
-  return router;
-}
+const makeRouter = () => testRouter(['/splash', '/a', '/b'].map(stubRoute));
 
 function shown(): string | undefined {
   return CustomSnackBar.current?.message;

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter } from '#/core/routing/AppRouter';
-import { RouterView } from '#/core/routing/RouterView';
 import { AppTheme } from '#/core/services/theme/AppTheme';
 import { AppThemeProvider } from '#/core/services/theme/AppThemeContext';
 import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
 import { applyThemeToDocument } from '#/core/services/theme/themeDocument';
 import { left, right } from '#/core/utils/Either';
+import { mountRouter, stubRoute } from '#/testing/pageHarness';
 import { resolvedColor } from '#/testing/themeColor';
 import {
   type WalletBalance,
@@ -39,18 +38,11 @@ function setUp(dark = false) {
   setIsDarkTheme(dark);
   const theme = dark ? AppTheme.darkTheme('IranSansXFa') : AppTheme.lightTheme('IranSansXFa');
   applyThemeToDocument(theme, false);
-  const router = new AppRouter(
-    [
-      { path: '/splash', build: () => <Card /> },
-      { path: '/deposits-page', build: () => <p>deposits</p> },
-    ],
-    null,
-  );
-  router.start('/splash');
-  const view = render(
-    <AppThemeProvider theme={theme}>
-      <RouterView router={router} />
-    </AppThemeProvider>,
+  const { router, view } = mountRouter(
+    [{ path: '/splash', build: () => <Card /> }, stubRoute('/deposits-page')],
+    {
+      wrap: (tree) => <AppThemeProvider theme={theme}>{tree}</AppThemeProvider>,
+    },
   );
   const emit = (balance: WalletBalance) => act(() => setBalance(balance));
   return { router, emit, view };

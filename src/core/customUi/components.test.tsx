@@ -11,14 +11,14 @@ import { SpaceHeight } from '#/core/customUi/SpaceHeight';
 import { SpaceWidth } from '#/core/customUi/SpaceWidth';
 import { SvgIcon } from '#/core/customUi/SvgIcon';
 import { canLaunchUrl, launchUrl } from '#/core/platform/launcher';
-import { AppRouter } from '#/core/routing/AppRouter';
-import { navKey } from '#/core/routing/navKey';
+import type { AppRouter } from '#/core/routing/AppRouter';
 import { AppTheme } from '#/core/services/theme/AppTheme';
 import { AppThemeProvider } from '#/core/services/theme/AppThemeContext';
 import { setIsDarkTheme } from '#/core/services/theme/isDarkTheme';
 import { applyThemeToDocument } from '#/core/services/theme/themeDocument';
 import type { ThemeMode } from '#/core/services/themeMode';
 import { Assets } from '#/gen/assets.gen';
+import { stubRoute, testRouter } from '#/testing/pageHarness';
 import { resolvedColor } from '#/testing/themeColor';
 
 vi.mock('#/config', async (importOriginal) => {
@@ -174,16 +174,8 @@ describe('LoadingButtonType', () => {
 describe('CustomAppBar', () => {
   let router: AppRouter;
   beforeEach(() => {
-    router = new AppRouter(
-      [
-        { path: '/splash', build: () => null },
-        { path: '/page', build: () => null },
-      ],
-      null,
-    );
-    router.start('/splash');
+    router = testRouter([stubRoute('/splash'), stubRoute('/page')]);
     void router.push('/page');
-    navKey.currentState = router;
   });
 
   it.each(['light', 'dark'] as const)(
