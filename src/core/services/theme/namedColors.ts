@@ -16,6 +16,8 @@ const NAMED_COLORS = {
   positiveColor: ['#3fb17e', '#3fb17e'],
   /** Falling prices, failed checks, errors. */
   negativeColor: ['#e11d48', '#e11d48'],
+  /** Records still under way: pending orders and transfers. */
+  pendingColor: ['#ff9518', '#ff9518'],
   /** The standard red, green and blue of status marks. */
   alertRedColor: ['#f44336', '#f44336'],
   alertGreenColor: ['#4caf50', '#4caf50'],
@@ -27,6 +29,8 @@ const NAMED_COLORS = {
   /** A chosen option on a light ground, and a pressed row. */
   primarySelectedColor: ['rgba(36, 118, 255, 0.2)', 'rgba(36, 118, 255, 0.2)'],
   primaryPressedColor: ['rgba(36, 118, 255, 0.12)', 'rgba(36, 118, 255, 0.12)'],
+  /** The side of the trade tab's buy/sell switch that is not chosen. */
+  tradeSwitchIdleColor: ['#f0f2f5', 'rgb(19 28 40 / 0.7)'],
   /** The outline of cards, boxes and balance drop-downs. */
   cardBorderColor: ['#d1d9f0', '#242f3f'],
   /** The outline of the balance switch and the daily-withdrawal box. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { findCatalogCoin } from '#/core/utils/coinCatalog';
 import { toPlainString } from '#/core/utils/decimal';
@@ -13,9 +14,9 @@ import { orderDetailStatusLook } from './OrderDetailStatus';
 import { VoucherBlock } from './VoucherBlock';
 import './detailHistory.css';
 
-const GREEN = '#3fb17e';
-const RED = '#e11d48';
-const UNKNOWN = 'var(--app-grayTextColor)';
+const GREEN = appColor('positiveColor');
+const RED = appColor('negativeColor');
+const UNKNOWN = appColor('grayTextColor');
 
 /** The symbols whose orders carry e-voucher codes. */
 const VOUCHER_SYMBOLS = new Set(['PM', 'PMV', 'UUSD', 'PSV']);

@@ -1,13 +1,14 @@
 import { ScaleDownText } from '#/core/customUi/ScaleDownText';
 import { SvgIcon } from '#/core/customUi/SvgIcon';
+import { appColor } from '#/core/services/theme/namedColors';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 import './history.css';
 
-export const DONE_COLOR = '#3fb17e';
-export const FAILED_COLOR = '#e11d48';
-export const PENDING_COLOR = '#ff9518';
-const UNKNOWN_COLOR = 'var(--app-grayTextColor)';
+const DONE_COLOR = appColor('positiveColor');
+const FAILED_COLOR = appColor('negativeColor');
+const PENDING_COLOR = appColor('pendingColor');
+const UNKNOWN_COLOR = appColor('grayTextColor');
 
 /** How a record status is drawn: its icon, colour and text. */
 export interface StatusLook {
