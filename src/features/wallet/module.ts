@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
@@ -7,10 +8,12 @@ import { WalletDataSource } from './data/data_source/WalletDataSource';
 import { IWalletsRepository } from './data/repository/IWalletsRepository';
 import { WalletsRepository } from './data/repository/WalletsRepository';
 import { WalletBloc } from './presentation/bloc/WalletBloc';
+import { WalletPage } from './presentation/screens/WalletPage';
 
 /** The coin wallets and the toman balance. */
 export const walletModule: FeatureModule = {
   dataSources: [lazySingleton(IWalletDataSource, () => new WalletDataSource())],
   repositories: [factory(IWalletsRepository, () => new WalletsRepository(locator.get(IWalletDataSource)))],
+  routes: [{ path: '/wallet-page', build: () => createElement(WalletPage) }],
   providers: [provide(WalletBloc, () => new WalletBloc(locator.get(IWalletsRepository)))],
 };

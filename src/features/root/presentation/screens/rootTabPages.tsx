@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DashboardPage } from '#/features/dashboard/presentation/screens/DashboardPage';
 import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
 import { ServicesPage } from '#/features/services/presentation/screens/ServicesPage';
+import { WalletPage } from '#/features/wallet/presentation/screens/WalletPage';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 
@@ -41,7 +42,7 @@ export const rootTabPages: readonly RootTabPage[] = [
     label: 'کیف پول',
     icon: Assets.icons.walletIcon,
     activeIcon: Assets.icons.walletActiveIcon,
-    page: EmptyTabPage,
+    page: WalletPage,
   },
   {
     label: 'خدمات',

@@ -79,6 +79,23 @@ describe('WalletBloc', () => {
     ]);
   });
 
+  it('names in each coin wallet state the request it belongs to, also when answers cross', async () => {
+    const { bloc, calls, seen } = started();
+    const first = new GetWalletEvent(10, 1, 'balance', false, '');
+    const searched = new GetWalletEvent(10, 1, 'balance', false, 'eth');
+    bloc.add(first);
+    bloc.add(searched);
+    calls[1].answer(right(WalletCrypto.fromJson({})));
+    calls[0].answer(left('خطای ارتباط با سرور (Code: 500)'));
+    await settle();
+    expect(seen.map((state) => (state as WalletListLoadingState | WalletListResponseState).request)).toEqual([
+      first,
+      searched,
+      searched,
+      first,
+    ]);
+  });
+
   it('holds one current state for both families', async () => {
     const { bloc, calls } = started();
     bloc.add(new GetWalletEvent(10, 1, 'balance', false, ''));

@@ -19,12 +19,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   constructor(private readonly repository = locator.get(IWalletsRepository)) {
     super(new WalletInitial());
     const wallets = this.repository;
-    this.on(
-      GetWalletEvent,
-      respond(WalletListLoadingState, WalletListResponseState, (e) =>
-        wallets.getWallets(e.limit, e.page, e.sort, e.search, e.justBalance),
-      ),
-    );
+    this.on(GetWalletEvent, async (e, emit) => {
+      emit(new WalletListLoadingState(e));
+      const result = await wallets.getWallets(e.limit, e.page, e.sort, e.search, e.justBalance);
+      emit(new WalletListResponseState(result, e));
+    });
     this.on(
       GetFiatBalanceEvent,
       respond(GetFiatBalanceLoading, GetFiatBalanceResState, () => wallets.getFiatBalance()),

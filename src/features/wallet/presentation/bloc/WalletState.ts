@@ -2,6 +2,7 @@ import type { ResponseState } from '#/core/bloc';
 import type { Either } from '#/core/utils/Either';
 import type { FiatWalletBalance } from '#/features/wallet/data/model/balance/FiatWalletBalance';
 import type { WalletCrypto } from '#/features/wallet/data/model/wallet_crypto/WalletCrypto';
+import type { GetWalletEvent } from './WalletEvent';
 
 // States of `WalletBloc`, in two families: a page that shows one of the balances rebuilds on the
 // states of its family only (`instanceof WalletAssetsStates` / `FiatBalanceStates`). The response
@@ -15,12 +16,22 @@ export class WalletInitial extends WalletState {}
 /** The states of the coin wallet list. */
 export abstract class WalletAssetsStates extends WalletState {}
 
-/** A page of coin wallets is being fetched. */
-export class WalletListLoadingState extends WalletAssetsStates {}
+/** A page of coin wallets is being fetched; `request` is the event that asked for it. */
+export class WalletListLoadingState extends WalletAssetsStates {
+  constructor(readonly request?: GetWalletEvent) {
+    super();
+  }
+}
 
-/** A page of coin wallets, or its message text. */
+/**
+ * A page of coin wallets, or its message text. `request` is the event it answers, so a sender
+ * tells the answer to its own request from the answers to others (several pages send the event).
+ */
 export class WalletListResponseState extends WalletAssetsStates implements ResponseState<WalletCrypto> {
-  constructor(readonly result: Either<string, WalletCrypto>) {
+  constructor(
+    readonly result: Either<string, WalletCrypto>,
+    readonly request?: GetWalletEvent,
+  ) {
     super();
   }
 }

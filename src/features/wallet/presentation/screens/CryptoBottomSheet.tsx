@@ -1,0 +1,75 @@
+import { useBloc } from '#/core/bloc';
+import { useNavigator } from '#/core/routing/RouterView';
+import { catalogueEntry } from '#/core/utils/MarketSorter';
+import { selectForTrade } from '#/features/buy_sell/module';
+import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
+import { depositTabIndex, selectedCrypto } from '#/features/deposits/presentation/screens/depositSelection';
+import type { Wallet } from '#/features/wallet/data/model/wallet_crypto/Wallet';
+import { withdrawTabIndex } from '#/features/withdraw/presentation/screens/withdrawTabIndex';
+import { Assets } from '#/gen/assets.gen';
+import { CoinSheetAction } from './CoinSheetAction';
+import { SheetTitle } from './SheetTitle';
+import { walletBalanceText, walletCoinIcon, walletCoinName, walletTomanText } from './walletFigures';
+
+/**
+ * The sheet of one coin wallet: the holding once more and its actions. Deposit and withdrawal
+ * are offered by the wallet's own flags; each action closes the sheet first.
+ */
+export function CryptoBottomSheet({ wallet, onClose }: { wallet: Wallet; onClose: () => void }) {
+  const navigator = useNavigator();
+  const orderBloc = useBloc(OrderBloc);
+  const symbol = wallet.symbol ?? '';
+
+  const openWithCoin = (tabIndex: { value: number }, route: string) => {
+    onClose();
+    selectedCrypto.value = catalogueEntry(wallet.symbol);
+    tabIndex.value = 1;
+    void navigator.push(route);
+  };
+
+  return (
+    <div className="wallet-sheet" data-testid="wallet-coin-sheet">
+      <SheetTitle title="انتخاب رمز ارز" onClose={onClose} />
+      <div className="wallet-coin-sheet__coin">
+        {walletCoinIcon(wallet, 32)}
+        <span className="wallet-row__names">
+          <span>{walletCoinName(wallet)}</span>
+          <span className="wallet-row__symbol">{symbol}</span>
+        </span>
+        <span className="wallet-row__figures">
+          <span>
+            {walletTomanText(wallet)}
+            <span className="wallet-row__toman">تومان</span>
+          </span>
+          <span className="wallet-row__amount" data-testid="wallet-sheet-amount">
+            {symbol} {walletBalanceText(wallet)}
+          </span>
+        </span>
+      </div>
+      <div className="wallet-coin-sheet__actions">
+        {wallet.deposit === 1 && (
+          <CoinSheetAction
+            icon={Assets.icons.depositIcon}
+            label="واریز"
+            onTap={() => openWithCoin(depositTabIndex, '/deposits-page')}
+          />
+        )}
+        {wallet.withdraw === 1 && (
+          <CoinSheetAction
+            icon={Assets.icons.withdrawIcon}
+            label="برداشت"
+            onTap={() => openWithCoin(withdrawTabIndex, '/withdraw-page')}
+          />
+        )}
+        <CoinSheetAction
+          icon={Assets.icons.exchangeActiveIcon}
+          label="معامله"
+          onTap={() => {
+            onClose();
+            selectForTrade(wallet.symbol, orderBloc);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
