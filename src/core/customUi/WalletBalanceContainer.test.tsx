@@ -57,6 +57,18 @@ const detailsToggle = () => screen.getByText('جزئیات برداشت روزا
 afterEach(() => setIsDarkTheme(false));
 
 describe('WalletBalanceContainer', () => {
+  it('follows a change of theme without being drawn again', () => {
+    const { emit, view } = setUp(false);
+    emit(answer(figures({ toman: 1 })));
+    const grounds = () =>
+      ['.wallet-balance', '.wallet-balance__switch', '.wallet-balance__withdrawal'].map((selector) =>
+        resolvedColor(view.container.querySelector<HTMLElement>(selector)!.style.backgroundColor),
+      );
+    expect(grounds()).toEqual(Array(3).fill('#f0f2f54d'));
+    applyThemeToDocument(AppTheme.darkTheme('IranSansXFa'), false);
+    expect(grounds()).toEqual(Array(3).fill('#222935'));
+  });
+
   it('before the first answer shows the shimmering bar and no drop-down; hidden, the dots', () => {
     setUp();
     expect(within(balanceLine()).getByTestId('wallet-balance-loading')).toBeTruthy();
@@ -148,7 +160,7 @@ describe('WalletBalanceContainer', () => {
     emit(answer(figures({ toman: 1 })));
     const card = view.container.querySelector<HTMLElement>('.wallet-balance')!;
     expect(resolvedColor(card.style.borderColor)).toBe(border);
-    expect(card.style.backgroundColor).toBe(AppTheme.bgContainerColor);
+    expect(resolvedColor(card.style.backgroundColor)).toBe(AppTheme.bgContainerColor);
     expect(screen.getByText('موجودی کیف پول شما').style.color).toBe(secondary);
     toggleEye();
     const dot = view.container.querySelector<HTMLElement>('.wallet-balance__dot')!;

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { useNavigator } from '#/core/routing/RouterView';
-import { AppTheme } from '#/core/services/theme/AppTheme';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
@@ -15,6 +14,7 @@ const BLUE = appColor('primary');
 const GREY = appColor('mutedColor');
 const SLATE = appColor('slateColor');
 const OUTLINE = appColor('outlineColor');
+const GROUND = appColor('bgContainerColor');
 
 /** The figures the card reads of an answer. */
 export interface WalletBalanceFigures {
@@ -50,7 +50,7 @@ export function WalletBalanceContainer({ balance }: { balance: WalletBalance }) 
   return (
     <section
       className="wallet-balance"
-      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: appColor('cardBorderColor') }}
+      style={{ backgroundColor: GROUND, borderColor: appColor('cardBorderColor') }}
     >
       <div className="wallet-balance__gap16" />
       <div className="wallet-balance__header">
@@ -108,7 +108,7 @@ const CurrencySwitch = memo(function CurrencySwitch({
     <div
       className="wallet-balance__switch"
       role="tablist"
-      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: OUTLINE }}
+      style={{ backgroundColor: GROUND, borderColor: OUTLINE }}
     >
       {tabs.map((tab, index) => {
         const active = index === selected;
@@ -190,7 +190,7 @@ function HiddenDots({ secondary }: { secondary: string }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: six fixed dots
         <span key={index} className="wallet-balance__dot" style={{ backgroundColor: secondary }} />
       ))}
-      <span className="app-text-bodyLarge" style={{ color: AppTheme.bgContainerColor }}>
+      <span className="app-text-bodyLarge" style={{ color: GROUND }}>
         {'\u200b'}
       </span>
     </div>
@@ -218,10 +218,7 @@ function DailyWithdrawal({
   }
   const daily = balance.right.dailyWithdrawal;
   return (
-    <div
-      className="wallet-balance__withdrawal"
-      style={{ backgroundColor: AppTheme.bgContainerColor, borderColor: OUTLINE }}
-    >
+    <div className="wallet-balance__withdrawal" style={{ backgroundColor: GROUND, borderColor: OUTLINE }}>
       <button
         type="button"
         className="wallet-balance__withdrawal-toggle"
