@@ -50,7 +50,7 @@ export function mountRouter(routes: RouteDefinition[], options: MountOptions = {
   ) : (
     shown
   );
-  return { router, view: render(<>{options.wrap ? options.wrap(tree) : tree}</>) };
+  return { router, view: render(options.wrap ? options.wrap(tree) : tree) };
 }
 
 /**
