@@ -30,6 +30,10 @@ const MASKED_FIELDS = new Set([
   'uVoucher',
   'Code',
   'codeOtp',
+  // identity: the national code and the mobile number
+  'national_code',
+  'nationalCode',
+  'mobile',
   // card numbers and IBANs
   'card_number',
   'cardNumber',

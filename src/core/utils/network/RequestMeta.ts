@@ -27,5 +27,7 @@ export class RequestMeta {
 declare module 'axios' {
   interface AxiosRequestConfig {
     requestMeta?: RequestMeta;
+    /** Failed by a lost connection, the request fails at once rather than wait in the offline queue. */
+    neverParked?: boolean;
   }
 }

@@ -148,7 +148,7 @@ export class SmartNetworkInterceptor {
     const config = error.config;
     if (!cubit || !config) throw error;
     cubit.enableWarning();
-    if (config.requestMeta?.resent || !this.mayResend(error, config)) throw error;
+    if (config.requestMeta?.resent || config.neverParked || !this.mayResend(error, config)) throw error;
     return offlineRequestQueue.park(this._client, config, cubit);
   };
 

@@ -43,6 +43,7 @@ const secretBody = {
   codeOtp: '654321',
   nested: { token2fa: 'TWOFA', list: [{ refreshToken: 'REFRESH' }] },
   card_number: '6037991234567890',
+  nationalCode: '0012345679',
   note: 'to 6037-9912-3456-7891 or IR820540102680020817909002',
 };
 
@@ -61,7 +62,7 @@ describe('the logging interceptor', () => {
     expect(request!.message).toContain('/api/v4/auth/login?token=***&page=2');
     expect(request!.data).toMatchObject({
       headers: { Authorization: '***', 'X-Signature': '***', 'X-Device': 'android' },
-      body: { mobile: '09121234567', note: 'to *** or ***' },
+      body: { mobile: '***', note: 'to *** or ***' },
     });
     expect(answer).toMatchObject({ level: 'debug', data: { status: 200, body: { user: { name: 'علی' } } } });
     for (const secret of [
@@ -76,6 +77,8 @@ describe('the logging interceptor', () => {
       'TWOFA',
       'REFRESH',
       '6037991234567890',
+      '09121234567',
+      '0012345679',
       'IR8205',
       'Q-TOKEN',
       'A-TOKEN',

@@ -14,6 +14,7 @@ import type { ConnectivitySource } from '#/core/services/connectivity/platformCo
 import { toApiException } from '#/core/utils/network/ApiException';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { offlineRequestQueue, SmartNetworkInterceptor } from '#/core/utils/network/SmartNetworkInterceptor';
+import { uploadOptions } from '#/core/utils/network/upload';
 import { freshSession, type Peer, startPeer } from '#/testing/peer';
 import { settings } from '#/testing/testConfig';
 
@@ -142,6 +143,22 @@ describe('requests that failed by a lost network', () => {
     checker.report(true);
     expect((await answer).data.body).toEqual({ text: 'سلام' });
     expect(sent('echo/ticket')).toBe(2);
+  });
+
+  it('an upload that loses its connection while offline fails to its caller at once, never parked', async () => {
+    peer.ctx.faults.add({ path: 'echo/upload', drop: true });
+    cubit.emit(new ConnectivityOffline());
+    const form = new FormData();
+    form.append('file', new Blob(['picture']), 'a.png');
+    const upload = httpClient().post(
+      'echo/upload',
+      form,
+      uploadOptions(new AbortController(), () => {}),
+    );
+    await expect(upload).rejects.toBeInstanceOf(AxiosError);
+    expect(parked()).toBe(0);
+    expect(cubit.isWarningEnabled).toBe(true);
+    expect(sent('echo/upload')).toBe(1);
   });
 
   it('a POST whose connection was refused is parked, and sent once the service is back', async () => {

@@ -1,7 +1,7 @@
 import { BankList } from '#/core/utils/BankList';
+import { bankLogoAddress } from '#/core/utils/bankLogoAddress';
 import type { JsonMap } from '#/core/utils/json';
 import { field, model } from '#/core/utils/model';
-import { bankLogoAddress } from './bankLogoAddress';
 
 /** The destination card of a card-to-card request; its logo comes from the card number. */
 export class CardDetail extends model({

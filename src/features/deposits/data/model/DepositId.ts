@@ -1,7 +1,7 @@
 import { BankList } from '#/core/utils/BankList';
+import { bankLogoAddress } from '#/core/utils/bankLogoAddress';
 import type { JsonMap } from '#/core/utils/json';
 import { field, model } from '#/core/utils/model';
-import { bankLogoAddress } from './bankLogoAddress';
 
 /** The destination account of deposits by identifier; its logo comes from the bank's Persian name. */
 export class DepositId extends model({

@@ -1,7 +1,7 @@
 import { BankList } from '#/core/utils/BankList';
+import { bankLogoAddress } from '#/core/utils/bankLogoAddress';
 import type { JsonMap } from '#/core/utils/json';
 import { field, model } from '#/core/utils/model';
-import { bankLogoAddress } from './bankLogoAddress';
 
 /** One of the exchange's destination accounts for bank receipts; its logo comes from the IBAN. */
 export class ReceiptCard extends model({

@@ -1,7 +1,7 @@
 import { BankList } from '#/core/utils/BankList';
+import { bankLogoAddress } from '#/core/utils/bankLogoAddress';
 import type { JsonMap } from '#/core/utils/json';
 import { field, model } from '#/core/utils/model';
-import { bankLogoAddress } from './bankLogoAddress';
 
 /** A bank card the user registered; its logo comes from the card number's bank. */
 export class UserCard extends model({

@@ -1,11 +1,11 @@
 import { Token } from '#/core/DI/locator';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
+import type { SendProgress } from '#/core/utils/network/upload';
 import type { AddTicketModel } from '#/features/support/data/model/AddTicketModel';
 import type { TicketInfoModel } from '#/features/support/data/model/TicketInfoModel';
 import type { TicketMessageInfo } from '#/features/support/data/model/TicketMessageInfo';
 
-/** Reports an upload's progress: bytes sent and bytes in all, -1 when the size is unknown. */
-export type SendProgress = (sent: number, total: number) => void;
+export type { SendProgress } from '#/core/utils/network/upload';
 
 /** The ticket calls of the service. Every operation fails with `ApiException`. */
 export interface ITicketDataSource {

@@ -1,11 +1,12 @@
+import { checkedPicture } from '#/core/utils/network/checkedPicture';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { serviceCall } from '#/core/utils/network/serviceCall';
+import { type SendProgress, uploadOptions } from '#/core/utils/network/upload';
 import { AddTicketModel } from '#/features/support/data/model/AddTicketModel';
 import { TicketInfoModel } from '#/features/support/data/model/TicketInfoModel';
 import { TicketMessageInfo } from '#/features/support/data/model/TicketMessageInfo';
-import { checkedPicture } from './checkedPicture';
-import type { ITicketDataSource, SendProgress } from './ITicketDataSource';
+import type { ITicketDataSource } from './ITicketDataSource';
 
 /**
  * A multipart form of text fields and an optional picture. Fields without a value are left out;
@@ -39,11 +40,7 @@ export class TicketDataSource implements ITicketDataSource {
   ): Promise<AddTicketModel> {
     const form = await ticketForm({ subject, order: orderId?.toString(), message }, image);
     return serviceCall(
-      () =>
-        httpClient().post('ticket/new', form, {
-          signal: cancelToken.signal,
-          onUploadProgress: (progress) => onSendProgress(progress.loaded, progress.total ?? -1),
-        }),
+      () => httpClient().post('ticket/new', form, uploadOptions(cancelToken, onSendProgress)),
       AddTicketModel.fromJson,
     );
   }

@@ -1,9 +1,9 @@
+import { useObjectUrl } from '#/core/customUi/useObjectUrl';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { MyFunctions } from '#/core/utils/MyFunctions';
+import { MAX_PICTURE_MB } from '#/core/utils/network/checkedPicture';
 import { type Observable, useObservable } from '#/core/utils/Observable';
-import { MAX_PICTURE_MB } from '#/features/support/data/data_source/checkedPicture';
 import { Assets } from '#/gen/assets.gen';
-import { useObjectUrl } from './useObjectUrl';
 
 /** The optional picture of a new ticket: a tap opens the gallery (at most 10 MB, pictures only). */
 export function AttachmentField({

@@ -1,8 +1,8 @@
+import { useObjectUrl } from '#/core/customUi/useObjectUrl';
 import { MyFunctions } from '#/core/utils/MyFunctions';
 import { type Observable, useObservable } from '#/core/utils/Observable';
 import { Assets } from '#/gen/assets.gen';
 import { blurOnDone } from './blurOnDone';
-import { useObjectUrl } from './useObjectUrl';
 
 /** The longest message the field takes. */
 export const MAX_MESSAGE_LENGTH = 500;

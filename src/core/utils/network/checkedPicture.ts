@@ -1,7 +1,7 @@
 import { type ImageKind, sniffImageKind } from '#/core/platform/imagePicker';
 import { ApiException, CONNECTION_FAILURE_MSG } from '#/core/utils/network/ApiException';
 
-/** The largest picture a ticket or a message may carry. */
+/** The largest picture an upload may carry. */
 export const MAX_PICTURE_MB = 10;
 const MAX_PICTURE_BYTES = MAX_PICTURE_MB * 1_048_576;
 
