@@ -2,6 +2,7 @@ import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
 import { chartViewModule } from '#/features/chart_view/module';
+import { convertModule } from '#/features/convert/module';
 import { dashboardModule } from '#/features/dashboard/module';
 import { depositsModule } from '#/features/deposits/module';
 import { detailHistoryModule } from '#/features/detail_history/module';
@@ -34,6 +35,7 @@ export const featureModules: readonly FeatureModule[] = [
   marketModule,
   securitySettingsModule,
   buySellModule,
+  convertModule,
   devicesModule,
   notificationModule,
   dashboardModule,

@@ -128,6 +128,8 @@ class AssetsImagesGen {
   readonly bgSplash = bitmap('bg_splash');
   readonly emptyCardsDark = bitmap('empty_cards_dark');
   readonly emptyCardsLight = bitmap('empty_cards_light');
+  readonly emptyConvertBalanceDark = bitmap('empty_convert_balance_dark');
+  readonly emptyConvertBalanceLight = bitmap('empty_convert_balance_light');
   readonly emptyHistoryImage = bitmap('empty_history_image');
   readonly emptyHistoryImageDark = bitmap('empty_history_image_dark');
   readonly emptyTicket = bitmap('empty_ticket');

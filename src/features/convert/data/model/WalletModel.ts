@@ -1,0 +1,12 @@
+import { field, model } from '#/core/utils/model';
+
+/** One coin wallet that can be converted into toman. */
+export class WalletModel extends model({
+  symbol: field.text(),
+  /** The coin balance, as decimal text. */
+  amount_coin: field.text(),
+  /** The balance's value in toman. */
+  amount: field.decimal(),
+  /** The coin's price as the service quotes it, as decimal text. */
+  price: field.text(),
+}) {}
