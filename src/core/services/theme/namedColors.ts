@@ -26,9 +26,16 @@ const NAMED_COLORS = {
   negativeTintColor: ['#e11d481a', '#e11d4833'],
   positiveTintColor: ['#3fb17e1a', '#3fb17e33'],
   primaryTintColor: ['#2476ff1a', '#2476ff33'],
-  /** A chosen option on a light ground, and a pressed row. */
+  /** The primary colour faded: a chosen option or a halo (20 %), a pressed row (12 %), an icon's
+   * ground (15 %) and a focus ring (30 %). */
   primarySelectedColor: ['rgba(36, 118, 255, 0.2)', 'rgba(36, 118, 255, 0.2)'],
   primaryPressedColor: ['rgba(36, 118, 255, 0.12)', 'rgba(36, 118, 255, 0.12)'],
+  primaryFaintColor: ['rgba(36, 118, 255, 0.15)', 'rgba(36, 118, 255, 0.15)'],
+  primaryFocusColor: ['rgba(36, 118, 255, 0.3)', 'rgba(36, 118, 255, 0.3)'],
+  /** The primary colour of icons on its tint, brighter in the dark. */
+  brightPrimaryColor: ['#2476ff', '#6ca3ff'],
+  /** The ground of the invite banner. */
+  paleBlueColor: ['#a7b2d9', '#a7b2d9'],
   /** The side of the trade tab's buy/sell switch that is not chosen. */
   tradeSwitchIdleColor: ['#f0f2f5', 'rgb(19 28 40 / 0.7)'],
   /** The outline of cards, boxes and balance drop-downs. */

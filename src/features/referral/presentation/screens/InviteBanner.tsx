@@ -1,6 +1,7 @@
 import { config } from '#/config';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { ScaleDownText } from '#/core/customUi/ScaleDownText';
+import { appColor } from '#/core/services/theme/namedColors';
 import { isRight } from '#/core/utils/Either';
 import { MyFunctions } from '#/core/utils/MyFunctions';
 import {
@@ -10,7 +11,7 @@ import {
 import { Assets } from '#/gen/assets.gen';
 import { useReferralInfoState } from './useReferralInfoState';
 
-const copyIcon = () => Assets.icons.copyIcon.svg({ width: 16, height: 16, color: '#ffffff' });
+const copyIcon = () => Assets.icons.copyIcon.svg({ width: 16, height: 16, color: appColor('whiteColor') });
 
 /** A row that copies its text when tapped; empty when there is nothing to copy. */
 function CopyRow({ text, large, label }: { text: string | undefined; large: boolean; label: string }) {
