@@ -23,8 +23,14 @@ describe('every route of the table', () => {
   it.each(APP_PATHS.map((path) => [path]))('%s opens its page from a cold load', async (path) => {
     await page.goto(path);
     // A cold start at "/" is a start without a path: the splash page, then the root page. A
-    // conversation opened without its ticket goes back to the ticket list.
-    const shown = path === '/' ? '/root-page' : path === '/chat-ticket-page' ? '/support-page' : path;
+    // conversation opened without its ticket goes back to the ticket list, a coin's detail page
+    // without its coin to the root page's trade tab.
+    const shown =
+      path === '/' || path === '/coin_detail_page'
+        ? '/root-page'
+        : path === '/chat-ticket-page'
+          ? '/support-page'
+          : path;
     await waitForRoute(page, shown);
     expect(await topPage(page).getByText(NOT_FOUND).count()).toBe(0);
   });

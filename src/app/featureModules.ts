@@ -2,6 +2,7 @@ import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
 import { chartViewModule } from '#/features/chart_view/module';
+import { coinDetailModule } from '#/features/coin_detail/module';
 import { convertModule } from '#/features/convert/module';
 import { dashboardModule } from '#/features/dashboard/module';
 import { depositsModule } from '#/features/deposits/module';
@@ -43,6 +44,7 @@ export const featureModules: readonly FeatureModule[] = [
   historyModule,
   detailHistoryModule,
   chartViewModule,
+  coinDetailModule,
   servicesModule,
   splashModule,
   faqModule,
