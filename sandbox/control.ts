@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
 import type { FaultSpec } from './faults';
+import { decideKycLevel } from './routes/kyc';
 import { setByPath } from './seed';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -51,6 +52,26 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
         const code = to ? ctx.codes.get(to) : undefined;
         if (code === undefined) return ctx.fail(reply, 404, 'کدی برای این گیرنده فرستاده نشده است');
         return { to, code };
+      });
+
+      // The exchange's review of a verification level: {userId, level: 1 | 2, approve, reason?}.
+      control.post('/kyc', async (req, reply) => {
+        const body = req.body;
+        if (
+          !isObject(body) ||
+          !isWholeNumber(body.userId, 1) ||
+          (body.level !== 1 && body.level !== 2) ||
+          typeof body.approve !== 'boolean' ||
+          (body.reason !== undefined && typeof body.reason !== 'string')
+        ) {
+          return ctx.fail(reply, 400, 'حساب، سطح و نتیجه‌ی بررسی لازم است');
+        }
+        try {
+          decideKycLevel(ctx.state, body.userId as number, body.level, body.approve, body.reason);
+        } catch {
+          return ctx.fail(reply, 404, 'کاربر یافت نشد');
+        }
+        return { ok: true };
       });
 
       control.post('/state', async (req, reply) => {

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as auth from './auth';
 import * as authToken from './authToken';
+import * as creditCard from './creditCard';
 import * as dashboard from './dashboard';
 import * as fiatDeposit from './fiatDeposit';
 import * as general from './general';
 import * as history from './history';
+import * as kyc from './kyc';
 import * as market from './market';
 import * as notification from './notification';
 import * as orders from './orders';
@@ -38,4 +40,6 @@ export const routeModules: RouteModule[] = [
   referral,
   orders,
   wallets,
+  kyc,
+  creditCard,
 ];

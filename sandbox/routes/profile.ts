@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../context';
+import type { SandboxContext, SandboxState } from '../context';
 import type { SeedAccount } from './auth';
+import { kycOfUser } from './kyc';
 
 const LEVEL_KYC = ['', 'basic', 'advanced'] as const;
 
 /** The account record as "account/get-user" shows it: no password, secret or push token. */
-function userRecord(account: SeedAccount): Record<string, unknown> {
+function userRecord(account: SeedAccount, state: SandboxState): Record<string, unknown> {
   const level = LEVEL_KYC[account.level_kyc] || null;
   return {
     id: account.id,
@@ -17,7 +18,7 @@ function userRecord(account: SeedAccount): Record<string, unknown> {
     date_register: account.date_register,
     level_account: account.level_account,
     level_kyc: level,
-    national_code: null,
+    ...kycOfUser(state, account.id),
   };
 }
 
@@ -27,6 +28,6 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     if (!session) return reply;
     const account = ctx.state.accounts.find((a) => String(a.id) === session.userId);
     if (!account) return ctx.fail(reply, 404, 'کاربر یافت نشد');
-    return { status: true, msg: '', user: userRecord(account) };
+    return { status: true, msg: '', user: userRecord(account, ctx.state) };
   });
 }

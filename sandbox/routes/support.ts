@@ -84,7 +84,7 @@ export function pictureKind(data: Buffer): PictureKind | undefined {
 }
 
 /** Why an attachment is refused, or undefined when it is a picture of the accepted kinds and size. */
-function attachmentFault(file: UploadedFile): string | undefined {
+export function attachmentFault(file: UploadedFile): string | undefined {
   if (file.data.length > MAX_UPLOAD_BYTES) return 'حجم فایل پیوست بیش از حد مجاز است';
   const kind = pictureKind(file.data);
   if (!kind || !MIME_OF[kind].includes(file.mimetype)) return 'نوع فایل پیوست مجاز نیست';
