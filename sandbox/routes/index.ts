@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as auth from './auth';
 import * as authToken from './authToken';
+import * as chart from './chart';
+import * as convert from './convert';
 import * as creditCard from './creditCard';
 import * as dashboard from './dashboard';
 import * as fiatDeposit from './fiatDeposit';
@@ -42,4 +44,6 @@ export const routeModules: RouteModule[] = [
   wallets,
   kyc,
   creditCard,
+  convert,
+  chart,
 ];
