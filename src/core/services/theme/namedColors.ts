@@ -67,6 +67,16 @@ const NAMED_COLORS = {
   knobShadowColor: ['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)'],
   spinnerShadowColor: ['rgba(0, 0, 0, 0.24)', 'rgba(0, 0, 0, 0.24)'],
   buttonShadowColor: ['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)'],
+  /** The labels of the verification fields when not focused, and the card field's hint dashes. */
+  fieldLabelColor: ['#a7b2d9', '#8792af'],
+  /** The dashed frame of a picture to upload. */
+  pictureFrameColor: ['#a7b2d9', '#a7b2d9'],
+  /** Round controls over a picture: the close button and the upload badge. */
+  pictureControlColor: ['rgb(0 0 0 / 0.54)', 'rgb(0 0 0 / 0.54)'],
+  /** The empty track of the upload ring. */
+  progressTrackColor: ['rgb(255 255 255 / 0.24)', 'rgb(255 255 255 / 0.24)'],
+  /** The ground of the "verified" badge: the success green at a fifth. */
+  verifiedBadgeColor: ['rgb(63 177 126 / 0.2)', 'rgb(63 177 126 / 0.2)'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type NamedColor = keyof typeof NAMED_COLORS;
