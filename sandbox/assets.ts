@@ -42,7 +42,8 @@ export function registerAssets(app: FastifyInstance, ctx: SandboxContext, static
   app.get('/content/*', async (req, reply) => {
     const file = fileUnder(CONTENT, (req.params as { '*': string })['*']);
     if (!file) return ctx.fail(reply, 404, 'فایل یافت نشد');
-    return sendFile(reply, file);
+    // A content host of its own origin: pictures drawn as masks (the sparklines) need CORS.
+    return sendFile(reply.header('access-control-allow-origin', '*'), file);
   });
 
   app.setNotFoundHandler(async (req, reply) => {

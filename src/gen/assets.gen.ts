@@ -30,6 +30,7 @@ const photo = (base: string) =>
 
 class AssetsIconsGen {
   readonly addIcon = svg('add_icon');
+  readonly addSquareIcon = svg('add-square_icon');
   readonly aparat = svg('aparat');
   readonly arrowDownIcon = svg('arrow_down_icon');
   readonly arrowLeftIcon = svg('arrow_left_icon');
@@ -40,15 +41,19 @@ class AssetsIconsGen {
   readonly biggestPriceDropIcon = svg('biggest_price_drop_icon');
   readonly biggestPriceRiseIcon = svg('biggest_price_rise_icon');
   readonly buyIcon = svg('buy_icon');
+  readonly calendarIcon = svg('calendar_icon');
   readonly callCalling = svg('call-calling');
+  readonly card2Icon = svg('card2_icon');
   readonly cardsIcon = svg('cards_icon');
   readonly chart2ActiveIcon = svg('chart2_active_icon');
   readonly chartActiveIcon = svg('chart_active_icon');
   readonly chartIcon = svg('chart_icon');
   readonly closeIcon = svg('close_icon');
+  readonly closeCircleIcon = svg('close-circle_icon');
   readonly closeRedCircle = svg('close__red_circle');
   readonly convertCardIcon = svg('convert-card_icon');
   readonly copyIcon = svg('copy_icon');
+  readonly dangerIcon = svg('danger_icon');
   readonly dashbordActiveIcon = svg('dashbord_active_icon');
   readonly dashbordIcon = svg('dashbord_icon');
   readonly deleteIcon = svg('delete_icon');
@@ -72,6 +77,7 @@ class AssetsIconsGen {
   readonly historyIcon = svg('history_icon');
   readonly icArrowRight = svg('ic_arrow_right');
   readonly icGatewayDeposit = svg('ic_gateway_deposit');
+  readonly icInfoCircle = svg('ic_info-circle');
   readonly icPlayCircle = svg('ic_play_circle');
   readonly icReceipt = svg('ic_receipt');
   readonly icWarning = svg('ic_warning');
@@ -91,6 +97,8 @@ class AssetsIconsGen {
   readonly phoneTalkIcon = svg('phone_talk_icon');
   readonly questionCircleIcon = svg('question_circle_icon');
   readonly receiptIcon = svg('receipt_icon');
+  readonly redChart = svg('red_chart');
+  readonly refreshIcon = svg('refresh_icon');
   readonly refreshTimeCircle = svg('refresh_time_circle');
   readonly riseArrow = svg('rise_arrow');
   readonly scanBarcodeIcon = svg('scan_barcode_icon');
@@ -110,14 +118,19 @@ class AssetsIconsGen {
   readonly supportIcon = svg('support_icon');
   readonly telegram = svg('telegram');
   readonly tetherIcon = svg('tether_icon');
+  readonly tickCircleIcon = svg('tick-circle_icon');
   readonly tickGreenCircle = svg('tick_green_circle');
   readonly ticketIcon = svg('ticket_icon');
   readonly tomanIcon = svg('toman_icon');
   readonly trendUpIcon = svg('trend_up_icon');
   readonly trendingdown = svg('trendingdown');
   readonly trendingup = svg('trendingup');
+  readonly uploadIcon = svg('upload_icon');
   readonly userAddIcon = svg('user_add_icon');
   readonly userIcon = svg('user_icon');
+  readonly userIcon2 = svg('user_icon2');
+  readonly verifyIcon = svg('verify_icon');
+  readonly verifyPrimaryIcon = svg('verify_primary_icon');
   readonly walletActiveIcon = svg('wallet_active_icon');
   readonly walletActiveIcon2 = svg('wallet_active_icon2');
   readonly walletIcon = svg('wallet_icon');
@@ -125,6 +138,8 @@ class AssetsIconsGen {
 }
 
 class AssetsImagesGen {
+  readonly bgCreditCardDark = bitmap('bg_credit_card_dark');
+  readonly bgCreditCardLight = bitmap('bg_credit_card_light');
   readonly bgSplash = bitmap('bg_splash');
   readonly emptyCardsDark = bitmap('empty_cards_dark');
   readonly emptyCardsLight = bitmap('empty_cards_light');
@@ -139,6 +154,7 @@ class AssetsImagesGen {
   readonly referralBanner = bitmap('referral_banner');
   readonly referralImage = bitmap('referral_image');
   readonly rocket = bitmap('rocket');
+  readonly selfieSample = photo('selfie_sample');
   readonly tempBgChat = photo('temp_bg_chat');
   readonly vectorFaqDark = bitmap('vector_faq_dark');
   readonly vectorFaqLight = bitmap('vector_faq_light');

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
@@ -7,16 +8,20 @@ import { IBuySellDataSource } from './data/data_source/IBuySellDataSource';
 import { BuySellRepository } from './data/repository/BuySellRepository';
 import { IBuySellRepository } from './data/repository/IBuySellRepository';
 import { OrderBloc } from './presentation/bloc/OrderBloc';
+import { BuySellPage } from './presentation/screens/BuySellPage';
 
 /** Trading: coin and e-currency orders. */
 export const buySellModule: FeatureModule = {
   dataSources: [factory(IBuySellDataSource, () => new BuySellDataSource())],
   repositories: [factory(IBuySellRepository, () => new BuySellRepository(locator.get(IBuySellDataSource)))],
   providers: [provide(OrderBloc, () => new OrderBloc(locator.get(IBuySellRepository)))],
+  routes: [{ path: '/buy-sell-page', build: () => createElement(BuySellPage) }],
 };
 
 // What other features use of trading: the trade action of a coin sheet or a featured coin, and the
 // holder it asks for the coin's information.
 export { OrderBloc } from './presentation/bloc/OrderBloc';
 export { GetCryptoInfoEvent } from './presentation/bloc/OrderEvent';
+// The trade tab of the root page.
+export { BuySellPage } from './presentation/screens/BuySellPage';
 export { selectForTrade } from './presentation/screens/selectForTrade';

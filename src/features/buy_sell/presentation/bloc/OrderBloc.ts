@@ -42,10 +42,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(private readonly repository = locator.get(IBuySellRepository)) {
     super(new BuyInitial());
     const orders = this.repository;
-    this.on(
-      GetCryptoInfoEvent,
-      respond(GetCryptoInfoLoadingState, GetCryptoInfoResponseState, (e) => orders.getCryptoInfo(e.symbol)),
-    );
+    // Its states name the coin asked for: answers for several coins may be on their way at once.
+    this.on(GetCryptoInfoEvent, async (e, emit) => {
+      emit(new GetCryptoInfoLoadingState(e.symbol));
+      emit(new GetCryptoInfoResponseState(await orders.getCryptoInfo(e.symbol), e.symbol));
+    });
     this.on(
       GetOrderInfoEvent,
       respond(GetOrderInfoLoadingState, GetOrderInfoResponseState, () => orders.getOrderInfo()),

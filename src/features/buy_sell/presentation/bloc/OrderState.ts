@@ -1,4 +1,5 @@
 import { ResponseState } from '#/core/bloc';
+import type { Either } from '#/core/utils/Either';
 import type { CryptoInfoModel } from '#/features/buy_sell/data/model/CryptoInfoModel';
 import type { OrderBuyDigitalModel } from '#/features/buy_sell/data/model/OrderBuyDigitalModel';
 import type { OrderInfoModel } from '#/features/buy_sell/data/model/OrderInfoModel';
@@ -13,8 +14,20 @@ export abstract class OrderState {}
 /** The state at creation; never returned to. */
 export class BuyInitial extends OrderState {}
 
-export class GetCryptoInfoLoadingState extends OrderState {}
-export class GetCryptoInfoResponseState extends ResponseState<CryptoInfoModel> {}
+/** `symbol` is the coin asked for, so a page can tell an answer for another coin from its own. */
+export class GetCryptoInfoLoadingState extends OrderState {
+  constructor(readonly symbol?: string) {
+    super();
+  }
+}
+export class GetCryptoInfoResponseState extends ResponseState<CryptoInfoModel> {
+  constructor(
+    result: Either<string, CryptoInfoModel>,
+    readonly symbol?: string,
+  ) {
+    super(result);
+  }
+}
 
 export class GetOrderInfoLoadingState extends OrderState {}
 export class GetOrderInfoResponseState extends ResponseState<OrderInfoModel> {}

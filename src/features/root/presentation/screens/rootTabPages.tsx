@@ -1,15 +1,11 @@
 import type { ComponentType } from 'react';
+import { BuySellPage } from '#/features/buy_sell/module';
 import { DashboardPage } from '#/features/dashboard/presentation/screens/DashboardPage';
 import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
 import { ServicesPage } from '#/features/services/presentation/screens/ServicesPage';
 import { WalletPage } from '#/features/wallet/presentation/screens/WalletPage';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
-
-/** A tab whose page has not been built yet shows an empty page. */
-function EmptyTabPage() {
-  return <div className="root-page__empty-tab" />;
-}
 
 export interface RootTabPage {
   label: string;
@@ -30,7 +26,7 @@ export const rootTabPages: readonly RootTabPage[] = [
     label: 'معامله',
     icon: Assets.icons.exchangeIcon,
     activeIcon: Assets.icons.exchangeActiveIcon,
-    page: EmptyTabPage,
+    page: BuySellPage,
   },
   {
     label: 'خانه',

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { BottomSheet } from '#/core/customUi/BottomSheet';
+import { Observable, useObservable } from '#/core/utils/Observable';
+import { Assets } from '#/gen/assets.gen';
+import { ListAllCoinPage } from './ListAllCoinPage';
+import { ListDigitalCurrency } from './ListDigitalCurrency';
+import { isEnabledigitalCurrency } from './tradeSelection';
+
+const TITLE = 'انتخاب رمز ارز';
+
+function titleCoinBottomSheet(onClose: () => void) {
+  return (
+    <div className="coin-picker__title">
+      <span>{TITLE}</span>
+      <button type="button" className="coin-picker__close" aria-label="بستن" onClick={onClose}>
+        {Assets.icons.closeIcon.svg({ width: 16, height: 16 })}
+      </button>
+    </div>
+  );
+}
+
+function searchTextfied(search: Observable<string>, query: string) {
+  return (
+    <label className="coin-picker__search">
+      {Assets.icons.searchIcon.svg({ width: 20, height: 20 })}
+      <input
+        className="coin-picker__search-input"
+        type="search"
+        value={query}
+        placeholder="جستجو..."
+        aria-label="جستجو..."
+        autoComplete="off"
+        spellCheck={false}
+        onChange={(event) => {
+          search.value = event.target.value;
+        }}
+      />
+    </label>
+  );
+}
+
+/**
+ * The coin picker: its title, a search field, and the coins tab, followed by the dollar
+ * e-currencies tab when they could be chosen as the sheet opened. Changing the tab clears the
+ * search. A pick closes the sheet.
+ */
+export function ListCoinBottomSheet({ onClose }: { onClose: () => void }) {
+  const [tabs] = useState(() =>
+    isEnabledigitalCurrency.value ? ['رمز ارزها', 'ارزهای دلاری'] : ['رمز ارزها'],
+  );
+  const [search] = useState(() => new Observable(''));
+  const query = useObservable(search);
+  const [tab, setTab] = useState(0);
+
+  return (
+    <BottomSheet onClose={onClose} label={TITLE}>
+      <div className="coin-picker" data-testid="coin-picker">
+        {titleCoinBottomSheet(onClose)}
+        {searchTextfied(search, query)}
+        <div className="coin-picker__tabs" role="tablist">
+          {tabs.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              className={`coin-picker__tab${index === tab ? ' coin-picker__tab--selected' : ''}`}
+              onClick={() => {
+                if (index === tab) return;
+                setTab(index);
+                search.value = '';
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="coin-picker__page" role="tabpanel">
+          {tab === 0 ? (
+            <ListAllCoinPage search={search} onPicked={onClose} />
+          ) : (
+            <ListDigitalCurrency search={search} onPicked={onClose} />
+          )}
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}
