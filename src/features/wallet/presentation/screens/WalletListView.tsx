@@ -72,6 +72,7 @@ export function WalletListView({
         <div
           style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
           data-testid="wallet-list-rows"
+          data-count={wallets.length}
         >
           {virtualizer.getVirtualItems().map((item) => {
             const wallet = wallets[item.index]!;
