@@ -177,6 +177,10 @@ describe('OrderBloc', () => {
       'GetCryptoInfoResponseState',
     ]);
     expect((seen[3] as GetCryptoInfoResponseState).result).toEqual(right(eth));
+    // Each coin information state names the coin asked for, so a page tells the answers apart.
+    expect(
+      [seen[0], seen[2], seen[3], seen[5]].map((state) => (state as GetCryptoInfoResponseState).symbol),
+    ).toEqual(['BTC', 'ETH', 'ETH', 'BTC']);
     // The current state is the answer that came last, the first request's.
     expect(bloc.state).toBe(seen[5]);
   });
