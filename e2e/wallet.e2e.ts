@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHART_OUTSIDE_LINK } from '../sandbox/routes/chart';
-import { pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
+import { pauseClock, pullDown, screenshot, waitForNotice, withFreshStack } from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -73,21 +73,7 @@ async function openWalletTab(page: Page): Promise<void> {
   await listHolds(page, 10);
 }
 
-/** A finger pull down from the top of the wallet page. */
-async function pull(page: Page): Promise<void> {
-  const box = (await walletPage(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    touchPoints: Array<{ x: number; y: number }>,
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + step * 40 }]);
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
+const pull = (page: Page) => pullDown(walletPage(page));
 
 const scrollToEnd = (page: Page) =>
   walletPage(page).evaluate((element) => {
@@ -122,8 +108,8 @@ describe('wallet tab', () => {
     await openWalletTab(page);
     const btc = row(page, 'BTC');
     expect(await btc.textContent()).toContain('بیت کوین');
-    expect(await btc.getByTestId('wallet-row-amount').textContent()).toBe('BTC 0.0123');
-    expect(await btc.getByTestId('wallet-row-toman').textContent()).toMatch(/^\d{1,3}(,\d{3})+$/);
+    expect(await btc.getByTestId('wallet-amount').textContent()).toBe('BTC 0.0123');
+    expect(await btc.getByTestId('wallet-toman').textContent()).toMatch(/^\d{1,3}(,\d{3})+$/);
     for (const shown of [20, 30, 37]) {
       await scrollToEnd(page);
       await listHolds(page, shown);
@@ -298,7 +284,7 @@ describe('wallet tab', () => {
     await waitForRoute(page, '/root-page');
     await expect.poll(tomanShown).toBe(before + 3435 + 3784);
     await walletPage(page).getByTestId('wallet-search').fill('XLM');
-    await expect.poll(() => row(page, 'XLM').getByTestId('wallet-row-amount').textContent()).toBe('XLM 0');
+    await expect.poll(() => row(page, 'XLM').getByTestId('wallet-amount').textContent()).toBe('XLM 0');
   });
 });
 

@@ -14,6 +14,12 @@ import { ChangeChip } from './ChangeChip';
 import { TradingViewChartWidget } from './TradingViewChartWidget';
 import './coinDetail.css';
 
+/** The two sides of the trade tab, as `selectedBuyOrSell` names them. */
+const SIDES = [
+  { side: 0, label: 'خرید', icon: Assets.icons.buyIcon, modifier: 'buy' },
+  { side: 1, label: 'فروش', icon: Assets.icons.sellIcon, modifier: 'sell' },
+] as const;
+
 /** A ticker figure: "۰" when there is none. */
 function tickerText(value: string | undefined): string {
   return value === undefined ? '۰' : CardNumberCleaner.convertToPrice(value);
@@ -95,22 +101,17 @@ export function CoinDetailPage({ coin, covariant }: CoinDetailPageProps) {
         </div>
         <TradingViewChartWidget symbol={coin.symbol ?? 'BTC'} />
         <div className="coin-detail__buttons">
-          <button
-            type="button"
-            className="coin-detail__side coin-detail__side--buy"
-            onClick={() => backToTrade(0)}
-          >
-            {Assets.icons.buyIcon.svg({ width: 20, height: 20, color: 'var(--app-whiteColor)' })}
-            خرید
-          </button>
-          <button
-            type="button"
-            className="coin-detail__side coin-detail__side--sell"
-            onClick={() => backToTrade(1)}
-          >
-            {Assets.icons.sellIcon.svg({ width: 20, height: 20, color: 'var(--app-whiteColor)' })}
-            فروش
-          </button>
+          {SIDES.map(({ side, label, icon, modifier }) => (
+            <button
+              key={side}
+              type="button"
+              className={`coin-detail__side coin-detail__side--${modifier}`}
+              onClick={() => backToTrade(side)}
+            >
+              {icon.svg({ width: 20, height: 20, color: 'var(--app-whiteColor)' })}
+              {label}
+            </button>
+          ))}
         </div>
       </div>
     </div>

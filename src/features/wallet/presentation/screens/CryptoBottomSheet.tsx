@@ -9,7 +9,8 @@ import { withdrawTabIndex } from '#/features/withdraw/presentation/screens/withd
 import { Assets } from '#/gen/assets.gen';
 import { CoinSheetAction } from './CoinSheetAction';
 import { SheetTitle } from './SheetTitle';
-import { walletBalanceText, walletCoinIcon, walletCoinName, walletTomanText } from './walletFigures';
+import { WalletCoinSummary } from './WalletCoinSummary';
+import { walletBalanceText } from './walletFigures';
 
 /**
  * The sheet of one coin wallet: the holding once more and its actions. Deposit and withdrawal
@@ -18,7 +19,6 @@ import { walletBalanceText, walletCoinIcon, walletCoinName, walletTomanText } fr
 export function CryptoBottomSheet({ wallet, onClose }: { wallet: Wallet; onClose: () => void }) {
   const navigator = useNavigator();
   const orderBloc = useBloc(OrderBloc);
-  const symbol = wallet.symbol ?? '';
 
   const openWithCoin = (tabIndex: { value: number }, route: string) => {
     onClose();
@@ -31,20 +31,7 @@ export function CryptoBottomSheet({ wallet, onClose }: { wallet: Wallet; onClose
     <div className="wallet-sheet" data-testid="wallet-coin-sheet">
       <SheetTitle title="انتخاب رمز ارز" onClose={onClose} />
       <div className="wallet-coin-sheet__coin">
-        {walletCoinIcon(wallet, 32)}
-        <span className="wallet-row__names">
-          <span>{walletCoinName(wallet)}</span>
-          <span className="wallet-row__symbol">{symbol}</span>
-        </span>
-        <span className="wallet-row__figures">
-          <span>
-            {walletTomanText(wallet)}
-            <span className="wallet-row__toman">تومان</span>
-          </span>
-          <span className="wallet-row__amount" data-testid="wallet-sheet-amount">
-            {symbol} {walletBalanceText(wallet)}
-          </span>
-        </span>
+        <WalletCoinSummary wallet={wallet} amount={walletBalanceText(wallet)} />
       </div>
       <div className="wallet-coin-sheet__actions">
         {wallet.deposit === 1 && (

@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 async function openWalletPage() {
-  await openPage('/wallet-page', walletModule.routes ?? [], {
+  await openPage('/wallet-page', [...(walletModule.routes ?? [])], {
     providers: [
       provide(WalletBloc, () => walletBloc),
       provide(DashboardBloc, () => new DashboardBloc({ dashboardRepository: () => new Promise(() => {}) })),

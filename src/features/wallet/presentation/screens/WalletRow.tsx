@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import type { Wallet } from '#/features/wallet/data/model/wallet_crypto/Wallet';
 import { MoreIcon } from './MoreIcon';
-import { walletBalanceText, walletCoinIcon, walletCoinName, walletTomanText } from './walletFigures';
+import { WalletCoinSummary } from './WalletCoinSummary';
+import { walletBalanceText } from './walletFigures';
 
 export interface WalletRowProps {
   wallet: Wallet;
@@ -13,7 +14,6 @@ export interface WalletRowProps {
 
 /** One coin wallet: icon, names, the toman figure over the amount held, and the "more" mark. */
 export const WalletRow = memo(function WalletRow({ wallet, offset, onTap }: WalletRowProps) {
-  const symbol = wallet.symbol ?? '';
   return (
     <button
       type="button"
@@ -21,22 +21,12 @@ export const WalletRow = memo(function WalletRow({ wallet, offset, onTap }: Wall
       style={offset === undefined ? undefined : { transform: `translateY(${offset}px)` }}
       onClick={() => onTap(wallet)}
       data-testid="wallet-row"
-      data-symbol={symbol}
+      data-symbol={wallet.symbol ?? ''}
     >
-      {walletCoinIcon(wallet, 32)}
-      <span className="wallet-row__names">
-        <span>{walletCoinName(wallet)}</span>
-        <span className="wallet-row__symbol">{symbol}</span>
-      </span>
-      <span className="wallet-row__figures">
-        <span>
-          <span data-testid="wallet-row-toman">{walletTomanText(wallet)}</span>
-          <span className="wallet-row__toman">تومان</span>
-        </span>
-        <span className="wallet-row__amount" data-testid="wallet-row-amount">
-          {symbol} {CardNumberCleaner.formatCryptoAmount(walletBalanceText(wallet))}
-        </span>
-      </span>
+      <WalletCoinSummary
+        wallet={wallet}
+        amount={CardNumberCleaner.formatCryptoAmount(walletBalanceText(wallet))}
+      />
       <MoreIcon />
     </button>
   );
