@@ -106,10 +106,11 @@ describe('buying a coin', () => {
     const page = await signIn(stack, { prepare: (p) => p.clock.install() });
     await openTradeTab(page);
     await buyForm(page).getByLabel('مقدار پرداختی').fill('1000000');
+    // Stopped before the dialog opens, so its count moves only as the test moves the clock.
+    await pauseClock(page);
     await buyForm(page).getByRole('button', { name: 'ثبت خرید' }).click();
     const countdown = dialog(page).getByTestId('confirm-countdown');
     await countdown.waitFor();
-    await pauseClock(page);
     expect(await countdown.textContent()).toBe('10 ثانیه');
     await page.clock.runFor(3000);
     await expect.poll(() => countdown.textContent()).toBe('7 ثانیه');
@@ -185,6 +186,22 @@ describe('buying a coin', () => {
   });
 });
 
+describe('the coin card', () => {
+  it("opens the chosen coin's detail page, and back returns to the trade tab", async () => {
+    const page = await signIn(stack);
+    await openTradeTab(page);
+    await pick(page, buyForm(page), 'اتریوم');
+    const card = tradeTab(page).getByTestId('coin-detail-card');
+    await expect.poll(() => card.textContent()).toContain('اتریوم');
+    await card.click();
+    await waitForRoute(page, '/coin_detail_page');
+    expect(await topPage(page).textContent()).toContain('اتریوم');
+    await page.goBack();
+    await waitForRoute(page, '/root-page');
+    expect(await tradeTab(page).isVisible()).toBe(true);
+  });
+});
+
 describe('selling a coin', () => {
   it('sells part of the holding through a quote, and the holding and the toman follow', async () => {
     const page = await signIn(stack);
@@ -242,15 +259,27 @@ describe('selling a coin', () => {
     await ethereum.made;
     await pick(page, form, 'بیت کوین');
     await expect.poll(() => holdingRow(form).textContent()).toBe('BTC0.0123');
+
+    // Every text the row shows from now on.
+    await form.evaluate((root) => {
+      const shown: string[] = [];
+      (window as unknown as { shownHoldings: string[] }).shownHoldings = shown;
+      new MutationObserver(() => {
+        const text = root.querySelector('.trade-holding')?.textContent;
+        if (text && shown.at(-1) !== text) shown.push(text);
+      }).observe(root, { subtree: true, childList: true, characterData: true });
+    });
     const answered = page.waitForResponse((response) => response.url().endsWith('/order/get-info/ETH'));
     await ethereum.release();
     await answered;
-    // One more answer of the page's own after it: whatever arrives is applied in order.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    expect(await holdingRow(form).textContent()).toBe('BTC0.0123');
+    // A later answer for bitcoin, asked after the one for ether had arrived, ends the watch.
+    await stack.setState(`wallets.accounts.${PLAIN.id}.BTC`, '0.7');
+    await pick(page, form, 'بیت کوین');
+    await expect.poll(() => holdingRow(form).textContent()).toBe('BTC0.7');
+    const shown = await page.evaluate(() => (window as unknown as { shownHoldings: string[] }).shownHoldings);
+    expect(shown.filter((text) => text !== 'BTC0.0123' && text !== 'BTC0.7')).toEqual([]);
     await form.getByRole('button', { name: 'تمام موجودی' }).click();
-    expect(await form.getByLabel('مقدار رمز ارز').inputValue()).toBe('0.0123');
-    expect(await tradeTab(page).getByTestId('coin-detail-card').textContent()).toContain('BTC');
+    expect(await form.getByLabel('مقدار رمز ارز').inputValue()).toBe('0.7');
   });
 });
 

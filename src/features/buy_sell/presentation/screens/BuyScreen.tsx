@@ -42,7 +42,7 @@ import { useShowTradeDialog } from './TradeDialogs';
 import { TradeFeeNote, TradeInfoRow } from './TradeInfoRow';
 import { TradeSlider } from './TradeSlider';
 import { TradeTextField } from './TradeTextField';
-import { refusalOf, showOrderFailure } from './tradeFailure';
+import { failureText, refusalOf, showOrderFailure } from './tradeFailure';
 import {
   buyPayTextController,
   buyReceiveTextController,
@@ -249,7 +249,7 @@ export function BuyScreen() {
     balanceValue = (
       <span>{`${CardNumberCleaner.convertToPrice(formatDecimal(fiat.available.trunc()))} تومان`}</span>
     );
-  } else if (fiat.kind === 'message') balanceValue = <span>{fiat.message}</span>;
+  } else if (fiat.kind === 'message') balanceValue = <span>{failureText(fiat.message)}</span>;
   const linkEnabled = fiat.kind === 'balance' && !fiat.available.isZero();
   const link =
     fiat.kind === 'message' ? null : (
