@@ -52,6 +52,8 @@ export const config = {
   /** The support telephone number and e-mail address of the contact blocks. */
   supportPhone: text('VITE_SUPPORT_PHONE'),
   supportEmail: text('VITE_SUPPORT_EMAIL'),
+  /** The exchange's website domain, named in the verification commitment text. */
+  websiteDomain: text('VITE_WEBSITE_DOMAIN'),
   /** Origin of the exchange's web panel, the start of every invite link. */
   webPanelOrigin: text('VITE_WEB_PANEL_ORIGIN'),
   /** Hosts on which payment addresses may be opened. */

@@ -5,8 +5,10 @@ import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import type { ThemeMode } from '#/core/services/themeMode';
 import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
+import { creditCardModule } from '#/features/credit_card/module';
 import { dashboardModule } from '#/features/dashboard/module';
 import { depositsModule } from '#/features/deposits/module';
+import { kycModule } from '#/features/kyc/module';
 import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
 import { profileModule } from '#/features/profile/module';
@@ -33,6 +35,8 @@ export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
     ...(profileModule.providers ?? []),
     ...(marketModule.providers ?? []),
     ...(securitySettingsModule.providers ?? []),
+    ...(kycModule.providers ?? []),
+    ...(creditCardModule.providers ?? []),
     ...(buySellModule.providers ?? []),
     ...(notificationModule.providers ?? []),
     ...(depositsModule.providers ?? []),

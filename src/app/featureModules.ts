@@ -4,12 +4,14 @@ import { buySellModule } from '#/features/buy_sell/module';
 import { chartViewModule } from '#/features/chart_view/module';
 import { coinDetailModule } from '#/features/coin_detail/module';
 import { convertModule } from '#/features/convert/module';
+import { creditCardModule } from '#/features/credit_card/module';
 import { dashboardModule } from '#/features/dashboard/module';
 import { depositsModule } from '#/features/deposits/module';
 import { detailHistoryModule } from '#/features/detail_history/module';
 import { devicesModule } from '#/features/devices/module';
 import { faqModule } from '#/features/faq/module';
 import { historyModule } from '#/features/history/module';
+import { kycModule } from '#/features/kyc/module';
 import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
 import { privacyPolicyModule } from '#/features/privacy_policy/module';
@@ -29,6 +31,7 @@ import { walletModule } from '#/features/wallet/module';
 export const featureModules: readonly FeatureModule[] = [
   authModule,
   walletModule,
+  creditCardModule,
   rootModule,
   supportModule,
   profileModule,
@@ -38,6 +41,7 @@ export const featureModules: readonly FeatureModule[] = [
   buySellModule,
   convertModule,
   devicesModule,
+  kycModule,
   notificationModule,
   dashboardModule,
   depositsModule,

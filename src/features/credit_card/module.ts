@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory, lazySingleton } from '#/core/DI/registration';
+import { CreditCardDataSource } from './data/data_source/CreditCardDataSource';
+import { ICreditCardDatasource } from './data/data_source/ICreditCardDatasource';
+import { CreditCardRepository } from './data/repository/CreditCardRepository';
+import { ICreditCardRepository } from './data/repository/ICreditCardRepository';
+import { CreditCardBloc } from './presentation/bloc/CreditCardBloc';
+import { CreditCardPage } from './presentation/screens/CreditCardPage';
+
+/** The registered bank cards and the registration of a new one. */
+export const creditCardModule: FeatureModule = {
+  dataSources: [lazySingleton(ICreditCardDatasource, () => new CreditCardDataSource())],
+  repositories: [
+    factory(ICreditCardRepository, () => new CreditCardRepository(locator.get(ICreditCardDatasource))),
+  ],
+  routes: [{ path: '/credit-card-page', build: () => createElement(CreditCardPage) }],
+  providers: [provide(CreditCardBloc, () => new CreditCardBloc())],
+};

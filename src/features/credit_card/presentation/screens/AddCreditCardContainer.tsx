@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { SvgIcon } from '#/core/customUi/SvgIcon';
+import { appColor } from '#/core/services/theme/namedColors';
+import { BankList } from '#/core/utils/BankList';
+import { bankLogoAddress } from '#/core/utils/bankLogoAddress';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { Observable, useObservable } from '#/core/utils/Observable';
+import { CreditCardBloc } from '#/features/credit_card/presentation/bloc/CreditCardBloc';
+import { AddCreditCardRequestEvent } from '#/features/credit_card/presentation/bloc/CreditCardEvent';
+import {
+  AddCreditCardLoadingState,
+  AddCreditCardResponseState,
+} from '#/features/credit_card/presentation/bloc/CreditCardState';
+import { Assets } from '#/gen/assets.gen';
+import { CardNumberField } from './CardNumberField';
+
+const DISABLED_TEXT = appColor('disableTextColor');
+
+/** The stored record's text value of `key`, empty when it is absent or no text. */
+function storedText(key: 'national_code' | 'mobile'): string {
+  const value = CustomSharedPref.readUserInfo()?.raw[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The bank's logo once the first six digits name one; a card mark before. */
+function BankMark({ cardText }: { cardText: string }) {
+  const logo = BankList.getBankImageFileName(cardText);
+  if (logo === '') return <SvgIcon icon={Assets.icons.cardsIcon} size={24} color={DISABLED_TEXT} />;
+  return (
+    <span className="add-card__logo">
+      <CustomCachedImage url={bankLogoAddress(logo)} />
+    </span>
+  );
+}
+
+/**
+ * The add-card sheet: the warning that the card must match the account, the card field with the
+ * live bank logo, and "ثبت" once 16 digits are in. The answer closes the sheet before its notice.
+ */
+export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
+  const bloc = useBloc(CreditCardBloc);
+  const state = useBlocState(bloc);
+  const [card] = useState(() => new Observable(''));
+  const text = useObservable(card);
+  const digits = CardNumberCleaner.digitsOnly(text);
+  const [warning] = useState(
+    () =>
+      `کارت بانکی باید با کد ملی ${storedText('national_code')} و شماره موبایل ${CardNumberCleaner.maskPhone(storedText('mobile'))} تطابق داشته باشد`,
+  );
+
+  // Only "status" true is a success; a refusal in the answer is an error with its "msg".
+  useAcknowledgement(bloc, AddCreditCardResponseState, {
+    settled: onClose,
+    right: (answer) => CustomSnackBar.success(answer.msg ?? ''),
+  });
+
+  return (
+    <div className="add-card">
+      <div className="add-card__title-row">
+        <h2 className="add-card__title">افزودن کارت بانکی</h2>
+        <button type="button" className="add-card__close" aria-label="بستن" onClick={onClose}>
+          <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div className="add-card__warning">
+        <p className="add-card__warning-title">
+          <SvgIcon icon={Assets.icons.icWarning} size={20} />
+          توجه داشته باشید
+        </p>
+        <p className="add-card__warning-text">{warning}</p>
+      </div>
+      <CardNumberField
+        controller={card}
+        idleLabelColor={DISABLED_TEXT}
+        leading={<BankMark cardText={text} />}
+        onSheet
+        autoFocus
+      />
+      <div className="add-card__send">
+        {state instanceof AddCreditCardLoadingState ? (
+          <LoadingButton />
+        ) : (
+          <MainButton
+            text="ثبت"
+            disabled={digits.length < 16}
+            onTap={() => bloc.add(new AddCreditCardRequestEvent(digits))}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '#/core/bloc';
+import { BottomSheet } from '#/core/customUi/BottomSheet';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { CreditCardBloc } from '#/features/credit_card/presentation/bloc/CreditCardBloc';
+import { CreditCardRequestEvent } from '#/features/credit_card/presentation/bloc/CreditCardEvent';
+import { CreditCardResponseState } from '#/features/credit_card/presentation/bloc/CreditCardState';
+import { AddCreditCardContainer } from './AddCreditCardContainer';
+import { CreditCardList } from './CreditCardList';
+import './creditCard.css';
+
+/** A pull reacts only at the list's top edge. */
+const atTop = ({ scrollTop }: { scrollTop: number }) => scrollTop <= 0;
+
+/** Whether the stored record shows basic verification passed. */
+function hasBasicLevel(): boolean {
+  const level = CustomSharedPref.readUserInfo()?.raw.level_kyc;
+  return level !== undefined && level !== null;
+}
+
+/** The user's bank cards with their review state, and the registration of a new one. */
+export function CreditCardPage() {
+  const bloc = useBloc(CreditCardBloc);
+  const [adding, setAdding] = useState(false);
+  const pendingRefresh = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    bloc.add(new CreditCardRequestEvent());
+  }, [bloc]);
+
+  // A pull's spinner ends with the next list answer, whatever it holds.
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof CreditCardResponseState)) return;
+    pendingRefresh.current?.();
+    pendingRefresh.current = undefined;
+  });
+  const refresh = useRefreshCooldown(
+    () =>
+      new Promise<void>((done) => {
+        pendingRefresh.current = done;
+        bloc.add(new CreditCardRequestEvent());
+      }),
+  );
+
+  const add = () => {
+    if (!hasBasicLevel()) {
+      CustomSnackBar.error('برای درج کارت بانکی ابتدا احراز هویت پایه شما ثبت گردد.');
+      return;
+    }
+    setAdding(true);
+  };
+
+  return (
+    <div className="credit-card-page">
+      <CustomAppBar title="کارتهای من" />
+      <CustomRefreshIndicator onRefresh={refresh} notificationPredicate={atTop}>
+        <div className="credit-card-page__body">
+          <CreditCardList />
+          <button type="button" className="credit-card-page__add" onClick={add}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M12 5v14M5 12h14"
+                stroke="var(--app-onPrimary)"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+            افزودن کارت بانکی
+          </button>
+        </div>
+      </CustomRefreshIndicator>
+      {adding && (
+        <BottomSheet onClose={() => setAdding(false)} label="افزودن کارت بانکی">
+          <AddCreditCardContainer onClose={() => setAdding(false)} />
+        </BottomSheet>
+      )}
+    </div>
+  );
+}

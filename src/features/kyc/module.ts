@@ -1,0 +1,34 @@
+import { createElement } from 'react';
+import { provide } from '#/core/bloc';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { IKycDataSource } from './data/data_source/IKycDataSource';
+import { KycDataSource } from './data/data_source/KycDataSource';
+import { KycModel } from './data/model/KycModel';
+import { IKycRepositroy } from './data/repository/IKycRepositroy';
+import { KycRepositroy } from './data/repository/KycRepositroy';
+import { KycBloc } from './presentation/bloc/KycBloc';
+import { BackToKycPage } from './presentation/screen/BackToKycPage';
+import { KycAdvancePage } from './presentation/screen/KycAdvancePage';
+import { KycBasicPage } from './presentation/screen/KycBasicPage';
+import { KycPage } from './presentation/screen/KycPage';
+
+/** Identity verification: the hub and the two levels. */
+export const kycModule: FeatureModule = {
+  dataSources: [factory(IKycDataSource, () => new KycDataSource())],
+  repositories: [factory(IKycRepositroy, () => new KycRepositroy(locator.get(IKycDataSource)))],
+  routes: [
+    { path: '/kyc-page', build: () => createElement(KycPage) },
+    {
+      path: '/kyc-basic-page',
+      // Opened without its record (a reload of the page), it goes to the hub.
+      build: (extra) =>
+        extra instanceof KycModel
+          ? createElement(KycBasicPage, { record: extra })
+          : createElement(BackToKycPage),
+    },
+    { path: '/kyc-advance-page', build: () => createElement(KycAdvancePage) },
+  ],
+  providers: [provide(KycBloc, () => new KycBloc())],
+};
