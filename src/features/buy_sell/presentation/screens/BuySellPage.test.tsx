@@ -21,20 +21,16 @@ import { WalletBloc } from '#/features/wallet/presentation/bloc/WalletBloc';
 import { GetFiatBalanceEvent, GetWalletEvent } from '#/features/wallet/presentation/bloc/WalletEvent';
 import { coinInfo, FakeOrderRepository, orderInfo } from '#/testing/fakeOrderRepository';
 import { openPage, stubRoute } from '#/testing/pageHarness';
+import { resetTradeSelection } from '#/testing/resetTradeSelection';
 import { BuySellPage } from './BuySellPage';
 import { TOO_MANY_REQUESTS_MSG } from './tradeFailure';
 import {
-  buyDigitalTempList,
   buyPayTextController,
-  buyReceiveTextController,
   buyTempList,
   coinPriceNotifier,
-  isEnabledigitalCurrency,
-  selectedBuyOrSell,
   selectedDigitalCurrency,
   selectedOrderCoin,
   sellpayCoinTextController,
-  sellReciveTomanTextController,
 } from './tradeSelection';
 
 const BTC = { id: 1, symbol: 'BTC', price: { buy: 50_000, sell: 40_000 } };
@@ -52,24 +48,6 @@ let dashboardAdds: unknown[];
 let balance: () => Either<string, FiatWalletBalance>;
 let notices: Array<{ kind: string; message: string }>;
 let stopNotices: () => void;
-
-function resetSelection(): void {
-  selectedBuyOrSell.value = 0;
-  selectedOrderCoin.value = undefined;
-  selectedDigitalCurrency.value = undefined;
-  coinPriceNotifier.value = undefined;
-  isEnabledigitalCurrency.value = false;
-  buyTempList.value = [];
-  buyDigitalTempList.value = [];
-  for (const text of [
-    buyPayTextController,
-    buyReceiveTextController,
-    sellpayCoinTextController,
-    sellReciveTomanTextController,
-  ]) {
-    text.value = '';
-  }
-}
 
 /** Lets answers arrive and the page's timers run `ms` on. */
 async function settle(ms = 0): Promise<void> {
@@ -169,7 +147,7 @@ const status = (json: JsonMap) => () => right(OrderStatusModel.fromJson(json));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetSelection();
+  resetTradeSelection();
   setGeneralInfo(
     new NewGeneralInfo({
       cryptocurrency: [catalogueCoin('BTC', 'بیت کوین', 4), catalogueCoin('ETH', 'اتریوم', 6)],

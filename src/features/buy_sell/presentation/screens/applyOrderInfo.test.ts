@@ -4,6 +4,7 @@ import { DigitalCurrency } from '#/features/buy_sell/data/model/DigitalCurrency'
 import { OrderInfoModel } from '#/features/buy_sell/data/model/OrderInfoModel';
 import type { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
 import { GetCryptoInfoEvent, type OrderEvent } from '#/features/buy_sell/presentation/bloc/OrderEvent';
+import { resetTradeSelection } from '#/testing/resetTradeSelection';
 import { applyOrderInfo } from './applyOrderInfo';
 import {
   buyDigitalTempList,
@@ -29,20 +30,7 @@ const asked = () => sent.map((event) => (event as GetCryptoInfoEvent).symbol);
 
 beforeEach(() => {
   sent = [];
-  selectedOrderCoin.value = undefined;
-  selectedDigitalCurrency.value = undefined;
-  coinPriceNotifier.value = undefined;
-  isEnabledigitalCurrency.value = false;
-  buyTempList.value = [];
-  buyDigitalTempList.value = [];
-  for (const text of [
-    buyPayTextController,
-    buyReceiveTextController,
-    sellpayCoinTextController,
-    sellReciveTomanTextController,
-  ]) {
-    text.value = '';
-  }
+  resetTradeSelection();
 });
 
 describe('an order information on the trade tab', () => {
