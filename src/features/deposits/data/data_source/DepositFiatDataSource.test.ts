@@ -6,9 +6,8 @@ import { DepositFiatDataSource, realNumberText } from './DepositFiatDataSource';
 
 vi.mock('#/core/utils/network/httpClient', () => import('#/testing/recordingHttpClient'));
 
-const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], {
-  type: 'image/png',
-});
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const PNG = new File([PNG_BYTES], 'receipt.png', { type: 'image/png' });
 
 beforeEach(() => wire.reset());
 afterEach(() => vi.useRealTimers());
@@ -19,7 +18,7 @@ describe('the receipt upload', () => {
     wire.answer(200, { status: true, msg: 'ثبت شد', id: 5 });
     const answer = await new DepositFiatDataSource().createReceipt(
       5000000,
-      new AbortController().signal,
+      new AbortController(),
       11,
       PNG,
       () => {},
@@ -41,7 +40,7 @@ describe('the receipt upload', () => {
     cancel.abort();
     const result = await new DepositFiatRepository(new DepositFiatDataSource()).createReceipt(
       1000,
-      cancel.signal,
+      cancel,
       11,
       PNG,
       () => {},
@@ -49,6 +48,23 @@ describe('the receipt upload', () => {
     );
     expect(result).toEqual(left('خطای ارتباط با سرور'));
     expect(wire.sent).toEqual([]);
+  });
+
+  it('the picture is checked by its content and size before it goes; its part carries the type it is', async () => {
+    const repository = new DepositFiatRepository(new DepositFiatDataSource());
+    const send = (file: File) =>
+      repository.createReceipt(1000, new AbortController(), 11, file, () => {}, '-');
+    const text = new File(['not a picture at all'], 'receipt.jpg', { type: 'image/jpeg' });
+    const large = new File([PNG_BYTES, new Uint8Array(10 * 1_048_576)], 'large.png', { type: 'image/png' });
+    expect(await send(text)).toEqual(left('خطای ارتباط با سرور'));
+    expect(await send(large)).toEqual(left('حجم فایل نباید بیشتر از 10 مگابایت باشد.'));
+    expect(wire.sent).toEqual([]);
+
+    // A PNG under a JPEG's name and type goes as the PNG it is, under the service's name.
+    await send(new File([PNG_BYTES], 'photo.jpg', { type: 'image/jpeg' }));
+    const part = (wire.sent[0]?.body as FormData).get('file') as File;
+    expect([part.type, part.size]).toEqual(['image/png', PNG_BYTES.length]);
+    expect(part.name).toMatch(/^receipt_\d{13}\.jpg$/);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { toPlainString } from '#/core/utils/decimal';
 import { ApiException } from '#/core/utils/network/ApiException';
+import { checkedPicture } from '#/core/utils/network/checkedPicture';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { serviceCall } from '#/core/utils/network/serviceCall';
 import { URL } from '#/core/utils/network/URL';
+import { uploadOptions } from '#/core/utils/network/upload';
 import { DepositFiatModel } from '#/features/deposits/data/model/DepositFiatModel';
 import { GatewayIdResponse } from '#/features/deposits/data/model/GatewayIdResponse';
 import { GatewayResponse } from '#/features/deposits/data/model/GatewayResponse';
@@ -66,25 +68,24 @@ export class DepositFiatDataSource implements IDepositFiatDataSource {
     );
   }
 
-  createReceipt(
+  async createReceipt(
     amount: number,
-    cancelToken: AbortSignal,
+    cancelToken: AbortController,
     cardId: number,
-    file: Blob,
+    file: File,
     onSendProgress: UploadProgress,
     payee: string,
   ): Promise<ReceiptResponse> {
+    // Checked again right before it goes: the part carries the type its content shows.
+    const picture = await checkedPicture(file);
     const form = new FormData();
     form.append('amount', realNumberText(amount));
     form.append('payee', payee);
     form.append('card', String(cardId));
-    form.append('file', new File([file], receiptFileName(), { type: file.type }));
+    form.append('file', new File([picture.blob], receiptFileName(), { type: picture.blob.type }));
     return serviceCall(
       () =>
-        httpClient().post('/wallets/fiat/deposit/receipt', form, {
-          signal: cancelToken,
-          onUploadProgress: (event) => onSendProgress(event.loaded, event.total ?? 0),
-        }),
+        httpClient().post('/wallets/fiat/deposit/receipt', form, uploadOptions(cancelToken, onSendProgress)),
       ReceiptResponse.fromJson,
     );
   }

@@ -1,12 +1,13 @@
 import { Token } from '#/core/DI/locator';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
+import type { SendProgress } from '#/core/utils/network/upload';
 import type { DepositFiatModel } from '#/features/deposits/data/model/DepositFiatModel';
 import type { GatewayIdResponse } from '#/features/deposits/data/model/GatewayIdResponse';
 import type { GatewayResponse } from '#/features/deposits/data/model/GatewayResponse';
 import type { ReceiptResponse } from '#/features/deposits/data/model/ReceiptResponse';
 
-/** The progress of an upload: bytes sent and bytes in all (0 while unknown). */
-export type UploadProgress = (sent: number, total: number) => void;
+/** The progress of an upload: bytes sent and bytes in all (-1 while unknown). */
+export type UploadProgress = SendProgress;
 
 /** The toman deposit calls. Every failure is `ApiException`. */
 export interface IDepositFiatDataSource {
@@ -20,12 +21,12 @@ export interface IDepositFiatDataSource {
   requestCardToCard(amount: number, cardId: number): Promise<StatusModel>;
   /** Creates the deposit identifier of the user's card of that id. */
   createDepositId(cardId: number): Promise<StatusModel>;
-  /** Uploads a bank receipt; the signal cancels the upload. */
+  /** Uploads a bank receipt picture, checked by its content and size first; the token cancels it. */
   createReceipt(
     amount: number,
-    cancelToken: AbortSignal,
+    cancelToken: AbortController,
     cardId: number,
-    file: Blob,
+    file: File,
     onSendProgress: UploadProgress,
     payee: string,
   ): Promise<ReceiptResponse>;

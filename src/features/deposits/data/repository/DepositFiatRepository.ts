@@ -37,9 +37,9 @@ export class DepositFiatRepository implements IDepositFiatRepository {
 
   createReceipt(
     amount: number,
-    cancelToken: AbortSignal,
+    cancelToken: AbortController,
     cardId: number,
-    file: Blob,
+    file: File,
     onSendProgress: UploadProgress,
     payee: string,
   ): Promise<Either<string, ReceiptResponse>> {

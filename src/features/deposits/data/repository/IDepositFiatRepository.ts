@@ -16,9 +16,9 @@ export interface IDepositFiatRepository {
   createDepositId(cardId: number): Promise<Either<string, StatusModel>>;
   createReceipt(
     amount: number,
-    cancelToken: AbortSignal,
+    cancelToken: AbortController,
     cardId: number,
-    file: Blob,
+    file: File,
     onSendProgress: UploadProgress,
     payee: string,
   ): Promise<Either<string, ReceiptResponse>>;

@@ -211,14 +211,7 @@ describe('deposit identifiers and receipts', () => {
   });
 
   const receipt = () =>
-    new SubmitReceiptDeposit(
-      5000000,
-      '-',
-      11,
-      new File(['x'], 'r.png'),
-      () => {},
-      new AbortController().signal,
-    );
+    new SubmitReceiptDeposit(5000000, '-', 11, new File(['x'], 'r.png'), () => {}, new AbortController());
 
   it('a receipt shows no loading state; an accepted one is followed by a fresh fetch', async () => {
     const { states, run } = await loaded();

@@ -72,7 +72,7 @@ export class SubmitReceiptDeposit extends DepositFiatEvent {
     readonly cardId: number,
     readonly file: File,
     readonly onSendProgress: UploadProgress,
-    readonly cancelToken: AbortSignal,
+    readonly cancelToken: AbortController,
   ) {
     super();
   }
