@@ -62,7 +62,7 @@ describe('the receipt upload', () => {
 
     // A PNG under a JPEG's name and type goes as the PNG it is, under the service's name.
     await send(new File([PNG_BYTES], 'photo.jpg', { type: 'image/jpeg' }));
-    const part = (wire.sent[0]?.body as FormData).get('file') as File;
+    const part = (wire.sent[0]!.body as FormData).get('file') as File;
     expect([part.type, part.size]).toEqual(['image/png', PNG_BYTES.length]);
     expect(part.name).toMatch(/^receipt_\d{13}\.jpg$/);
   });
