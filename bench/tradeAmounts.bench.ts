@@ -14,7 +14,9 @@ import {
   selectedOrderCoin,
 } from '#/features/buy_sell/presentation/screens/tradeSelection';
 
-setGeneralInfo(new NewGeneralInfo({ cryptocurrency: [Cryptocurrency.fromJson({ symbol: 'BTC', percent: 8 })] }));
+setGeneralInfo(
+  new NewGeneralInfo({ cryptocurrency: [Cryptocurrency.fromJson({ symbol: 'BTC', percent: 8 })] }),
+);
 const btc = new OrderCoin({ symbol: 'BTC', price: new PriceOrder({ buy: 4119069850, sell: 4077879151 }) });
 selectedOrderCoin.value = btc;
 coinPriceNotifier.value = btc.price;
