@@ -1,10 +1,9 @@
 import { User } from '#/core/models/User';
 import { field, model } from '#/core/utils/model';
 
-/** The whole answer of "account/get-user". */
+/** The whole answer of "account/get-user"; a value of another type under any key fails the read. */
 export class UserInfo extends model({
-  /** Strict on "status" and "msg": a value of another type fails the read. */
   status: field.boolean(),
   msg: field.text(),
-  user: field.nested(User).lenient(),
+  user: field.nested(User),
 }) {}

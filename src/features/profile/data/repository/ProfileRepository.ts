@@ -1,6 +1,5 @@
 import type { Either } from '#/core/utils/Either';
 import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
-import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import type { IProfileDataSource } from '#/features/profile/data/data_source/IProfileDataSource';
 import type { UserInfo } from '#/features/profile/data/model/UserInfo';
 import type { IProfileRepository } from './IProfileRepository';
@@ -8,7 +7,8 @@ import type { IProfileRepository } from './IProfileRepository';
 export class ProfileRepository implements IProfileRepository {
   constructor(private readonly dataSource: IProfileDataSource) {}
 
+  /** No page shows a failure of the record, so a failure without a message stays without one. */
   getUser(): Promise<Either<string, UserInfo>> {
-    return messageOnFailure(this.dataSource.getUserInfo(), CONNECTION_ERROR, { emptyShowsFallback: true });
+    return messageOnFailure(this.dataSource.getUserInfo(), '');
   }
 }
