@@ -312,6 +312,17 @@ describe('the buy form', () => {
     expect(slider(form).value).toBe(paidAfter === '' ? '0' : '50');
   });
 
+  it('shows a quote answered with "status" false as an error, opens no confirmation and keeps the amount', async () => {
+    await open({ orderBuyCrypto: quote({ status: false, msg: 'قیمت تغییر کرده است' }) });
+    const form = buyForm();
+    await type(field(form, 'مقدار پرداختی'), '1000000');
+    await tap(button(form, 'ثبت خرید'));
+    expect(dialog()).toBeNull();
+    expect(notices).toEqual([{ kind: 'error', message: 'قیمت تغییر کرده است' }]);
+    expect(field(form, 'مقدار پرداختی').value).toBe('1,000,000');
+    expect(isEnabled(button(form, 'ثبت خرید'))).toBe(true);
+  });
+
   it('shows the voucher code of an e-currency purchase, then refreshes the dashboard and empties the form', async () => {
     await open({
       orderBuyDigital: () =>

@@ -16,7 +16,8 @@ import { useMounted } from './useMounted';
 
 /**
  * A form's part in the road of a coin quote: the quote opens the confirmation dialog and, once it
- * has closed, the dashboard is asked to refresh; a refused quote is shown. An executed order
+ * has closed, the dashboard is asked to refresh; a refused quote (also one answered with "status"
+ * false) is shown. An executed order
  * (never a "status" false) calls `onExecuted`, which empties the form; the dialog tells of it.
  */
 export function useQuoteAnswers({
@@ -36,6 +37,12 @@ export function useQuoteAnswers({
   useResponse(orderBloc, selling ? OrderSellResponseState : OrderBuyResponseState, {
     right: async (quote) => {
       settle();
+      // A quote the service itself refused is no quote: nothing is there to confirm.
+      const refusal = refusalOf(quote);
+      if (refusal !== undefined) {
+        showOrderFailure(refusal);
+        return;
+      }
       await showDialog((close) => createElement(ConfirmationDialog, { quote, onClose: close }));
       if (mounted.current) dashboardBloc.add(new DashboardGetInfoEvent());
     },
