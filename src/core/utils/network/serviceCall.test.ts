@@ -125,4 +125,19 @@ describe('serviceCall', () => {
       expect(msg).toMatch(new RegExp(`^${CONNECTION_ERROR}:\\S`));
     }
   });
+
+  it('tells what did not read before it reports the failure, and nothing for a failed answer', async () => {
+    const told: string[] = [];
+    const onUnreadable = (error: unknown) => told.push(error instanceof Error ? error.message : '?');
+    for (const body of [[{ name: 'BTC' }], { name: 1 }]) {
+      wire.answer(200, body);
+      expect(await failureOf(serviceCall(get, readName, { onUnreadable }))).toEqual({
+        status: 0,
+        msg: CONNECTION_ERROR,
+      });
+    }
+    wire.answer(500, { msg: 'خطا' });
+    await failureOf(serviceCall(get, readName, { onUnreadable }));
+    expect(told).toEqual(['the answer is not an object', expect.stringContaining('"name"')]);
+  });
 });

@@ -19,6 +19,8 @@ export interface ServiceCallOptions {
   body?: 'object' | 'list';
   /** Appends ":" and the reader's own description of what did not read to the unreadable text. */
   describeUnreadable?: boolean;
+  /** Told what did not read (the reader's error) before the unreadable failure is reported, e.g. to log it. */
+  onUnreadable?: (error: unknown) => void;
 }
 
 type Send = () => Promise<{ data: unknown }>;
@@ -74,6 +76,7 @@ export async function serviceCall<T>(
     if (!isJsonMap(body)) throw new Error('the answer is not an object');
     return read(body);
   } catch (error) {
+    options.onUnreadable?.(error);
     const text = options.unreadable ?? CONNECTION_ERROR;
     if (!options.describeUnreadable) throw new ApiException(0, text);
     throw new ApiException(0, `${text}:${error instanceof Error ? error.message : String(error)}`);
