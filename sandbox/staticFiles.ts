@@ -1,5 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 
 const MIME_TYPES: Record<string, string> = {
@@ -48,9 +49,34 @@ export function fileUnder(root: string, urlPath: string): string | undefined {
   }
 }
 
+/** Kinds worth compressing: text, and the fonts that are not compressed already (WOFF2 is). */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml|font\/(ttf|woff)$)/;
+
+/** The encoding of the answer: brotli before gzip, as the request's accept-encoding allows. */
+export function encodingFor(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const offered = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => !/^\s*q=0(\.0*)?\s*$/.test(quality ?? ''))
+    .map(([name]) => name?.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
 export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {
+  const type = MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  reply.type(type).header('cache-control', cacheControl);
+  const encoding = COMPRESSIBLE.test(type)
+    ? encodingFor(reply.request.headers['accept-encoding'])
+    : undefined;
+  if (!encoding) return reply.send(createReadStream(file));
+  const compress =
+    encoding === 'br'
+      ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : createGzip({ level: 6 });
   return reply
-    .type(MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('cache-control', cacheControl)
-    .send(createReadStream(file));
+    .header('content-encoding', encoding)
+    .header('vary', 'accept-encoding')
+    .send(createReadStream(file).pipe(compress));
 }
