@@ -152,12 +152,13 @@ describe('pull-to-refresh', () => {
       },
     });
     await expect.poll(() => balanceLine(page).textContent()).toBe('1,234,567 تومان');
-    // The first load has made its requests.
+    // The first load has made its requests; the trade tab, built with the root page, asks twice
+    // for the information of the coin it chooses first.
     await expect
       .poll(() => ({ ...counts }))
       .toEqual({
         'dashboard/app': 1,
-        'order/get-info/BTC': 0,
+        'order/get-info/BTC': 2,
         'list-cryptocurrencies': 1,
       });
     // The cooldown's seconds pass only with the clock.
@@ -177,7 +178,7 @@ describe('pull-to-refresh', () => {
       .poll(() => ({ ...counts }))
       .toEqual({
         'dashboard/app': 2,
-        'order/get-info/BTC': 1,
+        'order/get-info/BTC': 3,
         'list-cryptocurrencies': 2,
       });
     // The refresh has ended once its answer is in: the spinner shrinks away.
