@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ownAccountFigures } from './dashboard';
+import { recordFiatTransfer } from './history';
 
 /** What the toman deposit pages offer one account. */
 interface FiatDepositAccount {
@@ -68,6 +69,17 @@ function raiseTomanBalance(ctx: SandboxContext, userId: string, amount: number):
   const toman = figures.wallets.toman;
   toman.balance = new Decimal(toman.balance).plus(amount).toNumber();
   figures.balanceAvailable = new Decimal(figures.balanceAvailable).plus(amount).toNumber();
+  // The deposit heads the account's toman history.
+  recordFiatTransfer(ctx, {
+    user: Number(userId),
+    type: 'deposit',
+    status: 'success',
+    amount,
+    payment: amount,
+    fee: 0,
+    stock: new Decimal(toman.balance).floor().toNumber(),
+    description: 'واریز از درگاه پرداخت',
+  });
 }
 
 /** A whole toman amount from the body: a JSON number or a digits text. */

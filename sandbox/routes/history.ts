@@ -112,6 +112,68 @@ export function recordOrder(
   return saved;
 }
 
+/** One above every id of the records so far. */
+function nextIdOf(records: readonly { id: number }[]): number {
+  return records.reduce((highest, r) => Math.max(highest, r.id), 0) + 1;
+}
+
+type Recorded<T> = Pick<T, Extract<keyof T, 'user' | 'type' | 'status' | 'amount'>> &
+  Partial<Omit<T, 'id' | 'user' | 'type' | 'status' | 'amount'>>;
+
+/**
+ * Adds a toman deposit or withdrawal a flow has just made to the front of the account's toman
+ * list, with the next id and the current time; keys not given are null.
+ */
+export function recordFiatTransfer(
+  ctx: SandboxContext,
+  transfer: Recorded<SeedFiatTransfer>,
+): SeedFiatTransfer {
+  const list = ctx.state.history.fiat;
+  const saved: SeedFiatTransfer = {
+    payment: null,
+    fee: null,
+    stock: null,
+    description: null,
+    trace_number: null,
+    id_order: null,
+    PaymentGateway: null,
+    reason: null,
+    name: null,
+    cardbank: null,
+    ...transfer,
+    id: nextIdOf(list),
+    DateTime: transfer.DateTime ?? serviceTime(new Date()),
+  };
+  list.unshift(saved);
+  return saved;
+}
+
+/** The same for a coin deposit or withdrawal, at the front of the account's coin list. */
+export function recordCryptoTransfer(
+  ctx: SandboxContext,
+  transfer: Recorded<SeedCryptoTransfer>,
+): SeedCryptoTransfer {
+  const list = ctx.state.history.crypto;
+  const saved: SeedCryptoTransfer = {
+    stock: null,
+    description: null,
+    txid: null,
+    destination: null,
+    destination_tag: null,
+    withdraw_fee: null,
+    amount_toman: null,
+    file: null,
+    reason: null,
+    coin: null,
+    network: null,
+    ...transfer,
+    id: nextIdOf(list),
+    DateTime: transfer.DateTime ?? serviceTime(new Date()),
+  };
+  list.unshift(saved);
+  return saved;
+}
+
 interface ListQuery {
   page?: string;
   filterType?: string;

@@ -31,6 +31,12 @@ export {
   OrderTypeEnum,
 } from './data/model/historyEnums';
 export { getDigitalCoinFaName } from './presentation/screens/digitalCoinFaName';
+export { GenericCoinIcon } from './presentation/screens/GenericCoinIcon';
+export {
+  coinAmountText,
+  NO_COIN_NAME,
+  transferCoinIcon,
+} from './presentation/screens/HistoryTransactionContainer';
 export {
   doneLook,
   failedLook,
@@ -39,3 +45,4 @@ export {
   type StatusLook,
   UNKNOWN_STATUS_LOOK,
 } from './presentation/screens/StatusBadge';
+export { fiatStatusContainer, transactionStatusContainer } from './presentation/screens/TransferStatus';

@@ -10,10 +10,14 @@ import {
 } from '#/features/detail_history/presentation/bloc/DetailHistoryEvent';
 import {
   DetailHistoryCryptoLoadingState,
+  DetailHistoryCryptoResponseState,
   DetailHistoryFiatLoadingState,
+  DetailHistoryFiatResponseState,
   DetailHistoryOrderLoadingState,
   DetailHistoryOrderResponseState,
 } from '#/features/detail_history/presentation/bloc/DetailHistoryState';
+import { DetailCryptoTransaction } from './DetailCryptoTransaction';
+import { DetailFiatTransaction } from './DetailFiatTransaction';
 import type { DetailHistoryPage } from './DetailHistoryPage';
 import { DetailLoding } from './DetailLoding';
 import { DetailOrder } from './DetailOrder';
@@ -41,6 +45,15 @@ function DetailBody() {
   }
   if (state instanceof DetailHistoryOrderResponseState && !isLeft(state.result)) {
     return <DetailOrder order={state.result.right.order} />;
+  }
+  // A successful answer without its transaction has nothing to show.
+  if (state instanceof DetailHistoryFiatResponseState && !isLeft(state.result)) {
+    const { transaction } = state.result.right;
+    return transaction ? <DetailFiatTransaction transaction={transaction} /> : null;
+  }
+  if (state instanceof DetailHistoryCryptoResponseState && !isLeft(state.result)) {
+    const { transaction } = state.result.right;
+    return transaction ? <DetailCryptoTransaction transaction={transaction} /> : null;
   }
   return null;
 }

@@ -8,8 +8,9 @@ import { Utils } from '#/core/utils/Utils';
 import { OrderDetailsTypeEnum } from '#/features/detail_history/data/model/detailEnums';
 import type { OrderData } from '#/features/detail_history/data/model/OrderData';
 import type { Orders } from '#/features/detail_history/data/model/Orders';
-import { getDigitalCoinFaName, StatusBadge } from '#/features/history/module';
+import { getDigitalCoinFaName } from '#/features/history/module';
 import { DetailHistoryRow } from './DetailHistoryRow';
+import { DetailStatusLine } from './DetailStatusLine';
 import { orderDetailStatusLook } from './OrderDetailStatus';
 import { VoucherBlock } from './VoucherBlock';
 import './detailHistory.css';
@@ -38,7 +39,15 @@ function typeRow(type: OrderDetailsTypeEnum) {
 }
 
 /** The head of a record view: icon, name and symbol. */
-function RecordHead({ icon, name, symbol }: { icon: ReactElement | null; name: string; symbol: string }) {
+export function RecordHead({
+  icon,
+  name,
+  symbol,
+}: {
+  icon: ReactElement | null;
+  name: string;
+  symbol: string;
+}) {
   return (
     <>
       <span className="detail-record__icon">{icon}</span>
@@ -50,12 +59,7 @@ function RecordHead({ icon, name, symbol }: { icon: ReactElement | null; name: s
 
 /** "وضعیت:" at the start, the status chip at the end. */
 function StatusLine({ order }: { order: Orders }) {
-  return (
-    <div className="detail-record__status">
-      <span className="detail-record__status-label">وضعیت:</span>
-      <StatusBadge look={orderDetailStatusLook(order.status)} />
-    </div>
-  );
+  return <DetailStatusLine look={orderDetailStatusLook(order.status)} />;
 }
 
 /** The rows every order shows, in order; the fee row is the view's own. */

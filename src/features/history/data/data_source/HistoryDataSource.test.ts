@@ -123,11 +123,11 @@ describe('HistoryRepository', () => {
 
     peer.ctx.faults.add({ path: 'history/fiat', status: 429, body: { msg: 'too many' } });
     const limited = await repository.getFiatList(1, '', '', '');
-    expect(isLeft(limited) && limited.left).toBe(CONNECTION);
+    expect(isLeft(limited) && limited.left).toBe('too many');
   });
 
   it('gives the page on success', async () => {
     const answer = await repository.getFiatList(1, '', '', '');
-    expect(isRight(answer) && answer.right.transaction_count).toBe(23);
+    expect(isRight(answer) && answer.right.transaction_count).toBe(peer.ctx.state.history.fiat.length);
   });
 });

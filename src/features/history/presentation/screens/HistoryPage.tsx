@@ -6,15 +6,17 @@ import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { HistoryBloc } from '#/features/history/presentation/bloc/HistoryBloc';
 import { HistoryTabCubit } from '#/features/history/presentation/bloc/HistoryTabCubit';
 import { Assets } from '#/gen/assets.gen';
+import { historyFiatTab } from './HistoryFiatContainer';
 import { historyOrderTab } from './HistoryOrderContaine';
 import type { HistoryTab, HistoryTabDefinition } from './HistoryTabs';
+import { historyTransactionTab } from './HistoryTransactionContainer';
 import './history.css';
 
 /** The tabs in order; the index of a tab is the kind of record its cards open. */
 export const HISTORY_TABS: readonly HistoryTab[] = [
   { label: 'تاریخچه خرید و فروش', definition: historyOrderTab as HistoryTabDefinition },
-  { label: 'تراکنشهای تومان' },
-  { label: 'تراکنشهای رمزارز' },
+  { label: 'تراکنشهای تومان', definition: historyFiatTab as HistoryTabDefinition },
+  { label: 'تراکنشهای رمزارز', definition: historyTransactionTab as HistoryTabDefinition },
 ];
 
 function TabBody({
