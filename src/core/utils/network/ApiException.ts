@@ -5,10 +5,13 @@ import { isJsonMap } from '#/core/utils/json';
 export const PLAIN_TEXT_ANSWER_MSG = 'خطایی رخ داده است';
 /** The message of a failure that has no usable answer. */
 export const CONNECTION_FAILURE_MSG = 'خطای ارتباط با سرور';
+/** The message of a refused burst of requests (status 429) whose answer says nothing itself. */
+export const TOO_MANY_REQUESTS_MSG = 'درخواست‌های زیادی فرستاده شد؛ لطفاً کمی بعد دوباره تلاش کنید.';
 
 /**
  * The failure of a call to the service. A plain-text answer body makes the message
- * "خطایی رخ داده است"; status 429 always gives the empty message.
+ * "خطایی رخ داده است". Status 429 keeps the service's own "msg" and otherwise says that too many
+ * requests were sent: a throttled call never shows an empty notice.
  */
 export class ApiException extends Error {
   readonly statusCode: number | undefined;
@@ -21,10 +24,9 @@ export class ApiException extends Error {
     options: { response?: AxiosResponse } = {},
   ) {
     let message = msg;
-    if (options.response !== undefined && typeof options.response.data === 'string') {
-      message = PLAIN_TEXT_ANSWER_MSG;
-    }
-    if (statusCode === 429) message = '';
+    const plainText = options.response !== undefined && typeof options.response.data === 'string';
+    if (plainText) message = PLAIN_TEXT_ANSWER_MSG;
+    if (statusCode === 429 && (plainText || !message)) message = TOO_MANY_REQUESTS_MSG;
     super(message ?? '');
     this.name = 'ApiException';
     this.statusCode = statusCode;

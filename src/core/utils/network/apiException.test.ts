@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ApiException, toApiException } from '#/core/utils/network/ApiException';
+import { ApiException, TOO_MANY_REQUESTS_MSG, toApiException } from '#/core/utils/network/ApiException';
 import { URL } from '#/core/utils/network/URL';
 
 function answer(status: number, data: unknown): AxiosResponse {
@@ -13,9 +13,11 @@ function failed(status: number, data: unknown): AxiosError {
 
 describe('ApiException', () => {
   it.each([
-    ['429 with a JSON "msg"', 429, 'زیاد', answer(429, { msg: 'زیاد' }), ''],
+    ['429 with a JSON "msg"', 429, 'زیاد', answer(429, { msg: 'زیاد' }), 'زیاد'],
+    ['429 without a "msg"', 429, undefined, answer(429, {}), TOO_MANY_REQUESTS_MSG],
+    ['429 with an empty "msg"', 429, '', answer(429, { msg: '' }), TOO_MANY_REQUESTS_MSG],
     ['a plain-text answer', 500, 'hidden', answer(500, '<html>'), 'خطایی رخ داده است'],
-    ['429 with a plain-text answer', 429, 'x', answer(429, 'slow down'), ''],
+    ['429 with a plain-text answer', 429, 'x', answer(429, 'slow down'), TOO_MANY_REQUESTS_MSG],
     ['a JSON answer', 422, 'نادرست', answer(422, { msg: 'نادرست' }), 'نادرست'],
     ['no answer', 0, undefined, undefined, undefined],
   ])('%s', (_name, status, msg, response, expected) => {
@@ -31,7 +33,8 @@ describe('toApiException', () => {
     ['an answer whose "msg" is no text', failed(400, { msg: 12 }), 400, undefined],
     ['an answer that is a JSON list', failed(400, ['msg']), 400, undefined],
     ['a plain-text answer', failed(502, 'Bad Gateway'), 502, 'خطایی رخ داده است'],
-    ['429', failed(429, { msg: 'زیاد' }), 429, ''],
+    ['429 with a "msg"', failed(429, { msg: 'زیاد' }), 429, 'زیاد'],
+    ['429 with a plain-text answer', failed(429, 'Too Many Requests'), 429, TOO_MANY_REQUESTS_MSG],
     ['a failure without an answer', new AxiosError('timeout', 'ETIMEDOUT'), undefined, undefined],
     ['any other failure', new TypeError('bad model'), 0, 'خطای ارتباط با سرور'],
   ])('%s', (_name, error, status, msg) => {

@@ -3,7 +3,7 @@ import { ApiException } from '#/core/utils/network/ApiException';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 
 export interface FailureTextOptions {
-  /** An empty message (a 429 answer) shows the fallback too, not an empty notice. */
+  /** An empty message shows the fallback too, not an empty notice. */
   emptyShowsFallback?: boolean;
 }
 

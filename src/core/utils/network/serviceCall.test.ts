@@ -1,7 +1,11 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type JsonMap, strictString } from '#/core/utils/json';
-import { ApiException, PLAIN_TEXT_ANSWER_MSG } from '#/core/utils/network/ApiException';
+import {
+  ApiException,
+  PLAIN_TEXT_ANSWER_MSG,
+  TOO_MANY_REQUESTS_MSG,
+} from '#/core/utils/network/ApiException';
 import { CONNECTION_ERROR, type ServiceCallOptions, serviceCall } from '#/core/utils/network/serviceCall';
 import { httpClient, wire } from '#/testing/recordingHttpClient';
 
@@ -71,11 +75,25 @@ describe('serviceCall', () => {
       { status: 502, msg: 'خطای سرور' },
     ],
     [
-      'status 429 gives the empty text',
+      'status 429 keeps its "msg"',
       429,
       { msg: 'زیاد' },
       { noMessage: 'خطای سرور' },
-      { status: 429, msg: '' },
+      { status: 429, msg: 'زیاد' },
+    ],
+    [
+      'status 429 without "msg" says too many requests were sent',
+      429,
+      {},
+      { noMessage: 'خطای سرور' },
+      { status: 429, msg: TOO_MANY_REQUESTS_MSG },
+    ],
+    [
+      '… also for a plain-text body read as one without "msg"',
+      429,
+      'Too Many Requests',
+      { plainTextError: 'noMessage' },
+      { status: 429, msg: TOO_MANY_REQUESTS_MSG },
     ],
     [
       'a successful answer that is no object',

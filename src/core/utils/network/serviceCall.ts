@@ -27,8 +27,8 @@ type Send = () => Promise<{ data: unknown }>;
 
 /**
  * Sends one request and reads its answer with the model's reader. Every failure becomes
- * `ApiException`: a failed answer keeps its status and its body's "msg" (status 429 the empty
- * text); a transport failure has no status; an answer that does not read, or a reader that throws,
+ * `ApiException`: a failed answer keeps its status and its body's "msg" (status 429 without one
+ * says that too many requests were sent); a transport failure has no status; an answer that does not read, or a reader that throws,
  * gives status 0 and the unreadable text.
  *
  *   getSessionList(): Promise<SessionsModel> {

@@ -115,7 +115,7 @@ describe('failure texts', () => {
     ['no "msg"', 400, { error: 'bad' }, CONNECTION_ERROR, 'خطای سرور'],
     ['a "msg" that is no text', 400, { msg: 5 }, CONNECTION_ERROR, 'خطای سرور'],
     ['an HTML page', 502, '<html><body>Bad gateway</body></html>', CONNECTION_ERROR, 'خطای سرور'],
-    ['status 429', 429, { msg: 'بعداً تلاش کنید' }, '', ''],
+    ['status 429', 429, { msg: 'بعداً تلاش کنید' }, 'بعداً تلاش کنید', 'بعداً تلاش کنید'],
   ])('an error answer with %s', async (_, status, data, forSignIn, forRegistration) => {
     answer(status, data);
     expect(leftOf(await new LoginRepository(new LoginDataSource()).loginUser('x', '09121110001'))).toBe(

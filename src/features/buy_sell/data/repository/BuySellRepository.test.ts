@@ -68,7 +68,7 @@ describe('order calls against the stand-in', () => {
     ['a refusal without "msg"', { status: 422, body: { error: 'x' } }, ORDER_FALLBACK],
     ['a refusal whose "msg" is no text', { status: 422, body: { msg: ['x'] } }, ORDER_FALLBACK],
     ['a plain-text error body', { status: 502, body: 'Bad Gateway' }, ORDER_FALLBACK],
-    ['a throttled call', { status: 429, body: { msg: 'تعداد درخواست زیاد است' } }, ''],
+    ['a throttled call', { status: 429, body: { msg: 'تعداد درخواست زیاد است' } }, 'تعداد درخواست زیاد است'],
     ['an answer that is no object', { body: [1, 2] }, CONNECTION_ERROR],
     ['a plain-text success body', { body: 'ok' }, CONNECTION_ERROR],
     ['a price given as text', { body: { coins: [{ symbol: 'BTC', price: { buy: '1' } }] } }, CONNECTION_ERROR],

@@ -46,7 +46,7 @@ describe('the convertible list', () => {
     ['an error with "msg"', 503, { msg: 'سرویس در دسترس نیست' }, 'سرویس در دسترس نیست'],
     ['an error without "msg"', 500, { error: 'x' }, CONNECTION],
     ['a plain-text error', 502, 'Bad Gateway', 'خطایی رخ داده است'],
-    ['too many requests', 429, { msg: 'کمی صبر کنید' }, ''],
+    ['too many requests', 429, { msg: 'کمی صبر کنید' }, 'کمی صبر کنید'],
   ])('fails on %s with the fixed text, never the reader’s description', async (_case, status, body, text) => {
     wire.answer(status, body);
     expect(await repository().getConvertibleWalletBalance()).toEqual(left(text));
@@ -83,7 +83,7 @@ describe('a conversion', () => {
     ['an error with "msg"', 422, { msg: 'ارز انتخاب شده قابل تبدیل نیست' }, 'ارز انتخاب شده قابل تبدیل نیست'],
     ['an error without "msg"', 500, {}, CONNECTION],
     ['a plain-text error', 502, '<html>Bad Gateway</html>', CONNECTION],
-    ['too many requests', 429, { msg: 'کمی صبر کنید' }, ''],
+    ['too many requests', 429, { msg: 'کمی صبر کنید' }, 'کمی صبر کنید'],
     ['an answer that is not an object', 200, ['ok'], CONNECTION],
     ['a "status" of another type', 200, { status: 'true' }, CONNECTION],
   ])('fails on %s', async (_case, status, body, text) => {

@@ -36,7 +36,7 @@ describe('dashboard request', () => {
     ],
     ['an error without "msg"', { status: 500, data: { error: 1 } }, CONNECTION_ERROR],
     ['an error with a plain-text body', { status: 502, data: 'Bad Gateway' }, PLAIN_TEXT_ERROR],
-    ['status 429', { status: 429, data: { msg: 'زیاد' } }, ''],
+    ['status 429', { status: 429, data: { msg: 'زیاد' } }, 'زیاد'],
     [
       'a balance sent as text',
       { status: 200, data: { wallets: { toman: { balance: '1000' } } } },

@@ -56,7 +56,7 @@ describe('toman deposit calls against the stand-in', () => {
       'سرویس در دسترس نیست',
     ],
     ['an error page in HTML', { status: 502, body: '<html>Bad gateway</html>' }, 'خطایی رخ داده است'],
-    ['too many requests', { status: 429, body: { msg: 'کمی صبر کنید' } }, ''],
+    ['too many requests', { status: 429, body: { msg: 'کمی صبر کنید' } }, 'کمی صبر کنید'],
   ])('%s gives its text on the left', async (_name, fault, text) => {
     peer.ctx.faults.add({ path: 'wallets/fiat/deposit/gateway/', ...fault });
     expect(await repository.checkGatewayDepositStatus(7001)).toEqual(left(text));

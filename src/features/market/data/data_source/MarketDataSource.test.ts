@@ -44,7 +44,7 @@ describe('market list request', () => {
     ],
     ['an HTML error page', { status: 502, data: '<html>bad gateway</html>' }, 'خطای ارتباط با سرور'],
     ['a JSON error without a message', { status: 500, data: { error: true } }, 'خطای ارتباط با سرور'],
-    ['too many requests', { status: 429, data: { msg: 'کند شوید' } }, ''],
+    ['too many requests', { status: 429, data: { msg: 'کند شوید' } }, 'کند شوید'],
     ['no answer at all', 'lost', 'خطای ارتباط با سرور'],
   ])('a failure with %s gives its text on the left', async (_case, answer, text) => {
     wire.answers.push(answer);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left } from '#/core/utils/Either';
+import { TOO_MANY_REQUESTS_MSG } from '#/core/utils/network/ApiException';
 import { GeneralDataSource } from '#/features/root/data/data_source/GeneralDataSource';
 import { type WireAnswer, wire } from '#/testing/recordingHttpClient';
 import { GeneralRepository } from './GeneralRepository';
@@ -27,7 +28,12 @@ describe('GeneralRepository over GeneralDataSource', () => {
       { status: 500, data: { msg: 'سرویس موقتاً در دسترس نیست' } },
       'سرویس موقتاً در دسترس نیست',
     ],
-    ['status 429 with "msg"', { status: 429, data: { msg: 'تعداد درخواست‌ها زیاد است' } }, ''],
+    [
+      'status 429 with "msg"',
+      { status: 429, data: { msg: 'تعداد درخواست‌ها زیاد است' } },
+      'تعداد درخواست‌ها زیاد است',
+    ],
+    ['status 429 without "msg"', { status: 429, data: {} }, TOO_MANY_REQUESTS_MSG],
     ['an error status with a plain-text body', { status: 502, data: 'Bad Gateway' }, 'خطایی رخ داده است'],
     ['an error status without "msg"', { status: 500, data: { error: true } }, ''],
     ['no answer at all', 'lost', ''],

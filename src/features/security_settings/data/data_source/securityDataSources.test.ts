@@ -67,7 +67,7 @@ describe('failures', () => {
     ],
     ['the fallback for a failure answer without a text message', 500, { msg: 5 }, CONNECTION_ERROR],
     ['the plain-text notice for a plain-text failure', 502, 'Bad gateway', 'خطایی رخ داده است'],
-    ['an empty message for status 429', 429, { msg: 'زیاد' }, ''],
+    ['the service’s message for status 429', 429, { msg: 'زیاد' }, 'زیاد'],
     ['the fallback for a success answer that is no object', 200, '<html>', CONNECTION_ERROR],
   ])('gives %s', async (_name, status, data, message) => {
     wire.answer(status, data);

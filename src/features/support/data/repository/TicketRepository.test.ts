@@ -131,7 +131,7 @@ describe('ticket calls against the stand-in', () => {
   it.each([
     ['a refused number', '0812345678', undefined, 'شماره موبایل نامعتبر است'],
     ['a lost connection', '09121110001', { drop: true }, 'خطای ارتباط با سرور'],
-    ['too many requests', '09121110001', { status: 429, body: { msg: 'کمی صبر کنید' } }, ''],
+    ['too many requests', '09121110001', { status: 429, body: { msg: 'کمی صبر کنید' } }, 'کمی صبر کنید'],
   ])('a call-back request that fails on %s gives "%s"', async (_case, mobile, fault, text) => {
     if (fault) peer.ctx.faults.add({ path: 'ticket/call', ...fault });
     expect(await repository.callTicket(mobile, 'الف')).toEqual(left(text));
