@@ -1,0 +1,15 @@
+import { field, model } from '#/core/utils/model';
+
+/** The toman currency record. */
+export class Internal extends model({
+  id: field.integer(),
+  name: field.text(),
+  percent: field.integer(),
+  symbol: field.text(),
+  country: field.text(),
+  minWithdraw: field.decimal('min_withdraw'),
+  minDeposit: field.decimal('min_deposit'),
+  transferStatus: field.integer('transfer_status'),
+  depositStatus: field.integer('deposit_status'),
+  withdrawStatus: field.integer('withdraw_status'),
+}) {}

@@ -1,0 +1,12 @@
+import { field, model } from '#/core/utils/model';
+import { Internal } from './Internal';
+import { WalletDetail } from './WalletDetail';
+
+/** The user's toman wallet. */
+export class Wallet extends model({
+  balance: field.decimal(),
+  /** The part of the balance that can be withdrawn. */
+  balanceAvailable: field.decimal('balance_available'),
+  internal: field.nested(Internal),
+  wallet: field.nested(WalletDetail),
+}) {}
