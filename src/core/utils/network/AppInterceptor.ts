@@ -94,6 +94,25 @@ async function sendAgain(config: InternalAxiosRequestConfig, accessToken: string
   return axios.create().request({ ...config, headers });
 }
 
+/**
+ * The bearers of sessions that the interceptor has ended. Requests sent before the end whose 401
+ * arrives later end nothing again: no second renewal (without a refresh token), no second notice.
+ */
+const endedBearers = new Set<string>();
+
+function bearerOf(config: InternalAxiosRequestConfig): string {
+  return String(config.headers.get('Authorization') ?? '').trim();
+}
+
+/** Ends the session the request was sent in (and the stored one), then shows the sign-in page. */
+async function endSession(config: InternalAxiosRequestConfig): Promise<void> {
+  for (const bearer of [bearerOf(config), `Bearer ${AuthManager.readToken()}`.trim()]) {
+    // A request sent with no token at all ("Bearer") belongs to no session.
+    if (bearer !== 'Bearer') endedBearers.add(bearer);
+  }
+  await signOutToLogin();
+}
+
 /** The request's bearer was filled in from the store, not given to its client. */
 function usesStoredToken(config: InternalAxiosRequestConfig): boolean {
   const given = config.requestMeta?.headers.Authorization;
@@ -114,7 +133,7 @@ async function sendOnceMore(
     return await sendAgain(config, accessToken);
   } catch (second) {
     if (!axios.isAxiosError(second)) throw second;
-    if (second.response?.status === 401) await signOutToLogin();
+    if (second.response?.status === 401) await endSession(config);
     showSessionExpiredNotice();
     throw first ?? second;
   }
@@ -185,6 +204,8 @@ export class AppInterceptor {
       showLoginPage();
       throw error;
     }
+    // Sent in a session that has ended meanwhile: its end has been shown already.
+    if (endedBearers.has(bearerOf(config))) throw error;
 
     if (renewalState._isRefreshing) {
       let accessToken: string;
@@ -212,7 +233,7 @@ export class AppInterceptor {
     } catch (renewalError) {
       const refused = renewalError instanceof RenewalRefusedError;
       if (!refused && !axios.isAxiosError(renewalError)) throw renewalError;
-      if (refused || (axios.isAxiosError(renewalError) && renewalError.response)) await signOutToLogin();
+      if (refused || (axios.isAxiosError(renewalError) && renewalError.response)) await endSession(config);
       showSessionExpiredNotice();
       throw error;
     }

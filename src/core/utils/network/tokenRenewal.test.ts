@@ -184,6 +184,23 @@ describe('an answer with status 401', () => {
     expect(notice).toHaveBeenCalledWith(SESSION_EXPIRED_MSG);
   });
 
+  it('refused for 20 concurrent requests, renews once, shows one notice and signs out once', async () => {
+    await session();
+    // Half the answers arrive after the renewal has been refused.
+    fault({ path: 'me', status: 401, body: { msg: 'early' }, times: 10 });
+    fault({ path: 'me', status: 401, body: { msg: 'late' }, delayMs: 300, times: 10 });
+    fault({ path: 'auth/refresh-token', status: 401, body: { msg: 'refused' } });
+    const logout = vi.spyOn(AuthManager, 'logout');
+    const errors = await Promise.all(Array.from({ length: 20 }, () => rejection(me())));
+    expect(errors.map((error) => error.response?.status)).toEqual(Array.from({ length: 20 }, () => 401));
+    expect(renewals()).toBe(1);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(peer.router.top?.path).toBe('/login-page');
+    logout.mockRestore();
+  });
+
   it.each([
     ['answered 500', { status: 500, body: { msg: 'down' } }],
     ['answered with a second-factor challenge', { status: 200, body: { twofa: true, token2fa: 'x' } }],
