@@ -24,6 +24,8 @@ export interface ResendRow {
   wholeRowTaps?: boolean;
   /** The countdown stays grey (else accent while it runs). */
   countdownAlwaysGrey?: boolean;
+  /** While `busy`, the countdown is not shown (only the grey link). */
+  countdownHiddenWhileBusy?: boolean;
 }
 
 export interface OneTimeCodeSheetProps {
@@ -90,6 +92,7 @@ function ResendRowView({
   onTap,
   wholeRowTaps = false,
   countdownAlwaysGrey = false,
+  countdownHiddenWhileBusy = false,
 }: ResendRow) {
   const usable = counter < 1 && !busy;
   const linkColor = !busy && counter < 1 ? ACCENT : GREY;
@@ -103,11 +106,12 @@ function ResendRowView({
       ارسال مجدد
     </span>
   );
-  const countdown = (
-    <span className="otp-sheet__countdown app-text-bodySmall" style={{ color: countdownColor }}>
-      ارسال مجدد کد تا {counter}
-    </span>
-  );
+  const countdown =
+    busy && countdownHiddenWhileBusy ? null : (
+      <span className="otp-sheet__countdown app-text-bodySmall" style={{ color: countdownColor }}>
+        ارسال مجدد کد تا {counter}
+      </span>
+    );
   if (wholeRowTaps) {
     return (
       <button type="button" className="otp-sheet__resend" aria-disabled={!usable || undefined} onClick={tap}>

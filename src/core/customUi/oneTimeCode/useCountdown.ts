@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
- * A countdown of whole seconds, started when the component mounts: it shows `seconds`, then
- * ticks down once a second to 0 and stops there. `restart` sets it back to `seconds` and
- * replaces the running timer; the timer is cancelled when the component goes away.
+ * A countdown of whole seconds, started when the component mounts (unless `startOnMount` is
+ * false: it then shows `seconds` and waits for `restart`): it ticks down once a second to 0 and
+ * stops there. `restart` sets it back to `seconds` and replaces the running timer; the timer is
+ * cancelled when the component goes away.
  */
-export function useCountdown(seconds: number): {
+export function useCountdown(
+  seconds: number,
+  { startOnMount = true }: { startOnMount?: boolean } = {},
+): {
   counter: number;
   /** The counter's value now, for reactions that run between renders. */
   current: () => number;
@@ -35,9 +39,9 @@ export function useCountdown(seconds: number): {
   }, [seconds, stop]);
 
   useEffect(() => {
-    restart();
+    if (startOnMount) restart();
     return stop;
-  }, [restart, stop]);
+  }, [restart, stop, startOnMount]);
 
   const current = useCallback(() => value.current, []);
   return { counter, current, restart };
