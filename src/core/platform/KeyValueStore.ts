@@ -10,6 +10,8 @@ export interface KeyValueStoreOptions {
   keyProvider?: SecretKeyProvider;
   /** Keys whose values are encrypted at rest. */
   secretKeys?: readonly string[];
+  /** Where other tabs' writes are announced (`storage` events); default `window`. */
+  events?: EventTarget | null;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -28,11 +30,15 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 /**
  * The device's persistent store of texts and booleans. It is opened once, asynchronously; from
  * then on reads are synchronous from memory and see the last write at once, while writes reach
- * `localStorage` in the background (secret keys encrypted with AES-GCM first).
+ * `localStorage` in the background (secret keys encrypted with AES-GCM first). Writes made by
+ * other tabs of the origin reach memory through `storage` events, so tabs never work on each
+ * other's stale copies.
  */
 export class KeyValueStore {
   private readonly values = new Map<string, StoreValue>();
   private writeChain: Promise<void> = Promise.resolve();
+  // Other tabs' writes are taken in the order they were announced, even when one needs decrypting.
+  private followChain: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly storage: Storage | null,
@@ -45,7 +51,42 @@ export class KeyValueStore {
     const key = await (options.keyProvider ?? new IndexedDbKeyProvider()).getKey();
     const store = new KeyValueStore(storage, key, new Set(options.secretKeys ?? []));
     await store.load();
+    const events =
+      options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
+    events?.addEventListener('storage', (event) => store.follow(event as StorageEvent));
     return store;
+  }
+
+  private follow(event: StorageEvent): void {
+    if (!this.storage || (event.storageArea && event.storageArea !== this.storage)) return;
+    const name = event.key;
+    if (name !== null && !name.startsWith(PREFIX)) return;
+    this.followChain = this.followChain.then(async () => {
+      if (name === null) {
+        // Another tab cleared the storage.
+        this.values.clear();
+        await this.load();
+        return;
+      }
+      await this.reloadKey(name.slice(PREFIX.length));
+    });
+  }
+
+  private async reloadKey(key: string): Promise<void> {
+    const value = await this.decode(this.storage?.getItem(PREFIX + key) ?? null);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  /**
+   * Reads the keys again from storage, for a decision that must see what another tab wrote a
+   * moment ago (its `storage` event may still be on its way). Waits for this tab's own writes.
+   */
+  async reread(keys: readonly string[]): Promise<void> {
+    await this.writeChain;
+    await this.followChain;
+    if (!this.storage) return;
+    for (const key of keys) await this.reloadKey(key);
   }
 
   private async load(): Promise<void> {

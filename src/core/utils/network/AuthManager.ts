@@ -56,8 +56,13 @@ export class AuthManager {
     return Number.isFinite(parsed) ? parsed : 0;
   }
 
-  static setTokenExpireTime(seconds: number): void {
-    void AuthManager.store.setString(TOKEN_EXP, String(Math.trunc(seconds)));
+  static setTokenExpireTime(seconds: number): Promise<void> {
+    return AuthManager.store.setString(TOKEN_EXP, String(Math.trunc(seconds)));
+  }
+
+  /** Reads the session tokens and expiry again from storage, where another tab may have renewed them. */
+  static rereadSession(): Promise<void> {
+    return AuthManager.store.reread([ACCESS_TOKEN, REFRESH_TOKEN, TOKEN_EXP]);
   }
 
   /** Clears the whole store but keeps every user's favourite coins. */

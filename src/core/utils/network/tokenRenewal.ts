@@ -1,6 +1,7 @@
 // Renewal of the session tokens, shared by every client: one renewal at a time, the requests that
 // meet a running renewal wait for it in arrival order.
 import type { AxiosInstance } from 'axios';
+import { withTabLock } from '#/core/platform/tabLock';
 import { isJsonMap, type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 import { AuthManager } from './AuthManager';
 import { nowSeconds } from './requestSigning';
@@ -94,6 +95,33 @@ function readSession(body: unknown): { accessToken: string; refreshToken: string
   return { accessToken, refreshToken, expiresIn };
 }
 
+/** The lock that makes a renewal one for every tab of the app. */
+const RENEWAL_LOCK = 'session-token-renewal';
+
+/**
+ * One renewal under the tabs' common lock. A refresh token works once, so a tab that finds the
+ * stored one changed while it waited takes the tokens another tab renewed instead of sending its
+ * stale one (which the service would refuse, signing every tab out).
+ */
+function renewOnceForAllTabs(): Promise<string> {
+  const known = AuthManager.readRefreshToken();
+  return withTabLock(RENEWAL_LOCK, async () => {
+    await AuthManager.rereadSession();
+    const stored = AuthManager.readRefreshToken();
+    const renewedElsewhere = AuthManager.readToken();
+    if (stored !== '' && stored !== known && renewedElsewhere !== '') return renewedElsewhere;
+    const response = await wired().client().post(REFRESH_TOKEN_PATH, { refreshToken: stored });
+    const session = readSession(response.data);
+    // The other tabs may renew only once the new tokens are in storage.
+    await Promise.all([
+      AuthManager.saveToken(session.accessToken),
+      AuthManager.setRefreshToken(session.refreshToken),
+      AuthManager.setTokenExpireTime(session.expiresIn),
+    ]);
+    return session.accessToken;
+  });
+}
+
 /**
  * Runs one renewal: sends the stored refresh token, stores the new tokens and releases the waiting
  * requests with the new access token; on any failure the waiting requests fail with it. The caller
@@ -103,18 +131,7 @@ export async function renewTokens(): Promise<string> {
   renewalState._isRefreshing = true;
   let accessToken: string;
   try {
-    const response = await wired().client().post(REFRESH_TOKEN_PATH, {
-      refreshToken: AuthManager.readRefreshToken(),
-    });
-    const session = readSession(response.data);
-    accessToken = session.accessToken;
-    // Reads see the new values at once; the store persists them in the background.
-    const written = Promise.all([
-      AuthManager.saveToken(session.accessToken),
-      AuthManager.setRefreshToken(session.refreshToken),
-    ]);
-    AuthManager.setTokenExpireTime(session.expiresIn);
-    written.catch(() => {});
+    accessToken = await renewOnceForAllTabs();
   } catch (error) {
     renewalState._isRefreshing = false;
     for (const waiting of takeQueue()) waiting.fail(error);

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pullDown, withFreshStack } from './support';
+import { signIn, topPage, waitForRoute } from './support/signIn';
+
+const stack = withFreshStack();
+
+const bottomTab = (page: Page, label: string) =>
+  topPage(page).locator('.root-page__bottom-item', { hasText: label });
+
+/** A second tab of the page's browser, opened on the app. */
+async function secondTab(page: Page, path = '/'): Promise<Page> {
+  const other = await page.context().newPage();
+  stack.pages.add(other);
+  other.on('close', () => stack.pages.delete(other));
+  await other.goto(path);
+  return other;
+}
+
+describe('two tabs of one browser', () => {
+  it('a renewal in one tab leaves the other signed in, on the renewed tokens', async () => {
+    const first = await signIn(stack);
+    // The second tab's first request of the user record is refused: it renews the tokens, which
+    // rotates the refresh token and ends the first tab's access token.
+    await stack.fault({ path: 'account/get-user', status: 401, times: 1 });
+    const renewed = new Promise<void>((resolve) => {
+      first.context().on('response', (response) => {
+        if (response.url().endsWith('/auth/refresh-token') && response.status() === 200) resolve();
+      });
+    });
+    const second = await secondTab(first);
+    await renewed;
+    await waitForRoute(second, '/root-page');
+
+    // The first tab's next request goes out with the renewed token and is answered.
+    await bottomTab(first, 'کیف پول').click();
+    const wallet = topPage(first).getByTestId('wallet-page');
+    await wallet.locator('[data-testid="wallet-list"][data-phase="loaded"]').waitFor();
+    const answer = first.waitForResponse((response) => response.url().includes('/wallets/crypto'));
+    await pullDown(wallet);
+    expect((await answer).status()).toBe(200);
+
+    // Neither tab was signed out.
+    for (const page of [first, second]) {
+      expect(await page.evaluate(() => location.pathname)).toBe('/root-page');
+      expect(await page.evaluate(() => localStorage.getItem('kv:refresh_token'))).not.toBeNull();
+    }
+  });
+});
