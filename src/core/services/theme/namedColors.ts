@@ -18,6 +18,8 @@ const NAMED_COLORS = {
   negativeColor: ['#e11d48', '#e11d48'],
   /** Records still under way: pending orders and transfers. */
   pendingColor: ['#ff9518', '#ff9518'],
+  /** The heads of warning boxes. */
+  warningColor: ['#ff9518', '#ff9518'],
   /** The standard red, green and blue of status marks. */
   alertRedColor: ['#f44336', '#f44336'],
   alertGreenColor: ['#4caf50', '#4caf50'],
@@ -77,6 +79,11 @@ const NAMED_COLORS = {
   progressTrackColor: ['rgb(255 255 255 / 0.24)', 'rgb(255 255 255 / 0.24)'],
   /** The ground of the "verified" badge: the success green at a fifth. */
   verifiedBadgeColor: ['rgb(63 177 126 / 0.2)', 'rgb(63 177 126 / 0.2)'],
+  /** The ticket chat: the staff's bubbles and the shadow under the customer's. */
+  staffBubbleColor: ['#f0f2f5', '#242f3f'],
+  bubbleShadowColor: ['rgba(19, 28, 40, 0.12)', 'rgba(19, 28, 40, 0.12)'],
+  /** The veil behind a picture shown full size. */
+  fullPictureVeilColor: ['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.35)'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type NamedColor = keyof typeof NAMED_COLORS;

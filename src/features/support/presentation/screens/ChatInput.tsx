@@ -1,4 +1,5 @@
 import { useObjectUrl } from '#/core/customUi/useObjectUrl';
+import { appColor } from '#/core/services/theme/namedColors';
 import { MyFunctions } from '#/core/utils/MyFunctions';
 import { type Observable, useObservable } from '#/core/utils/Observable';
 import { Assets } from '#/gen/assets.gen';
@@ -43,7 +44,7 @@ export function ChatInput({
           aria-label="افزودن تصویر"
           onClick={() => void MyFunctions.pickImage(file)}
         >
-          {Assets.icons.attachFileDarkIcon.svg({ width: 24, height: 24, color: '#8792af' })}
+          {Assets.icons.attachFileDarkIcon.svg({ width: 24, height: 24, color: appColor('mutedColor') })}
         </button>
       ) : (
         <button
@@ -64,7 +65,11 @@ export function ChatInput({
         aria-disabled={!canSend || undefined}
         onClick={() => canSend && onSend()}
       >
-        {Assets.icons.sendIcon.svg({ width: 24, height: 24, color: canSend ? '#2476ff' : '#8792af' })}
+        {Assets.icons.sendIcon.svg({
+          width: 24,
+          height: 24,
+          color: canSend ? appColor('primary') : appColor('mutedColor'),
+        })}
       </button>
     </div>
   );

@@ -1,3 +1,4 @@
+import { appColor } from '#/core/services/theme/namedColors';
 import { TicketStatusEnum } from '#/features/support/data/model/TicketStatusEnum';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
@@ -7,13 +8,17 @@ const LOOK: Record<TicketStatusEnum, { icon: SvgGenImage; text: string; colour: 
   [TicketStatusEnum.awaitingAnswer]: {
     icon: Assets.icons.pendingIcon,
     text: 'در حال بررسی',
-    colour: '#ff9518',
+    colour: appColor('pendingColor'),
   },
-  [TicketStatusEnum.closed]: { icon: Assets.icons.closeRedCircle, text: 'بسته شده', colour: '#e11d48' },
+  [TicketStatusEnum.closed]: {
+    icon: Assets.icons.closeRedCircle,
+    text: 'بسته شده',
+    colour: appColor('negativeColor'),
+  },
   [TicketStatusEnum.answered]: {
     icon: Assets.icons.tickGreenCircle,
     text: 'پاسخ داده شده',
-    colour: '#3fb17e',
+    colour: appColor('positiveColor'),
   },
 };
 
@@ -30,7 +35,11 @@ export function StatusTicketContainer({
     <span
       className="status-ticket"
       data-status={status}
-      style={{ color: colour, backgroundColor: `${colour}1a`, paddingBlock: verticalPadding }}
+      style={{
+        color: colour,
+        backgroundColor: `color-mix(in srgb, ${colour} 10%, transparent)`,
+        paddingBlock: verticalPadding,
+      }}
     >
       {icon.svg({ width: 16, height: 16 })}
       <span>{text}</span>

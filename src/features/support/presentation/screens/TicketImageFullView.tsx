@@ -2,6 +2,7 @@ import { createPortal } from 'react-dom';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
 import { useBackHandler } from '#/core/routing/RouterView';
+import { appColor } from '#/core/services/theme/namedColors';
 import './TicketImageFullView.css';
 
 const FILL = { width: '100%', height: '100%' };
@@ -48,7 +49,12 @@ export function TicketImageFullView({ address, onClose }: { address: string; onC
       </div>
       <button type="button" className="ticket-full-view__close" aria-label="بستن" onClick={onClose}>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
+          <path
+            d="M6 6l12 12M18 6L6 18"
+            stroke={appColor('whiteColor')}
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     </div>,
