@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { PageErrorBoundary } from '#/core/customUi/PageErrorBoundary';
+import { useNavigator, useRouteEntry } from '#/core/routing/RouterView';
 import { ConnectivityCubit, ConnectivityOffline } from '#/core/services/connectivity/ConnectivityCubit';
 import { OfflineMiniBanner } from '#/core/services/connectivity/OfflineMiniBanner';
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
 import { OfflinePersistentBanner } from '#/core/services/connectivity/OfflinePersistentBanner';
+import { navigationIndex, RootTab } from '#/features/root/presentation/screens/rootTabs';
 
 /**
  * Wraps every page the router shows; the offline strip below the page or the full-screen notice
- * over it are laid out here.
+ * over it are laid out here. A page that fails to render shows its error here, never a blank app.
  */
 export function PageShell({ children }: { children: ReactNode }) {
   const connectivity = useBloc(ConnectivityCubit);
@@ -16,10 +19,18 @@ export function PageShell({ children }: { children: ReactNode }) {
   const strip = offline && connectivity.offlineMode === OfflineMode.miniBar;
   const notice = offline && connectivity.offlineMode === OfflineMode.fullScreen;
   const retry = () => void connectivity.checkRealInternet();
+  const router = useNavigator();
+  const entry = useRouteEntry();
+  const goHome = () => {
+    navigationIndex.value = RootTab.home;
+    router.go('/root-page');
+  };
   return (
     <div className="page-shell">
       <div className="page-shell__page" inert={notice}>
-        {children}
+        <PageErrorBoundary name={entry?.path} onHome={goHome}>
+          {children}
+        </PageErrorBoundary>
       </div>
       {strip && <OfflineMiniBanner onRetry={retry} />}
       {notice && <OfflinePersistentBanner onRetry={retry} />}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { PageErrorBoundary } from '#/core/customUi/PageErrorBoundary';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { appColor } from '#/core/services/theme/namedColors';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
@@ -113,7 +114,12 @@ export function RootPage() {
               inert={tab !== index}
               aria-label={label}
             >
-              <Page />
+              <PageErrorBoundary
+                name={`the ${label} tab`}
+                onHome={tab === RootTab.home ? undefined : () => (navigationIndex.value = RootTab.home)}
+              >
+                <Page />
+              </PageErrorBoundary>
             </section>
           ))}
       </div>
