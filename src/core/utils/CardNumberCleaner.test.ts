@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
-import { CardNumberCleaner as C } from './CardNumberCleaner';
+import { CardNumberCleaner as C, figureOrDash, MAX_FIGURE_LENGTH } from './CardNumberCleaner';
 import { setGeneralInfo } from './coinCatalog';
 import { Decimal, formatDecimal, toPlainString, truncateToWholeText } from './decimal';
 import { checkTextIsEmail, isEmail, isPhoneNumber } from './identifier';
@@ -136,8 +136,31 @@ describe('convertToPrice', () => {
     expect(C.convertToPrice('1234.5', { symbolForFractionDigit: 'BTC' })).toBe('1234.5');
   });
 
-  it.each(['', 'abc', '1,234.5', 'NaN', 'Infinity'])('leaves the non-number %j unchanged', (input) => {
-    expect(C.convertToPrice(input)).toBe(input);
+  it.each(['', 'abc', '1,234.5', 'NaN', 'Infinity', '-Infinity', '0x1F'])(
+    'shows the non-number %j as "-"',
+    (input) => {
+      expect(C.convertToPrice(input)).toBe('-');
+    },
+  );
+
+  it('cuts a figure too long for its box with an ellipsis', () => {
+    const shown = C.convertToPrice('9'.repeat(5000));
+    expect(shown).toHaveLength(MAX_FIGURE_LENGTH);
+    expect(shown).toMatch(/^99(,999)+,?9*…$/);
+    // The longest real figures stay whole.
+    expect(C.convertToPrice('1234567890123.45')).toBe('1,234,567,890,123.45');
+    expect(C.convertToPrice('0.000000000001')).toBe('0.000000000001');
+  });
+
+  it.each([
+    ['12.5', '12.5'],
+    [' -3.2 ', '-3.2'],
+    ['NaN', '-'],
+    ['0x1F', '-'],
+    [undefined, '-'],
+    ['1'.repeat(60), `${'1'.repeat(39)}…`],
+  ])('figureOrDash of %j gives %j', (input, expected) => {
+    expect(figureOrDash(input)).toBe(expected);
   });
 });
 

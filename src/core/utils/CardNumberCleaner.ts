@@ -6,6 +6,21 @@ const ARABIC_INDIC_ZERO = 0x0660;
 const PERSIAN_DIGITS = Array.from({ length: 10 }, (_, d) => String.fromCharCode(PERSIAN_ZERO + d));
 const ARABIC_INDIC_DIGITS = Array.from({ length: 10 }, (_, d) => String.fromCharCode(ARABIC_INDIC_ZERO + d));
 
+/** What is shown in place of a number from the service that does not read as a decimal. */
+export const UNREADABLE_FIGURE = '-';
+/** The longest figure shown whole; any real price or amount is far shorter. */
+export const MAX_FIGURE_LENGTH = 40;
+
+/** A figure longer than `MAX_FIGURE_LENGTH` cut to that length, its end an ellipsis. */
+export function cutFigure(text: string): string {
+  return text.length <= MAX_FIGURE_LENGTH ? text : `${text.slice(0, MAX_FIGURE_LENGTH - 1)}…`;
+}
+
+/** A number text as the service sent it, "-" when it does not read and cut when it is too long. */
+export function figureOrDash(text: string | undefined): string {
+  return text === undefined || toDecimal(text) === undefined ? UNREADABLE_FIGURE : cutFigure(text.trim());
+}
+
 /** Fraction digits of a coin amount below 1 or of a coin without a known precision. */
 const FULL_FRACTION_DIGITS = 12;
 
@@ -78,21 +93,26 @@ export class CardNumberCleaner {
    * A number text ready for display: 2 fraction digits, or the precision of the named coin in
    * the catalogue, grouped with ","; amounts below 1, and amounts of a named coin without a
    * known precision, with up to 12 fraction digits and no grouping. Rounded half away from zero;
-   * the zeros that end the fraction are cut. A text that is no number comes back unchanged.
+   * the zeros that end the fraction are cut. A text that is no decimal number ("NaN", "0x1F")
+   * gives "-", and a figure too long for any box is cut with an ellipsis.
    */
   static convertToPrice(t: string, options: { symbolForFractionDigit?: string } = {}): string {
     const x = toDecimal(t);
-    if (x === undefined) return t;
+    if (x === undefined) return UNREADABLE_FIGURE;
     const symbol = options.symbolForFractionDigit;
     const precision = symbol === undefined ? 2 : (coinPrecision(symbol) ?? 0);
     const n = Number.isInteger(precision) && precision > 0 ? precision : 0;
     if (x.lessThan(1) || n === 0) {
-      return CardNumberCleaner.removeTrailingZeros(
-        formatDecimal(x, { fractionDigits: FULL_FRACTION_DIGITS, keepTrailingZeros: true }),
+      return cutFigure(
+        CardNumberCleaner.removeTrailingZeros(
+          formatDecimal(x, { fractionDigits: FULL_FRACTION_DIGITS, keepTrailingZeros: true }),
+        ),
       );
     }
-    return CardNumberCleaner.removeTrailingZeros(
-      formatDecimal(x, { fractionDigits: n, keepTrailingZeros: true, group: true }),
+    return cutFigure(
+      CardNumberCleaner.removeTrailingZeros(
+        formatDecimal(x, { fractionDigits: n, keepTrailingZeros: true, group: true }),
+      ),
     );
   }
 

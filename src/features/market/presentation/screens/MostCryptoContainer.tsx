@@ -1,6 +1,6 @@
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
-import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { CardNumberCleaner, figureOrDash } from '#/core/utils/CardNumberCleaner';
 import { catalogueEntry, isNegativeChange } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
 import { Assets } from '#/gen/assets.gen';
@@ -43,7 +43,7 @@ export function MostCryptoContainer({ title, icon, currency }: MostCryptoContain
         </span>
         <span className={`change-text ${down ? 'change-text--down' : 'change-text--up'}`}>
           {(down ? Assets.icons.dropIcon : Assets.icons.riseArrow).svg({ width: 12, height: 12 })}
-          {` ${currency.priceChangePercent ?? '0'}%`}
+          {` ${currency.priceChangePercent === undefined ? '0' : figureOrDash(currency.priceChangePercent)}%`}
         </span>
       </div>
       <div className="most-crypto__watermark">

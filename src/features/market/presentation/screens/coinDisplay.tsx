@@ -1,4 +1,4 @@
-import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { CardNumberCleaner, figureOrDash } from '#/core/utils/CardNumberCleaner';
 import { isNegativeChange } from '#/core/utils/MarketSorter';
 
 /** A toman price of a row for display; "" when the row has none. */
@@ -6,7 +6,7 @@ export function tomanPriceText(price: string | undefined): string {
   return price === undefined ? '' : CardNumberCleaner.convertToPrice(price);
 }
 
-/** The row's change, "% " + its text, green unless it reads below 0. */
+/** The row's change, "% " + its text ("-" when it does not read), green unless it reads below 0. */
 export function ChangeText({ change }: { change: string | undefined }) {
   const down = isNegativeChange(change);
   return (
@@ -14,7 +14,7 @@ export function ChangeText({ change }: { change: string | undefined }) {
       className={`change-text ${down ? 'change-text--down' : 'change-text--up'}`}
       data-change={down ? 'down' : 'up'}
     >
-      {`% ${change ?? ''}`}
+      {`% ${figureOrDash(change)}`}
     </span>
   );
 }
