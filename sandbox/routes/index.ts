@@ -5,8 +5,10 @@ import * as authToken from './authToken';
 import * as chart from './chart';
 import * as convert from './convert';
 import * as creditCard from './creditCard';
+import * as cryptoDeposit from './cryptoDeposit';
 import * as dashboard from './dashboard';
 import * as fiatDeposit from './fiatDeposit';
+import * as fiatDepositRequests from './fiatDepositRequests';
 import * as general from './general';
 import * as history from './history';
 import * as kyc from './kyc';
@@ -39,6 +41,7 @@ export const routeModules: RouteModule[] = [
   history,
   support,
   fiatDeposit,
+  fiatDepositRequests,
   referral,
   orders,
   wallets,
@@ -46,4 +49,5 @@ export const routeModules: RouteModule[] = [
   creditCard,
   convert,
   chart,
+  cryptoDeposit,
 ];
