@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { wireAccountReset } from '#/app/accountReset';
 import { appGetItInit } from '#/app/appGetItInit';
 import { goRouterConfig } from '#/app/goRouterConfig';
 import { MyApp } from '#/app/MyApp';
@@ -9,6 +10,7 @@ import './styles/global.css';
 
 async function main(): Promise<void> {
   wireNetwork();
+  wireAccountReset();
   await appGetItInit();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';
   goRouterConfig().start(window.location.pathname + window.location.search);

@@ -15,13 +15,15 @@ import { profileModule } from '#/features/profile/module';
 import { rootModule } from '#/features/root/module';
 import { securitySettingsModule } from '#/features/security_settings/module';
 import { walletModule } from '#/features/wallet/module';
+import { renewedOnSignOut } from './accountReset';
 
 /**
  * The application-wide state holders, outermost first. Each provider is lazy: its holder is
- * made on first lookup and lives as long as the app.
+ * made on first lookup and lives as long as the app; those carrying the account's data are made
+ * anew when it signs out.
  */
 export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
-  return [
+  return renewedOnSignOut([
     // The registry's connectivity watcher, handed over as it is: the tree never closes it.
     { type: ConnectivityCubit, value: connectivityWatcher() },
     // The general information.
@@ -40,5 +42,5 @@ export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
     ...(buySellModule.providers ?? []),
     ...(notificationModule.providers ?? []),
     ...(depositsModule.providers ?? []),
-  ];
+  ]);
 }

@@ -1,16 +1,21 @@
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { navKey } from '#/core/routing/navKey';
+import { forgetAccount } from '#/core/services/accountSession';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { wireTokenRenewal } from '#/core/utils/network/tokenRenewal';
 
 const LOGIN_PAGE = '/login-page';
 export const SESSION_EXPIRED_MSG = 'نشست شما به پایان رسیده است؛ لطفاً دوباره وارد شوید.';
 
-/** Replaces the current page by the sign-in page, unless it is already shown. */
+/**
+ * Replaces the current page by the sign-in page, unless it is already shown, and forgets the
+ * ended session's account, as a sign-out does.
+ */
 function showLoginPage(): void {
   const router = navKey.currentState;
   if (!router || router.top?.path === LOGIN_PAGE) return;
   router.go(LOGIN_PAGE);
+  forgetAccount();
 }
 
 /** Hands the token renewal its client and what an ended session shows. */

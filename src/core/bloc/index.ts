@@ -9,6 +9,7 @@ export {
   MultiBlocProvider,
   type ProviderSpec,
   provide,
+  type Renewal,
   useBloc,
   useBlocListener,
   useBlocSelector,

@@ -31,14 +31,30 @@ export interface BlocProviderProps<H extends AnyHolder> {
   create?: () => H;
   /** An existing holder; the provider then does not close it. */
   value?: H;
+  /**
+   * Each notice closes the created holder; the subtree then looks up a new one, made on its next
+   * lookup (a holder given as `value` is kept).
+   */
+  renewOn?: Renewal;
   children?: ReactNode;
+}
+
+/** What a provider's holder is made anew on, such as an `Observable` of the app. */
+export interface Renewal {
+  subscribe(listener: () => void): () => void;
 }
 
 /**
  * Puts a state holder above its subtree. The holder is created lazily on the first lookup and
  * closed when the provider leaves the tree (unless it was given as `value`).
  */
-export function BlocProvider<H extends AnyHolder>({ type, create, value, children }: BlocProviderProps<H>) {
+export function BlocProvider<H extends AnyHolder>({
+  type,
+  create,
+  value,
+  renewOn,
+  children,
+}: BlocProviderProps<H>) {
   const parent = useContext(ProviderContext);
   const instance = useRef<H | null>(null);
   const createRef = useRef(create);
@@ -67,6 +83,14 @@ export function BlocProvider<H extends AnyHolder>({ type, create, value, childre
     [parent, generation],
   );
   useEffect(() => {
+    if (!renewOn || value) return;
+    return renewOn.subscribe(() => {
+      instance.current?.close();
+      instance.current = null;
+      setGeneration((g) => g + 1);
+    });
+  }, [renewOn, value]);
+  useEffect(() => {
     if (closedWhileMounted.current) {
       closedWhileMounted.current = false;
       setGeneration((g) => g + 1);
@@ -84,8 +108,12 @@ export function BlocProvider<H extends AnyHolder>({ type, create, value, childre
 export type ProviderSpec = Omit<BlocProviderProps<AnyHolder>, 'children'>;
 
 /** Describes one lazy provider for `MultiBlocProvider`. */
-export function provide<H extends AnyHolder>(type: HolderClass<H>, create: () => H): ProviderSpec {
-  return { type, create } as ProviderSpec;
+export function provide<H extends AnyHolder>(
+  type: HolderClass<H>,
+  create: () => H,
+  options: { renewOn?: Renewal } = {},
+): ProviderSpec {
+  return { type, create, ...options } as ProviderSpec;
 }
 
 /** Several providers, the first outermost. */
@@ -103,6 +131,7 @@ export function MultiBlocProvider({
         type={provider.type}
         create={provider.create}
         value={provider.value}
+        renewOn={provider.renewOn}
       >
         {child}
       </BlocProvider>
