@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pullDown, withFreshStack } from './support';
+import { pullDown, screenshot, withFreshStack } from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -45,5 +45,36 @@ describe('two tabs of one browser', () => {
       expect(await page.evaluate(() => location.pathname)).toBe('/root-page');
       expect(await page.evaluate(() => localStorage.getItem('kv:refresh_token'))).not.toBeNull();
     }
+  });
+});
+
+describe('pages with nowhere to go', () => {
+  it('"خروج" leaves the app even when the app is the tab\'s first page', async () => {
+    const page = await signIn(stack);
+    // A tab opened on the app: its history holds the app's own two entries alone.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.resetNavigationHistory');
+    await page.reload();
+    await waitForRoute(page, '/root-page');
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'خروج' }).click();
+    await page.waitForURL('about:blank');
+  });
+
+  it.each([
+    ['signed in, to the home tab', false, '/no-such-page', 'بازگشت به خانه', '/root-page'],
+    ['a page without its extra', true, '/auth-change-password-page', 'بازگشت به خانه', '/root-page'],
+  ])('a page that cannot be shown leads on: %s', async (_name, dark, path, label, to) => {
+    const page = await signIn(stack, { dark });
+    await page.goto(path);
+    await waitForRoute(page, path);
+    await screenshot(page, `not-found-${dark ? 'dark' : 'light'}`);
+    const button = topPage(page).getByRole('button', { name: label });
+    const box = await button.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await button.click();
+    await waitForRoute(page, to);
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { AuthManager } from '#/core/utils/network/AuthManager';
 import type { AppRouter, StackEntry } from './AppRouter';
 
 interface RouteContextValue {
@@ -9,31 +10,40 @@ interface RouteContextValue {
 const RouterContext = createContext<AppRouter | null>(null);
 const RouteContext = createContext<RouteContextValue | null>(null);
 
-function NotFoundPage({ location }: { location: string }) {
+/**
+ * A page that cannot be shown. An installed app has no browser back, so the page always offers
+ * the way on: the home tab, or the sign-in page when no one is signed in.
+ */
+function RouteErrorPage({ router, message }: { router: AppRouter; message: string }) {
+  const signedIn = AuthManager.readToken() !== '';
   return (
-    <main className="route-error" role="alert">
-      <p>صفحه مورد نظر پیدا نشد.</p>
-      <p dir="ltr">{location}</p>
+    <main className="route-error">
+      <p role="alert" className="app-text-bodyLarge">
+        {message}
+      </p>
+      <button
+        type="button"
+        className="route-error__button app-text-titleSmall"
+        onClick={() => router.go(signedIn ? HOME_PATH : SIGN_IN_PATH)}
+      >
+        {signedIn ? 'بازگشت به خانه' : 'ورود به حساب'}
+      </button>
     </main>
   );
 }
 
-function RouteErrorPage({ location }: { location: string }) {
-  return (
-    <main className="route-error" role="alert">
-      <p>این صفحه بدون اطلاعات لازم باز نمی‌شود.</p>
-      <p dir="ltr">{location}</p>
-    </main>
-  );
-}
+const HOME_PATH = '/root-page';
+const SIGN_IN_PATH = '/login-page';
 
 function buildPage(router: AppRouter, entry: StackEntry): ReactNode {
   const route = router.routeFor(entry.path);
-  if (!route?.build) return <NotFoundPage location={entry.location} />;
+  if (!route?.build) return <RouteErrorPage router={router} message="صفحه مورد نظر پیدا نشد." />;
   try {
     return route.build(entry.extra);
   } catch (error) {
-    if (error instanceof MissingExtraError) return <RouteErrorPage location={entry.location} />;
+    if (error instanceof MissingExtraError) {
+      return <RouteErrorPage router={router} message="این صفحه بدون اطلاعات لازم باز نمی‌شود." />;
+    }
     throw error;
   }
 }
