@@ -20,6 +20,7 @@ import * as referral from './referral';
 import * as security from './security';
 import * as support from './support';
 import * as wallets from './wallets';
+import * as withdraw from './withdraw';
 
 /**
  * A feature's endpoints: `register` adds routes relative to "/api/v4/" (`app.get('/get-general-info')`
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   convert,
   chart,
   cryptoDeposit,
+  withdraw,
 ];

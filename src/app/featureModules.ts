@@ -23,6 +23,7 @@ import { servicesModule } from '#/features/services/module';
 import { splashModule } from '#/features/splash/module';
 import { supportModule } from '#/features/support/module';
 import { walletModule } from '#/features/wallet/module';
+import { withdrawModule } from '#/features/withdraw/module';
 
 /**
  * Every feature, in the registry's order (by each feature's first row); the features without
@@ -45,6 +46,7 @@ export const featureModules: readonly FeatureModule[] = [
   notificationModule,
   dashboardModule,
   depositsModule,
+  withdrawModule,
   historyModule,
   detailHistoryModule,
   chartViewModule,

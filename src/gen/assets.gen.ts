@@ -62,6 +62,8 @@ class AssetsIconsGen {
   readonly documentIcon = svg('document_icon');
   readonly doubleTickIcon = svg('double_tick_icon');
   readonly dropIcon = svg('drop_icon');
+  readonly emptyWalletAdd = svg('empty-wallet-add');
+  readonly emptyWalletChange = svg('empty-wallet-change');
   readonly exchangeActiveIcon = svg('exchange_active_icon');
   readonly exchangeIcon = svg('exchange_icon');
   readonly eyeIcon = svg('eye_icon');

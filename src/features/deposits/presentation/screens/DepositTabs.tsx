@@ -7,11 +7,25 @@ export interface DepositTab {
   view: ReactNode;
 }
 
+export interface DepositTabsProps {
+  tabs: DepositTab[];
+  initialIndex: number;
+  /** Only the shown tab's view is kept: a tab left behind starts afresh when shown again. */
+  onlyShown?: boolean;
+  /** Prefix of the tabs' and views' ids, unique on the page stack. */
+  idPrefix?: string;
+}
+
 /**
  * Two or more tabs over their views: the tab bar with a blue indicator as wide as the tab, and
  * the views side by side, changed by a tap on a tab or by swiping.
  */
-export function DepositTabs({ tabs, initialIndex }: { tabs: DepositTab[]; initialIndex: number }) {
+export function DepositTabs({
+  tabs,
+  initialIndex,
+  onlyShown = false,
+  idPrefix = 'deposit-tab',
+}: DepositTabsProps) {
   const [startIndex] = useState(initialIndex);
   const [viewport, carousel] = useEmblaCarousel({ direction: 'rtl', startIndex, duration: 20 });
   const [current, setCurrent] = useState(startIndex);
@@ -36,11 +50,11 @@ export function DepositTabs({ tabs, initialIndex }: { tabs: DepositTab[]; initia
         {tabs.map((tab, index) => (
           <button
             key={tab.label}
-            id={`deposit-tab-${index}`}
+            id={`${idPrefix}-${index}`}
             type="button"
             role="tab"
             aria-selected={index === current}
-            aria-controls={`deposit-tab-view-${index}`}
+            aria-controls={`${idPrefix}-view-${index}`}
             className={`deposit-tabs__tab app-text-bodyMedium${index === current ? ' deposit-tabs__tab--selected' : ''}`}
             onClick={() => select(index)}
           >
@@ -53,13 +67,13 @@ export function DepositTabs({ tabs, initialIndex }: { tabs: DepositTab[]; initia
           {tabs.map((tab, index) => (
             <section
               key={tab.label}
-              id={`deposit-tab-view-${index}`}
+              id={`${idPrefix}-view-${index}`}
               role="tabpanel"
-              aria-labelledby={`deposit-tab-${index}`}
+              aria-labelledby={`${idPrefix}-${index}`}
               className="deposit-tabs__view"
               inert={index !== current}
             >
-              {tab.view}
+              {!onlyShown || index === current ? tab.view : null}
             </section>
           ))}
         </div>

@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { locator } from '#/core/DI/locator';
+import { factory } from '#/core/DI/registration';
+import { withRouteHolder } from '#/core/routing/routeHolder';
+import { IWalltCryptoWithdrawDataSource } from './data/data_source/IWalltCryptoWithdrawDataSource';
+import { IWalltFiatWithdrawDataSource } from './data/data_source/IWalltFiatWithdrawDataSource';
+import { WalltCryptoWithdrawDataSource } from './data/data_source/WalltCryptoWithdrawDataSource';
+import { WalltFiatWithdrawDataSource } from './data/data_source/WalltFiatWithdrawDataSource';
+import { IWalltCryptoWithdrawRepository } from './data/repository/IWalltCryptoWithdrawRepository';
+import { IWalltFiatWithdrawRepository } from './data/repository/IWalltFiatWithdrawRepository';
+import { WalltCryptoWithdrawRepository } from './data/repository/WalltCryptoWithdrawRepository';
+import { WalltFiatWithdrawRepository } from './data/repository/WalltFiatWithdrawRepository';
+import { FiatWithdrawBloc } from './presentation/bloc/fiatwithdraw_bloc/FiatWithdrawBloc';
+import { WithdrawPage } from './presentation/screens/WithdrawPage';
+
+/** Withdrawals: the withdraw page with the toman withdrawal to a bank card and the coin tab. */
+export const withdrawModule: FeatureModule = {
+  dataSources: [
+    factory(IWalltCryptoWithdrawDataSource, () => new WalltCryptoWithdrawDataSource()),
+    factory(IWalltFiatWithdrawDataSource, () => new WalltFiatWithdrawDataSource()),
+  ],
+  repositories: [
+    factory(
+      IWalltCryptoWithdrawRepository,
+      () => new WalltCryptoWithdrawRepository(locator.get(IWalltCryptoWithdrawDataSource)),
+    ),
+    factory(
+      IWalltFiatWithdrawRepository,
+      () => new WalltFiatWithdrawRepository(locator.get(IWalltFiatWithdrawDataSource)),
+    ),
+  ],
+  routes: [
+    {
+      path: '/withdraw-page',
+      build: () =>
+        withRouteHolder(FiatWithdrawBloc, () => new FiatWithdrawBloc(), createElement(WithdrawPage)),
+    },
+  ],
+};
+
+// What the coin withdrawal pages use: the code sheet and its answer rules, and the coin tab's choice.
+export { useWithdrawCode } from './presentation/screens/codeSheet/useWithdrawCode';
+export { WithdrawCodeSheet } from './presentation/screens/codeSheet/WithdrawCodeSheet';
+export { withdrawTabIndex } from './presentation/screens/withdrawTabIndex';

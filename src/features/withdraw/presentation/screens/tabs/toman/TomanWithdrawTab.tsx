@@ -1,0 +1,200 @@
+import { useId, useRef, useState } from 'react';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { left, right } from '#/core/utils/Either';
+import { Observable, useObservable } from '#/core/utils/Observable';
+import { PriceFormatterNew } from '#/features/buy_sell/presentation/screens/amountInput/PriceFormatterNew';
+import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
+import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
+import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
+import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
+import { GuideVideoButton } from '#/features/deposits/presentation/screens/GuideVideoButton';
+import { asciiDigitsOnlyFilter } from '#/features/deposits/presentation/screens/ThousandsSeparatorInputFormatter';
+import type { ListCard } from '#/features/withdraw/data/model/fiat/ListCard';
+import { FiatWithdrawBloc } from '#/features/withdraw/presentation/bloc/fiatwithdraw_bloc/FiatWithdrawBloc';
+import {
+  CheckWithdrawFiatEvent,
+  FiatsWithdrawEvent,
+} from '#/features/withdraw/presentation/bloc/fiatwithdraw_bloc/FiatWithdrawEvent';
+import {
+  CheckWithdrawFiatLoadingState,
+  CheckWithdrawFiatResponseState,
+  type FiatWithdrawState,
+  WithdrawFiatLoadingState,
+  WithdrawFiatResponseState,
+  WithdrawInitState,
+} from '#/features/withdraw/presentation/bloc/fiatwithdraw_bloc/FiatWithdrawState';
+import { Assets } from '#/gen/assets.gen';
+import { useWithdrawCode } from '../../codeSheet/useWithdrawCode';
+import { WithdrawCodeSheet } from '../../codeSheet/WithdrawCodeSheet';
+import { BalanceRow } from './BalanceRow';
+import { ibanText } from './CardNumberBank';
+import { CardPickerSheet } from './CardPickerSheet';
+import { FeeRows } from './FeeRows';
+import { lengthLimitFormatter } from './lengthLimitFormatter';
+import { WithdrawWarning } from './WithdrawWarning';
+import { canWithdraw, typedToman } from './withdrawFee';
+import './tomanWithdraw.css';
+
+const MAX_DIGITS = 15;
+const FORMATTERS = [asciiDigitsOnlyFilter, lengthLimitFormatter(MAX_DIGITS), new PriceFormatterNew()];
+const INVALID_AMOUNT = 'مقدار نامعتبر است';
+const CONFIRMED = 'برداشت با موفقیت تایید شد';
+
+const isRequestState = (state: FiatWithdrawState) =>
+  state instanceof WithdrawInitState ||
+  state instanceof WithdrawFiatLoadingState ||
+  state instanceof WithdrawFiatResponseState;
+const isConfirmState = (state: FiatWithdrawState) =>
+  state instanceof CheckWithdrawFiatLoadingState || state instanceof CheckWithdrawFiatResponseState;
+
+/**
+ * Toman to one of the user's bank cards: the amount with its fee and payout, the card, then the
+ * code sheet. The amount, the card and the code step start afresh each time the tab is shown.
+ */
+export function TomanWithdrawTab() {
+  const bloc = useBloc(FiatWithdrawBloc);
+  const dashboard = useBloc(DashboardBloc);
+  const [amountController] = useState(() => new Observable(''));
+  const amountText = useObservable(amountController);
+  const input = useFormattedInput({ controller: amountController, formatters: FORMATTERS });
+  const [selectedCard, setSelectedCard] = useState<ListCard | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [errors, setErrors] = useState<{ amount?: string; card?: boolean }>({});
+  const requesting = useRef(false);
+  const code = useWithdrawCode(CONFIRMED);
+  const amountId = useId();
+
+  const requestState = useBlocState(bloc, (_previous, next) => isRequestState(next));
+  const confirmState = useBlocState(bloc, (_previous, next) => isConfirmState(next));
+  const amount = typedToman(amountText);
+  const enabled = canWithdraw(amount, selectedCard !== undefined);
+
+  useResponse(bloc, WithdrawFiatResponseState, {
+    settled: () => {
+      requesting.current = false;
+    },
+    right: (answer) => code.onRequestAnswer(right(answer)),
+    left: (message) => code.onRequestAnswer(left(message)),
+  });
+  useResponse(bloc, CheckWithdrawFiatResponseState, {
+    right: (answer) => code.onConfirmAnswer(right(answer), () => dashboard.add(new DashboardGetInfoEvent())),
+    left: (message) => code.onConfirmAnswer(left(message), () => {}),
+  });
+
+  /** The form's checks on submission; the amount to send, or none when a check fails. */
+  const validated = (): { amount: number; card: number } | undefined => {
+    const digits = amountController.value.replaceAll(',', '');
+    const amountError = digits === '' ? '' : /^\d+$/.test(digits) ? undefined : INVALID_AMOUNT;
+    setErrors({ amount: amountError, card: selectedCard === undefined });
+    if (amountError !== undefined || selectedCard?.id === undefined) return undefined;
+    return { amount: Number(digits), card: selectedCard.id };
+  };
+
+  const sendRequest = () => {
+    const form = validated();
+    if (!form || requesting.current || !canWithdraw(form.amount, true)) return false;
+    requesting.current = true;
+    bloc.add(new FiatsWithdrawEvent(form.amount, form.card));
+    return true;
+  };
+
+  return (
+    <div className="toman-withdraw">
+      <form className="toman-withdraw__column" noValidate onSubmit={(event) => event.preventDefault()}>
+        <GuideVideoButton caption="ویدیو آموزشی برداشت تومانی" />
+        <div className="toman-withdraw__space-24" />
+        <label className="toman-withdraw__field" data-invalid={errors.amount !== undefined || undefined}>
+          <span id={amountId} className="toman-withdraw__label">
+            مقدار برداشت
+          </span>
+          <input
+            {...input}
+            className="toman-withdraw__input"
+            aria-labelledby={amountId}
+            aria-invalid={errors.amount !== undefined || undefined}
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder="0"
+            onFocus={() => setErrors((current) => ({ ...current, amount: undefined }))}
+          />
+          <span className="toman-withdraw__suffix">تومان</span>
+        </label>
+        {errors.amount ? <p className="toman-withdraw__error">{errors.amount}</p> : null}
+        <div className="toman-withdraw__space-12" />
+        <BalanceRow amountText={amountText} onAll={(text) => (amountController.value = text)} />
+        <div className="toman-withdraw__space-24" />
+        <button
+          type="button"
+          className="toman-withdraw__field toman-withdraw__card-field"
+          data-invalid={errors.card || undefined}
+          aria-label={`انتخاب بانک ${selectedCard ? ibanText(selectedCard) : ''}`.trim()}
+          onClick={() => {
+            unfocus();
+            setPickerOpen(true);
+          }}
+        >
+          <span className="toman-withdraw__label">انتخاب بانک </span>
+          {selectedCard ? (
+            <>
+              <span className="toman-withdraw__card-logo">
+                <CustomCachedImage url={selectedCard.bankLogo} />
+              </span>
+              <span className="toman-withdraw__card-text" dir="ltr">
+                {ibanText(selectedCard)}
+              </span>
+            </>
+          ) : (
+            <span className="toman-withdraw__hint">بانک خود را انتخاب کنید</span>
+          )}
+          {Assets.icons.arrowDownIcon.svg({ width: 20, height: 20, color: 'var(--app-grayTextColor)' })}
+        </button>
+        <div className="toman-withdraw__space-24" />
+        <FeeRows amount={amount} />
+        <div className="toman-withdraw__space-24" />
+        <WithdrawWarning />
+      </form>
+      <div className="toman-withdraw__button">
+        {requestState instanceof WithdrawFiatLoadingState ? (
+          <LoadingButton />
+        ) : (
+          <MainButton
+            text="برداشت"
+            disabled={!enabled}
+            onTap={() => {
+              unfocus();
+              sendRequest();
+            }}
+          />
+        )}
+      </div>
+      {pickerOpen && (
+        <CardPickerSheet
+          selectedCard={selectedCard}
+          onClose={() => setPickerOpen(false)}
+          onCardSelected={(card) => {
+            setSelectedCard(card);
+            setErrors((current) => ({ ...current, card: false }));
+            setPickerOpen(false);
+          }}
+        />
+      )}
+      {code.sheetOpen && (
+        <WithdrawCodeSheet
+          flow={code}
+          confirmText="تایید برداشت"
+          confirmLoading={confirmState instanceof CheckWithdrawFiatLoadingState}
+          onConfirm={() => {
+            if (!validated()) return;
+            code.confirm((transactionId, typed) =>
+              bloc.add(new CheckWithdrawFiatEvent(transactionId, typed)),
+            );
+          }}
+          onResend={() => code.resend(sendRequest)}
+        />
+      )}
+    </div>
+  );
+}
