@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,16 @@ function coinIconFile(name: string): string | undefined {
 
 const RESERVED_PREFIXES = ['/api/', '/__control/', '/images/', '/content/'];
 
+/**
+ * The headers the build wrote beside the app (its security policy), sent with every file of the
+ * app as a production server sends them; none for a folder without them.
+ */
+function appHeaders(staticDir: string | undefined): Record<string, string> {
+  const file = staticDir && fileUnder(staticDir, 'security-headers.json');
+  if (!file) return {};
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+}
+
 function pathOf(url: string): string {
   const queryAt = url.indexOf('?');
   return queryAt === -1 ? url : url.slice(0, queryAt);
@@ -46,6 +57,7 @@ export function registerAssets(app: FastifyInstance, ctx: SandboxContext, static
     return sendFile(reply.header('access-control-allow-origin', '*'), file);
   });
 
+  const headers = appHeaders(staticDir);
   app.setNotFoundHandler(async (req, reply) => {
     const path = pathOf(req.url);
     const isPageRequest =
@@ -53,6 +65,7 @@ export function registerAssets(app: FastifyInstance, ctx: SandboxContext, static
       (req.method === 'GET' || req.method === 'HEAD') &&
       !RESERVED_PREFIXES.some((p) => path.startsWith(p));
     if (!isPageRequest) return ctx.fail(reply, 404, 'آدرس درخواستی یافت نشد');
+    reply.headers(headers);
     const file = fileUnder(staticDir, path);
     if (file)
       return sendFile(

@@ -1,5 +1,3 @@
-import type { Plugin } from 'vite';
-
 /** The build settings naming the pages the app shows in web views. */
 const WEB_VIEW_SETTINGS = ['VITE_API_ORIGIN', 'VITE_MARKET_MAP_HOST', 'VITE_VIDEO_EMBED_ORIGIN'] as const;
 
@@ -20,24 +18,4 @@ export function frameSources(env: Record<string, string | undefined>): string[] 
     }
   }
   return [...sources];
-}
-
-/**
- * Writes the web views' CSP into the index page, so a frame can show only the configured hosts
- * and a page inside it cannot take the frame elsewhere.
- */
-export function webViewFrameSources(env: Record<string, string | undefined>): Plugin {
-  return {
-    name: 'web-view-frame-sources',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: `frame-src ${frameSources(env).join(' ')}`,
-        },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
 }
