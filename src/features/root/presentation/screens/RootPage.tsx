@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { PageErrorBoundary } from '#/core/customUi/PageErrorBoundary';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
@@ -8,6 +8,7 @@ import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import { useObservable } from '#/core/utils/Observable';
+import { useStartWork } from '#/core/utils/useStartWork';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { CallFirebaseToken } from '#/features/auth/presentation/bloc/AuthEvent';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
@@ -49,14 +50,17 @@ export function RootPage() {
   const [exitOpen, setExitOpen] = useState(false);
 
   // The start requests go out before the tab pages are built, so theirs come after.
-  useLayoutEffect(() => {
-    profileBloc.add(new GetUserInfoEvent());
-    notificationBloc.add(new NotificationRequestEvent());
-    marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
-    const pushToken = CustomSharedPref.getFireBaseToken();
-    if (AuthManager.isLogin.value && pushToken !== '') authBloc.add(new CallFirebaseToken(pushToken));
-    setTabsBuilt(true);
-  }, [profileBloc, notificationBloc, marketBloc, authBloc]);
+  useStartWork(
+    () => {
+      profileBloc.add(new GetUserInfoEvent());
+      notificationBloc.add(new NotificationRequestEvent());
+      marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
+      const pushToken = CustomSharedPref.getFireBaseToken();
+      if (AuthManager.isLogin.value && pushToken !== '') authBloc.add(new CallFirebaseToken(pushToken));
+      setTabsBuilt(true);
+    },
+    { beforePaint: true },
+  );
 
   useBackHandler(() => {
     if (exitOpen) {

@@ -11,6 +11,7 @@ import { isLeft } from '#/core/utils/Either';
 import { MyFunctions } from '#/core/utils/MyFunctions';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import { UpdateSheetHost } from '#/core/utils/UpdateBottomSheet';
+import { useStartWork } from '#/core/utils/useStartWork';
 import { RootBloc } from '#/features/root/presentation/bloc/RootBloc';
 import { GetGeneralInfoEvent } from '#/features/root/presentation/bloc/RootEvent';
 import { GeneralInfoResponseState } from '#/features/root/presentation/bloc/RootState';
@@ -70,8 +71,8 @@ export function SplashPage() {
     };
   }, []);
 
-  // Start work, once per holder (a fresh holder after a remount gets its own request).
-  useEffect(() => {
+  // Start work, once per page state (a page built anew gets its own request).
+  useStartWork(() => {
     connectivity.setMiniBarMode();
     ApplicationUpdate.readInstalledVersion().then(
       (version) => shown.current && setVersionText(`v ${version}`),
@@ -79,7 +80,7 @@ export function SplashPage() {
     );
     void MyFunctions.getAppVersionInfo();
     rootBloc.add(new GetGeneralInfoEvent());
-  }, [connectivity, rootBloc]);
+  });
 
   /** Waits `ms`, or less when the unlock button asks for a prompt now. */
   const waitForRetry = (ms: number) =>
