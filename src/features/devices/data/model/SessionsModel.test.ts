@@ -21,7 +21,7 @@ const session = {
 
 describe('SessionsModel.fromJson', () => {
   it('reads a session with its dates and keeps the untyped values as they came', () => {
-    const [read] = SessionsModel.fromJson({ sessions: [session] }).sessions!;
+    const [read] = SessionsModel.fromJson({ sessions: [session] }).sessions;
     expect(read!.loginAt?.toISOString()).toBe('2024-03-01T08:30:00.000Z');
     expect(read!.createdAt?.toISOString()).toBe('2024-03-01T05:00:00.250Z');
     expect(read!.expiresAt?.toISOString()).toBe('2024-03-31T08:30:00.000Z');
@@ -45,11 +45,18 @@ describe('SessionsModel.fromJson', () => {
   ])('fails the whole list on %s', (_name, bad) => {
     expect(() => SessionsModel.fromJson({ sessions: [session, bad] })).toThrow(JsonTypeError);
   });
+
+  it.each([
+    ['no list', {}],
+    ['a null list', { sessions: null }],
+  ])('fails an answer with %s, which the page shows as its failure', (_name, json) => {
+    expect(() => SessionsModel.fromJson(json)).toThrow(JsonTypeError);
+  });
 });
 
 describe('currentSessionFirst', () => {
   const ids = (json: Array<Record<string, unknown>>) =>
-    currentSessionFirst(SessionsModel.fromJson({ sessions: json }).sessions!).map((s) => s.id);
+    currentSessionFirst(SessionsModel.fromJson({ sessions: json }).sessions).map((s) => s.id);
 
   it.each([
     [

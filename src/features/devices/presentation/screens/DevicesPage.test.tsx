@@ -76,15 +76,24 @@ describe('DevicesPage', () => {
     expect(cards()[1]!.textContent).toContain('10.0.0.1');
   });
 
-  it.each([
-    ['a failed load', left('خطای ارتباط با سرور'), 'خطای ارتباط با سرور'],
-    ['an empty list', right(SessionsModel.fromJson({ sessions: [] })), ''],
-  ])('shows %s in place of the list', async (_name, result, text) => {
-    list = result;
+  it('shows an empty list as no cards and no text', async () => {
+    list = right(SessionsModel.fromJson({ sessions: [] }));
     await openPage('/devices-page', routes);
     await act(async () => {});
     expect(cards()).toEqual([]);
-    expect(document.querySelector('.devices-page__content')?.textContent).toBe(text);
+    expect(document.querySelector('.devices-page__content')?.textContent).toBe('');
+  });
+
+  it('shows a failed load with its message and a retry that loads again', async () => {
+    list = left('خطای ارتباط با سرور');
+    await openPage('/devices-page', routes);
+    await act(async () => {});
+    expect(cards()).toEqual([]);
+    expect(document.querySelector('.devices-page__message')?.textContent).toBe('خطای ارتباط با سرور');
+    list = right(SessionsModel.fromJson({ sessions: SESSIONS }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' })));
+    expect(loads).toBe(2);
+    expect(titles()).toHaveLength(4);
   });
 
   it('ends a session after the confirmation and reloads the list', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { MainButton } from '#/core/customUi/MainButton';
 import { useBackHandler } from '#/core/routing/RouterView';
 import { isLeft } from '#/core/utils/Either';
 import type { Session } from '#/features/devices/data/model/Session';
@@ -45,10 +46,13 @@ function SessionList() {
     list = <CustomShimmer child={<SessionCardPlaceholder />} />;
   } else if (state instanceof SessionGetListResponseState) {
     list = isLeft(state.result) ? (
-      <p className="devices-page__message app-text-bodyMedium">{state.result.left}</p>
+      <div className="devices-page__failure">
+        <p className="devices-page__message app-text-bodyMedium">{state.result.left}</p>
+        <MainButton text="تلاش مجدد" outlined onTap={() => bloc.add(new SessionGetListEvent())} />
+      </div>
     ) : (
       <ul className="devices-page__list">
-        {currentSessionFirst(state.result.right.sessions ?? []).map((session, index) => (
+        {currentSessionFirst(state.result.right.sessions).map((session, index) => (
           <li key={session.id ?? `session-${index}`}>
             <SessionCard session={session} onDelete={() => setRevoking(session)} />
           </li>
