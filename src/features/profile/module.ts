@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
@@ -7,10 +8,16 @@ import { ProfieDataSource } from './data/data_source/ProfieDataSource';
 import { IProfileRepository } from './data/repository/IProfileRepository';
 import { ProfileRepository } from './data/repository/ProfileRepository';
 import { ProfileBloc } from './presentation/bloc/ProfileBloc';
+import { InfoUserPage } from './presentation/screens/InfoUserPage';
+import { ProfilePage } from './presentation/screens/ProfilePage';
 
-/** The account record. */
+/** The account record, the profile page and the account information page. */
 export const profileModule: FeatureModule = {
   dataSources: [factory(IProfileDataSource, () => new ProfieDataSource())],
   repositories: [factory(IProfileRepository, () => new ProfileRepository(locator.get(IProfileDataSource)))],
+  routes: [
+    { path: '/profile-page', build: () => createElement(ProfilePage) },
+    { path: '/info-user-page', build: () => createElement(InfoUserPage) },
+  ],
   providers: [provide(ProfileBloc, () => new ProfileBloc())],
 };
