@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StatusModel } from '#/core/utils/network/StatusModel';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import { WitdrawfiatRequest } from '#/features/withdraw/data/model/fiat/WitdrawfiatRequest';
 import { confirmReaction, requestReaction } from './withdrawAnswers';
@@ -65,6 +66,6 @@ describe('confirmReaction', () => {
     [{ status: false }, { kind: 'error', message: 'کد وارد شده صحیح نیست' }],
     [{}, { kind: 'error', message: 'کد وارد شده صحیح نیست' }],
   ])('%j gives %j', (status, reaction) => {
-    expect(confirmReaction(status, 'برداشت با موفقیت تایید شد')).toEqual(reaction);
+    expect(confirmReaction(StatusModel.fromJson(status), 'برداشت با موفقیت تایید شد')).toEqual(reaction);
   });
 });
