@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pullDown, screenshot, withFreshStack } from './support';
-import { signIn, topPage, waitForRoute } from './support/signIn';
+import { openApp, pullDown, screenshot, withFreshStack } from './support';
+import { ACCOUNTS, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
 
@@ -76,5 +76,22 @@ describe('pages with nowhere to go', () => {
     expect(box?.height).toBeGreaterThanOrEqual(44);
     await button.click();
     await waitForRoute(page, to);
+  });
+});
+
+describe('the sign-in form', () => {
+  it('takes a mobile number in Persian or Arabic-Indic digits and signs in on Enter', async () => {
+    const page = await openApp(stack);
+    await waitForRoute(page, '/login-page');
+    const form = topPage(page);
+    const mobile = form.getByLabel('شماره همراه');
+    // 09121110001, the plain account: Arabic-Indic digits first, then Persian ones.
+    await mobile.pressSequentially('٠٩١٢');
+    await mobile.pressSequentially('۱۱۱۰۰۰۱');
+    expect(await mobile.inputValue()).toBe(ACCOUNTS.plain.mobile);
+    const password = form.getByLabel('رمز عبور خود را وارد کنید');
+    await password.fill(ACCOUNTS.plain.password);
+    await password.press('Enter');
+    await waitForRoute(page, '/root-page');
   });
 });

@@ -23,6 +23,8 @@ export interface MainButtonProps {
   disabled?: boolean;
   /** Border of the outlined variant; blue when absent. */
   borderColor?: string;
+  /** The submit button of its form, so Enter in a field of the form taps it. */
+  submit?: boolean;
 }
 
 /** The main action button, filled or outlined. A disabled one swallows the tap. */
@@ -39,6 +41,7 @@ export function MainButton({
   outlinedBackground,
   disabled = false,
   borderColor,
+  submit = false,
 }: MainButtonProps) {
   const main = mainColor ?? BLUE;
   const fill = outlined ? (outlinedBackground ?? 'transparent') : disabled ? DISABLED : main;
@@ -56,7 +59,7 @@ export function MainButton({
   };
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className={`main-button${outlined ? ' main-button--outlined' : ''}`}
       aria-disabled={disabled || undefined}
       onClick={onClick}

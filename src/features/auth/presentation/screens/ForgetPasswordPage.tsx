@@ -39,7 +39,7 @@ export function ForgetPasswordPage() {
   return (
     <div className="auth-page">
       <AuthAppBar />
-      <div className="auth-page__body">
+      <form className="auth-page__body" noValidate onSubmit={(event) => event.preventDefault()}>
         <ForgetPasswordPicture />
         <h1 className="auth-page__title">فراموشی رمز عبور</h1>
         <p className="auth-page__subtitle app-text-bodyMedium">
@@ -56,7 +56,7 @@ export function ForgetPasswordPage() {
           username={username}
           onCodeSent={(sentTo) => setSheet((old) => ({ username: sentTo, key: (old?.key ?? 0) + 1 }))}
         />
-      </div>
+      </form>
       {sheet && (
         <CheckCodeForgetPasswordBottomSheet
           key={sheet.key}
@@ -92,6 +92,7 @@ function ButtonSendCodeForget({
   if (loading) return <LoadingButton />;
   return (
     <MainButton
+      submit
       text="ادامه"
       disabled={username === ''}
       onTap={() => {

@@ -141,6 +141,7 @@ function ButtonLogin({
   if (state instanceof AuthLoadingState) return <LoadingButton />;
   return (
     <MainButton
+      submit
       text={texts.login}
       disabled={username === '' || password === ''}
       onTap={() => {

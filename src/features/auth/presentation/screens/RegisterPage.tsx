@@ -46,7 +46,7 @@ export function RegisterPage() {
   return (
     <div className="auth-page">
       <AuthAppBar />
-      <div className="auth-page__body">
+      <form className="auth-page__body" noValidate onSubmit={(event) => event.preventDefault()}>
         <div className="auth-page__picture">
           {(dark ? Assets.images.vectorLoginDark : Assets.images.vectorLoginLight).image({ height: 160 })}
         </div>
@@ -78,7 +78,7 @@ export function RegisterPage() {
               aria-label={texts.referralCode}
               value={referral}
               disabled={requesting}
-              onChange={(event) => setReferral(event.target.value)}
+              onChange={(event) => setReferral(CardNumberCleaner.normalizeDigits(event.target.value))}
             />
           </div>
         )}
@@ -110,7 +110,7 @@ export function RegisterPage() {
             {texts.loginToAccount}
           </button>
         </div>
-      </div>
+      </form>
       {sheet && (
         <CheckCodeRegisterBottomSheet key={sheet.key} target={sheet.target} onClose={() => setSheet(null)} />
       )}
@@ -144,6 +144,7 @@ function RegisterButton({
   if (loading) return <LoadingButton />;
   return (
     <MainButton
+      submit
       text="ادامه"
       disabled={mobile === ''}
       onTap={() => {

@@ -1,4 +1,5 @@
 import { type Ref, useId, useState } from 'react';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import '#/core/customUi/forms.css';
 
 export interface TextFieldUsernameProps {
@@ -13,9 +14,9 @@ export interface TextFieldUsernameProps {
   onFocusChange?: (focused: boolean) => void;
 }
 
-/** Only the ASCII digits of what was typed or pasted. */
+/** The digits of what was typed or pasted, Persian and Arabic-Indic ones as ASCII digits. */
 export function asciiDigitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return CardNumberCleaner.normalizeDigits(text).replace(/[^0-9]/g, '');
 }
 
 /**

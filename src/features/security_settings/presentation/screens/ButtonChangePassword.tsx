@@ -51,6 +51,7 @@ export function ButtonChangePassword({
   if (state instanceof ChangePasswordLoadingState) return <LoadingButton />;
   return (
     <MainButton
+      submit
       text="تغییر رمز عبور"
       height={40}
       disabled={!enabled}
