@@ -15,11 +15,24 @@ export function canLaunchUrl(url: string): boolean {
 }
 
 /**
- * Opens an outside address outside the app (a new browsing context without a link back to this
- * one). Answers whether it was handed over; a refused address answers false.
+ * Opens an outside address outside the app, in a new browsing context whose link back to this
+ * one is cut. Answers whether it was opened: false for a refused address and for an open the
+ * browser blocked or failed, so the caller can try its fallback. ("noopener" would make every
+ * open answer null, so the link is cut by hand.)
  */
 export async function launchUrl(url: string): Promise<boolean> {
   if (!canLaunchUrl(url)) return false;
-  window.open(url, '_blank', 'noopener,noreferrer');
+  let opened: Window | null;
+  try {
+    opened = window.open(url, '_blank');
+  } catch {
+    return false;
+  }
+  if (!opened) return false;
+  try {
+    opened.opener = null;
+  } catch {
+    // A context that went cross-origin at once keeps no handle to cut.
+  }
   return true;
 }
