@@ -35,6 +35,7 @@ import { NetworkSelectionBottomSheet } from './NetworkSelectionBottomSheet';
 import { NoTxidWalletNotice } from './NoTxidWalletNotice';
 import { ValueRow } from './ValueRow';
 import './coinDepositPage.css';
+import './coinDepositPickers.css';
 
 const GUIDE_POINTS = [
   'ممکن است TxID را کمی با تأخیر دریافت نمایید، لذا پس از انجام تراکنش چند دقیقه صبر کرده و پس از دریافت درخواست را ثبت نمایید.',
@@ -74,7 +75,7 @@ function AddressAndTagSection({
         <div className="txid-page__space-4" />
       </div>
       <label className="txid-field">
-        <span className="txid-field__label">TxID</span>
+        <span className="picker-field__label">TxID</span>
         <input
           className="txid-field__input"
           type="text"
