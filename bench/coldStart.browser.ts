@@ -1,0 +1,329 @@
+// Cold-start benchmark on a slow phone: the production build served by the stand-in service
+// (compressed), Chromium at 390 × 844 with the CPU slowed 4× and a slow-4G line through the DevTools
+// protocol, five cold loads of each road. It builds the baseline revision (BENCH_BASELINE, default
+// the last revision before the route splitting) and the working tree, and prints both side by
+// side, with the compressed size of every chunk. Run by `npm run bench` (bench/run.mjs).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser } from '../e2e/support/browser';
+import { REPO_ROOT } from '../e2e/support/paths';
+import { ACCOUNTS } from '../e2e/support/signIn';
+import { createSandbox, type Sandbox } from '../sandbox/server';
+
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
+const BASELINE = process.env.BENCH_BASELINE ?? '1270ab1';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const OUT_ROOT = join(REPO_ROOT, '.bench-build');
+
+/** Slow 4G: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second). */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+function median(values: number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+async function buildApp(root: string, outDir: string): Promise<void> {
+  const envFile = readFileSync(join(REPO_ROOT, '.env.development'), 'utf8');
+  for (const [, name, value] of envFile.matchAll(/^(VITE_[A-Z0-9_]+)=(.*)$/gm))
+    process.env[name!] ??= value!.trim();
+  const nodeEnv = process.env.NODE_ENV;
+  const cwd = process.cwd();
+  process.env.NODE_ENV = 'production';
+  process.chdir(root);
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+    });
+  } finally {
+    process.chdir(cwd);
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+/** The baseline revision's sources in a folder of their own, with this tree's installed packages. */
+function checkOutBaseline(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  const archive = execFileSync('git', ['archive', '--format=tar', BASELINE], {
+    cwd: REPO_ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+interface Chunk {
+  name: string;
+  gzip: number;
+}
+
+function chunksOf(outDir: string): Chunk[] {
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => ['.js', '.css'].includes(extname(name)))
+    .map((name) => ({ name, gzip: gzipSync(readFileSync(join(assets, name))).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** Registered before the app's first script: paints, largest paint, layout shifts, long tasks, marks. */
+const OBSERVERS = `
+  (() => {
+    const cold = { fcp: NaN, lcp: NaN, cls: 0, longest: 0, marks: {} };
+    window.__cold = cold;
+    const watch = (type, take) => {
+      try { new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true }); }
+      catch {}
+    };
+    watch('paint', (e) => { if (e.name === 'first-contentful-paint') cold.fcp = e.startTime; });
+    watch('largest-contentful-paint', (e) => { cold.lcp = e.startTime; });
+    watch('layout-shift', (e) => { if (!e.hadRecentInput) cold.cls += e.value; });
+    watch('longtask', (e) => { cold.longest = Math.max(cold.longest, e.duration); });
+    const targets = {
+      signIn: '.route-page:not([hidden])[data-route="/login-page"] button',
+      prices: '.route-page:not([hidden]) [data-tab="2"] [data-testid="coin-row"]',
+    };
+    const check = () => {
+      for (const [name, selector] of Object.entries(targets)) {
+        if (cold.marks[name] === undefined && document.querySelector(selector)) {
+          cold.marks[name] = -1;
+          requestAnimationFrame(() => { cold.marks[name] = performance.now(); });
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  })();
+`;
+
+type Kind = 'js' | 'css' | 'fonts' | 'pictures' | 'other';
+
+function kindOf(type: string | undefined, mime: string): Kind {
+  if (type === 'Script' || mime.includes('javascript')) return 'js';
+  if (type === 'Stylesheet' || mime.includes('css')) return 'css';
+  if (type === 'Font' || mime.startsWith('font/')) return 'fonts';
+  if (type === 'Image' || mime.startsWith('image/')) return 'pictures';
+  return 'other';
+}
+
+interface Traffic {
+  bytes: Record<Kind, number>;
+  /** Resolves once no request has been on its way for `quietMs`. */
+  quiet(quietMs: number): Promise<void>;
+}
+
+/** Bytes on the line by kind, and the requests on their way, from the DevTools protocol's events. */
+function watchTraffic(cdp: CDPSession): Traffic {
+  const kinds = new Map<string, Kind>();
+  const open = new Set<string>();
+  let lastChange = Date.now();
+  const bytes: Record<Kind, number> = { js: 0, css: 0, fonts: 0, pictures: 0, other: 0 };
+  const settle = (id: string) => {
+    open.delete(id);
+    lastChange = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', (e) => {
+    open.add(e.requestId);
+    lastChange = Date.now();
+  });
+  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, kindOf(e.type, e.response.mimeType)));
+  cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
+  cdp.on('Network.loadingFinished', (e) => {
+    bytes[kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
+    settle(e.requestId);
+  });
+  return {
+    bytes,
+    async quiet(quietMs) {
+      const deadline = Date.now() + 30_000;
+      while ((open.size > 0 || Date.now() - lastChange < quietMs) && Date.now() < deadline)
+        await new Promise((done) => setTimeout(done, 100));
+    },
+  };
+}
+
+interface Sample {
+  fcp: number;
+  shown: number;
+  lcp: number;
+  cls: number;
+  longest: number;
+  bytes: Record<Kind, number>;
+}
+
+type Road = 'signIn' | 'prices';
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fa-IR',
+  serviceWorkers: 'block',
+} as const;
+
+/** One cold load in a new page of `context`, with the HTTP cache off. */
+async function coldLoad(context: BrowserContext, url: string, road: Road): Promise<Sample> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const traffic = watchTraffic(cdp);
+    await page.addInitScript(OBSERVERS);
+    await page.goto(url);
+    // Polled from here: a predicate evaluated in the page would be refused by its CSP.
+    const deadline = Date.now() + 120_000;
+    while (!(((await page.evaluate(`window.__cold?.marks.${road} ?? -1`)) as number) > 0)) {
+      if (Date.now() > deadline)
+        throw new Error(
+          `${road} never shown at ${page.url()}: ${await page.evaluate('JSON.stringify(window.__cold)')}`,
+        );
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    // Let the page finish what it fetches for the road (pictures, late chunks) before reading.
+    await traffic.quiet(1000);
+    const cold = (await page.evaluate('window.__cold')) as {
+      fcp: number;
+      lcp: number;
+      cls: number;
+      longest: number;
+      marks: Record<Road, number>;
+    };
+    return {
+      fcp: cold.fcp,
+      shown: cold.marks[road],
+      lcp: cold.lcp,
+      cls: cold.cls,
+      longest: cold.longest,
+      bytes: traffic.bytes,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A context signed in with the plain account through the app at full speed. The stored session's
+ * key cannot leave the browser, so the signed-in loads are new pages of this context.
+ */
+async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  const form = page.locator('.route-page:not([hidden])[data-route="/login-page"]');
+  await form.getByLabel('شماره همراه').fill(ACCOUNTS.plain.mobile);
+  await form.getByLabel('رمز عبور خود را وارد کنید').fill(ACCOUNTS.plain.password);
+  await form.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.locator('.route-page:not([hidden])[data-route="/root-page"]').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.close();
+  return context;
+}
+
+interface Figures {
+  chunks: Chunk[];
+  roads: Record<Road, Sample[]>;
+}
+
+async function measure(browser: Browser, sandbox: Sandbox, outDir: string): Promise<Figures> {
+  const url = `http://localhost:${sandbox.port}/`;
+  const roads: Record<Road, Sample[]> = { signIn: [], prices: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext(PHONE);
+    roads.signIn.push(await coldLoad(context, url, 'signIn'));
+    await context.close();
+  }
+  const signedIn = await signedInContext(browser, url);
+  for (let run = 0; run < RUNS; run++) roads.prices.push(await coldLoad(signedIn, url, 'prices'));
+  await signedIn.close();
+  return { chunks: chunksOf(outDir), roads };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => (Number.isNaN(value) ? '—' : `${(value / 1000).toFixed(2)} s`);
+
+function printRoads(before: Figures, after: Figures): void {
+  const rows: [string, (s: Sample) => number, (v: number) => string][] = [
+    ['first contentful paint', (s) => s.fcp, ms],
+    ['page shown', (s) => s.shown, ms],
+    ['largest contentful paint', (s) => s.lcp, ms],
+    ['layout shift', (s) => s.cls, (v) => v.toFixed(3)],
+    ['longest task', (s) => s.longest, (v) => `${Math.round(v)} ms`],
+    ['JS bytes', (s) => s.bytes.js, kb],
+    ['CSS bytes', (s) => s.bytes.css, kb],
+    ['font bytes', (s) => s.bytes.fonts, kb],
+    ['picture bytes', (s) => s.bytes.pictures, kb],
+  ];
+  const titles: Record<Road, string> = {
+    signIn: 'sign-in page, cold',
+    prices: 'signed in, cold, to the home tab with prices',
+  };
+  for (const road of ['signIn', 'prices'] as const) {
+    console.log(`\n${titles[road]} (median of ${RUNS}; CPU ${CPU_SLOWDOWN}× slower, slow 4G)`);
+    console.log(`  ${'figure'.padEnd(26)}${`baseline ${BASELINE}`.padStart(20)}${'this tree'.padStart(14)}`);
+    for (const [name, take, show] of rows) {
+      const was = show(median(before.roads[road].map(take)));
+      const now = show(median(after.roads[road].map(take)));
+      console.log(`  ${name.padEnd(26)}${was.padStart(20)}${now.padStart(14)}`);
+    }
+  }
+}
+
+function printChunks(label: string, chunks: Chunk[]): void {
+  const total = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  console.log(`\nchunks of ${label} (gzip), ${chunks.length} files, ${kb(total)} in all:`);
+  for (const chunk of chunks) console.log(`  ${kb(chunk.gzip).padStart(10)}  ${chunk.name}`);
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT_ROOT, { recursive: true });
+  const baselineOut = join(OUT_ROOT, 'cold-baseline');
+  const currentOut = join(OUT_ROOT, 'cold-current');
+  if (!SKIP_BUILD) {
+    const baselineRoot = checkOutBaseline();
+    try {
+      await buildApp(baselineRoot, baselineOut);
+    } finally {
+      rmSync(baselineRoot, { recursive: true, force: true });
+    }
+    await buildApp(REPO_ROOT, currentOut);
+  }
+  const browser = await launchBrowser();
+  const figures: Figures[] = [];
+  try {
+    for (const outDir of [baselineOut, currentOut]) {
+      const sandbox = await createSandbox({ port: 0, staticDir: outDir });
+      try {
+        figures.push(await measure(browser, sandbox, outDir));
+      } finally {
+        await sandbox.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const [before, after] = figures as [Figures, Figures];
+  printRoads(before, after);
+  printChunks(`baseline ${BASELINE}`, before.chunks);
+  printChunks('this tree', after.chunks);
+}
+
+await main();
