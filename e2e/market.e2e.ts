@@ -75,9 +75,9 @@ describe('markets tab', () => {
       expect(await btc.getByTestId('row-price').textContent()).toMatch(/^\d{1,3}(,\d{3})+$/);
       expect(await btc.locator('.change-text').getAttribute('data-change')).toBe('up');
       expect(await row(page, 'ETH').locator('.change-text').getAttribute('data-change')).toBe('down');
-      // An unreadable change reads as 0: green.
+      // An unreadable change shows "-" and reads as 0: green.
       await page.getByTestId('market-search').fill('shib');
-      expect(await row(page, 'SHIB').locator('.change-text').textContent()).toBe('% —');
+      expect(await row(page, 'SHIB').locator('.change-text').textContent()).toBe('% -');
       expect(await row(page, 'SHIB').locator('.change-text').getAttribute('data-change')).toBe('up');
       await page.getByTestId('market-search').fill('');
       // The strip shows the most traded coin and the biggest riser.
