@@ -95,3 +95,41 @@ describe('the sign-in form', () => {
     await waitForRoute(page, '/root-page');
   });
 });
+
+describe('the markets tab opened from the home tab', () => {
+  it('"مشاهده لیست ارزها" shows the list from its top with the chosen tab inside the bar', async () => {
+    const page = await signIn(stack);
+    const home = topPage(page).locator('[data-tab="2"]');
+    const market = topPage(page).getByTestId('market-page');
+    const tabs = topPage(page).locator('[data-tab="0"] .market-tabs');
+    await bottomTab(page, 'بازارها').click();
+    await topPage(page).getByTestId('currency-row').first().waitFor();
+    await market.evaluate((scroller) => scroller.scrollTo({ top: 900 }));
+    await expect.poll(() => market.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0);
+    await bottomTab(page, 'خانه').click();
+
+    // The home tab's lists pick market tabs 5 and 6, at the far end of the bar.
+    for (const [name, index] of [
+      ['پرسودترین', '5'],
+      ['پر ضررترین', '6'],
+    ] as const) {
+      await home.getByRole('tab', { name }).click();
+      await home.getByRole('button', { name: 'مشاهده لیست ارزها' }).click();
+      await expect
+        .poll(() => tabs.locator('[aria-selected="true"]').getAttribute('data-tab-index'))
+        .toBe(index);
+      await expect.poll(() => market.evaluate((scroller) => scroller.scrollTop)).toBe(0);
+      await expect
+        .poll(() =>
+          tabs.evaluate((bar, chosen) => {
+            const tab = bar.querySelector(`[data-tab-index="${chosen}"]`)?.getBoundingClientRect();
+            const box = bar.getBoundingClientRect();
+            return tab !== undefined && tab.left >= box.left - 1 && tab.right <= box.right + 1;
+          }, index),
+        )
+        .toBe(true);
+      await market.evaluate((scroller) => scroller.scrollTo({ top: 900 }));
+      await bottomTab(page, 'خانه').click();
+    }
+  });
+});

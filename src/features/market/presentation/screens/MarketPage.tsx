@@ -49,6 +49,18 @@ function animateToTop(element: HTMLElement): void {
   requestAnimationFrame(step);
 }
 
+/** Whether the element is laid out (not inside a hidden page or tab). */
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/** Scrolls the tab bar so the tab stands inside its visible box. */
+function tabIntoView(bar: HTMLElement | null, tab: number): void {
+  bar
+    ?.querySelector<HTMLElement>(`[data-tab-index="${tab}"]`)
+    ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+}
+
 /** The first row of the list in one ordering; none for an empty list. */
 function firstBy(list: readonly CurrenciesModel[], type: MarketSortType): CurrenciesModel | undefined {
   return MarketSorter.sortList(list, type)[0];
@@ -137,6 +149,19 @@ export function MarketPage() {
     if (scrollController.current) animateToTop(scrollController.current);
   }, []);
 
+  /** The list back at its top and the tab inside the bar's view, now or once the page is shown. */
+  const pendingReveal = useRef<number | null>(null);
+  const reveal = useCallback((tab: number) => {
+    const scroller = scrollController.current;
+    if (!scroller || !isShown(scroller)) {
+      pendingReveal.current = tab;
+      return;
+    }
+    pendingReveal.current = null;
+    animateToTop(scroller);
+    tabIntoView(tabBar.current, tab);
+  }, []);
+
   /** The tab controller reports a new index: select it, clear the search, back to the top. */
   const onTabControllerIndex = useCallback(
     (index: number) => {
@@ -153,15 +178,25 @@ export function MarketPage() {
   // tab bar moves to a tab picked from outside, which may stand out of view.
   useLayoutEffect(() => {
     const follow = (tab: number) => {
-      if (tab === selectedTabRef.current) return;
       onTabControllerIndex(tab);
-      tabBar.current
-        ?.querySelector<HTMLElement>(`[data-tab-index="${tab}"]`)
-        ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+      reveal(tab);
     };
     follow(marketTabIndexNotifier.value);
     return marketTabIndexNotifier.subscribe(follow);
-  }, [onTabControllerIndex]);
+  }, [onTabControllerIndex, reveal]);
+
+  // A tab picked while the markets tab is hidden is revealed once the tab is shown: a hidden
+  // element neither scrolls nor brings a child into view.
+  useEffect(() => {
+    const scroller = scrollController.current;
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const pending = pendingReveal.current;
+      if (pending !== null && isShown(scroller)) reveal(pending);
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [reveal]);
 
   useEffect(() => {
     readFavoriteCurrencyList();
@@ -210,7 +245,10 @@ export function MarketPage() {
           className="market-tabs__tab"
           aria-selected={selectedTab === index}
           data-tab-index={index}
-          onClick={() => onTabControllerIndex(index)}
+          onClick={() => {
+            onTabControllerIndex(index);
+            tabIntoView(tabBar.current, index);
+          }}
         >
           {label}
         </button>
