@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { type Body, bodyOf, type SeedAccount, totpMatches } from './auth';
 import { holdingOf, moveBalances } from './balances';
 import { ownAccountFigures } from './dashboard';
+import { recordFiatTransfer } from './history';
 
 /** One toman withdrawal asked for: confirmed at most once, by the code of its account's second factor. */
 export interface FiatWithdrawal {
@@ -149,6 +150,17 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       return refuse(reply, MSG.aboveBalance);
     withdrawal.status = 'confirmed';
     moveBalances(ctx, session.userId, { toman: new Decimal(withdrawal.amount).negated() });
+    // The withdrawal heads the account's toman history, under review.
+    recordFiatTransfer(ctx, {
+      user: Number(session.userId),
+      type: 'withdraw',
+      status: 'pending',
+      amount: withdrawal.amount,
+      payment: withdrawal.amount,
+      fee: 0,
+      stock: new Decimal(ownAccountFigures(ctx, session.userId).wallets.toman.balance).floor().toNumber(),
+      description: 'برداشت به کارت بانکی',
+    });
     return { status: true, msg: MSG.confirmed };
   });
 
