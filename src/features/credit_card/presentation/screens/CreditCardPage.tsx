@@ -57,22 +57,19 @@ export function CreditCardPage() {
   return (
     <div className="credit-card-page">
       <CustomAppBar title="کارتهای من" />
-      <CustomRefreshIndicator onRefresh={refresh} notificationPredicate={atTop}>
-        <div className="credit-card-page__body">
-          <CreditCardList />
-          <button type="button" className="credit-card-page__add" onClick={add}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M12 5v14M5 12h14"
-                stroke="var(--app-onPrimary)"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-            افزودن کارت بانکی
-          </button>
-        </div>
-      </CustomRefreshIndicator>
+      <div className="credit-card-page__body">
+        <CustomRefreshIndicator onRefresh={refresh} notificationPredicate={atTop}>
+          <div className="credit-card-page__column">
+            <CreditCardList />
+          </div>
+        </CustomRefreshIndicator>
+        <button type="button" className="credit-card-page__add" onClick={add}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 5v14M5 12h14" stroke="var(--app-onPrimary)" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          افزودن کارت بانکی
+        </button>
+      </div>
       {adding && (
         <BottomSheet onClose={() => setAdding(false)} label="افزودن کارت بانکی">
           <AddCreditCardContainer onClose={() => setAdding(false)} />

@@ -36,6 +36,7 @@ export function JalaliDatePicker({
   return (
     <BottomSheet onClose={onCancel} label="تاریخ تولد">
       <div className="jalali-picker">
+        <p className="jalali-picker__title">تاریخ تولد</p>
         <div className="jalali-picker__wheels">
           <span className="jalali-picker__band" aria-hidden="true" />
           <WheelColumn

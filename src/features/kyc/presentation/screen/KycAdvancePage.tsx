@@ -36,9 +36,9 @@ export function KycAdvancePage() {
   const home = () => navigator.go('/root-page');
 
   return (
-    <div className="kyc-form-page kyc-form-page--fixed-buttons">
+    <div className="kyc-form-page">
       <CustomAppBar title="احراز هویت پیشرفته" />
-      <div className="kyc-form-page__content kyc-form-page__content--scroll">
+      <div className="kyc-form-page__content kyc-form-page__content--grow">
         <div className="kyc-form-page__steps">
           <KycStepBar steps={STEPS} step={step} fixedLine={LINE} />
         </div>
