@@ -137,11 +137,15 @@ describe('toman withdrawal', () => {
     const sheet = await requestCode(page, '200000', 'کد تایید به شماره همراه شما ارسال شد');
     const countdown = sheet.locator('.otp-sheet__countdown');
     expect(await countdown.textContent()).toBe('ارسال مجدد کد تا 125');
+    // Each notice lives 2 s over the bottom of the sheet.
+    await page.clock.runFor(2_000);
     const code = (await stack.code(MOBILE))!;
     await typeCode(page, code === '000000' ? '111111' : '000000');
     await confirmButton(page).click();
     await waitForNotice(page, 'کد تایید اشتباه است');
+    await page.clock.runFor(2_000);
     expect(await sheet.isVisible()).toBe(true);
+    expect(await countdown.textContent()).toBe('ارسال مجدد کد تا 121');
 
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -149,7 +153,7 @@ describe('toman withdrawal', () => {
     });
     // A tap on the locked row: the app would have sent the request within the same task.
     await sheet.locator('.otp-sheet__resend').click({ force: true });
-    await page.clock.runFor(124_000);
+    await page.clock.runFor(120_000);
     expect(await countdown.textContent()).toBe('ارسال مجدد کد تا 1');
     await sheet.locator('.otp-sheet__resend').click({ force: true });
     expect(requests).toEqual([]);

@@ -1,4 +1,5 @@
-import { useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -66,6 +67,13 @@ export function TomanWithdrawTab() {
   const requesting = useRef(false);
   const code = useWithdrawCode(CONFIRMED);
   const amountId = useId();
+  const root = useRef<HTMLDivElement>(null);
+  const [sheetHost, setSheetHost] = useState<Element | null>(null);
+  // The sheets stand over the whole page, outside the sliding tab views.
+  useLayoutEffect(() => {
+    setSheetHost(root.current?.closest('.route-page') ?? document.body);
+  }, []);
+  const overPage = (sheet: ReactNode) => (sheetHost ? createPortal(sheet, sheetHost) : null);
 
   const requestState = useBlocState(bloc, (_previous, next) => isRequestState(next));
   const confirmState = useBlocState(bloc, (_previous, next) => isConfirmState(next));
@@ -102,7 +110,7 @@ export function TomanWithdrawTab() {
   };
 
   return (
-    <div className="toman-withdraw">
+    <div className="toman-withdraw" ref={root}>
       <form className="toman-withdraw__column" noValidate onSubmit={(event) => event.preventDefault()}>
         <GuideVideoButton caption="ویدیو آموزشی برداشت تومانی" />
         <div className="toman-withdraw__space-24" />
@@ -170,31 +178,33 @@ export function TomanWithdrawTab() {
           />
         )}
       </div>
-      {pickerOpen && (
-        <CardPickerSheet
-          selectedCard={selectedCard}
-          onClose={() => setPickerOpen(false)}
-          onCardSelected={(card) => {
-            setSelectedCard(card);
-            setErrors((current) => ({ ...current, card: false }));
-            setPickerOpen(false);
-          }}
-        />
-      )}
-      {code.sheetOpen && (
-        <WithdrawCodeSheet
-          flow={code}
-          confirmText="تایید برداشت"
-          confirmLoading={confirmState instanceof CheckWithdrawFiatLoadingState}
-          onConfirm={() => {
-            if (!validated()) return;
-            code.confirm((transactionId, typed) =>
-              bloc.add(new CheckWithdrawFiatEvent(transactionId, typed)),
-            );
-          }}
-          onResend={() => code.resend(sendRequest)}
-        />
-      )}
+      {pickerOpen &&
+        overPage(
+          <CardPickerSheet
+            selectedCard={selectedCard}
+            onClose={() => setPickerOpen(false)}
+            onCardSelected={(card) => {
+              setSelectedCard(card);
+              setErrors((current) => ({ ...current, card: false }));
+              setPickerOpen(false);
+            }}
+          />,
+        )}
+      {code.sheetOpen &&
+        overPage(
+          <WithdrawCodeSheet
+            flow={code}
+            confirmText="تایید برداشت"
+            confirmLoading={confirmState instanceof CheckWithdrawFiatLoadingState}
+            onConfirm={() => {
+              if (!validated()) return;
+              code.confirm((transactionId, typed) =>
+                bloc.add(new CheckWithdrawFiatEvent(transactionId, typed)),
+              );
+            }}
+            onResend={() => code.resend(sendRequest)}
+          />,
+        )}
     </div>
   );
 }
