@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, pullDown, screenshot, withFreshStack } from './support';
+import { openApp, pullDown, screenshot, waitForNotice, withFreshStack } from './support';
 import { ACCOUNTS, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -131,5 +131,34 @@ describe('the markets tab opened from the home tab', () => {
       await market.evaluate((scroller) => scroller.scrollTo({ top: 900 }));
       await bottomTab(page, 'خانه').click();
     }
+  });
+});
+
+describe('pull-to-refresh with a mouse', () => {
+  it('selects no text, so the next pull refreshes again', async () => {
+    const page = await signIn(stack);
+    await bottomTab(page, 'کیف پول').click();
+    const wallet = topPage(page).getByTestId('wallet-page');
+    await wallet.locator('[data-testid="wallet-list"][data-phase="loaded"]').waitFor();
+    const box = await wallet.boundingBox();
+    if (!box) throw new Error('the wallet page is not on screen');
+    let refreshes = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/wallets/crypto')) refreshes++;
+    });
+    const pull = async () => {
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 60);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 60 + step * 40);
+      await page.mouse.up();
+    };
+    await pull();
+    await expect.poll(() => refreshes).toBe(1);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    // The second pull, inside the cooldown, is taken as a pull: the cooldown answers it.
+    await pull();
+    await waitForNotice(page, /ثانیه دیگر مجدداً تلاش کنید/);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   });
 });

@@ -115,11 +115,18 @@ export function CustomRefreshIndicator({
         return;
       }
       if (event.cancelable) event.preventDefault();
+      // A mouse pull would select the text it passes over, and the next pull would drag that
+      // text: nothing is selected while a pull is under way.
+      if (dragged === null) {
+        element.classList.add('custom-refresh-indicator--pulling');
+        window.getSelection()?.removeAllRanges();
+      }
       dragged = Math.max(0, distance);
       setMode({ kind: 'drag', distance: dragged });
     };
 
     const end = () => {
+      element.classList.remove('custom-refresh-indicator--pulling');
       const distance = dragged;
       start = null;
       dragged = null;
@@ -145,6 +152,7 @@ export function CustomRefreshIndicator({
     // The platform took the gesture over (a native drag of selected text, a system gesture):
     // the pull ends without refreshing.
     const cancel = () => {
+      element.classList.remove('custom-refresh-indicator--pulling');
       const wasDragging = dragged !== null;
       start = null;
       dragged = null;
