@@ -32,6 +32,15 @@ describe('/list-cryptocurrencies', () => {
     expect(rows.filter((row) => String(row.priceChangePercent).startsWith('-')).length).toBeGreaterThan(3);
   });
 
+  it('sells at a price no lower than it buys at, as every screen reads the two', async () => {
+    const { list: rows } = (await list('?limit=1037&page=1')).json() as { list: Row[] };
+    const priced = rows.filter(
+      (row) => /^\d+(\.\d+)?$/.test(String(row.priceBuy)) && /^\d+(\.\d+)?$/.test(String(row.priceSell)),
+    );
+    expect(priced.length).toBeGreaterThan(10);
+    for (const row of priced) expect(Number(row.priceSell)).toBeGreaterThanOrEqual(Number(row.priceBuy));
+  });
+
   it('drifts the prices a little on each request', async () => {
     const first = (await list('?limit=1037&page=1')).json().list[0] as Row;
     const second = (await list('?limit=1037&page=1')).json().list[0] as Row;

@@ -96,17 +96,19 @@ function answerRow(row: MarketSeedRow, index: number, tick: number, tetherToman:
   const set = (key: keyof MarketSeedRow, value: unknown) => {
     if (value !== undefined) answer[key] = value;
   };
+  // "priceSell" is what the exchange sells at (a customer's buy price), "priceBuy" what it buys
+  // at: the exchange buys 1% below the price it sells at.
   set(
     'priceBuy',
     'priceBuy' in row
       ? drifted(row.priceBuy, (v) => v.times(factor).toDecimalPlaces(0))
-      : fee && tomanText(fee.times(tetherToman)),
+      : fee && tomanText(fee.times(tetherToman).times(0.99)),
   );
   set(
     'priceSell',
     'priceSell' in row
       ? drifted(row.priceSell, (v) => v.times(factor).toDecimalPlaces(0))
-      : fee && tomanText(fee.times(tetherToman).times(0.99)),
+      : fee && tomanText(fee.times(tetherToman)),
   );
   set('fee', fee ? fee.toFixed() : row.fee);
   set(
