@@ -87,6 +87,8 @@ describe('withdraw page', () => {
     await topPage(page).getByRole('tab', { name: 'برداشت رمز ارز' }).click();
     const coinTab = topPage(page).locator('#withdraw-tab-view-1');
     await coinTab.getByRole('button', { name: 'انتقال به کاربر صرافی' }).waitFor();
+    // The coin tab has slid in when its view stands at the page's edge.
+    await expect.poll(async () => Math.round((await coinTab.boundingBox())?.x ?? -1)).toBe(0);
     // Only the shown tab is kept: the toman form has gone.
     expect(await tomanTab(page).locator('input').count()).toBe(0);
     await settled(page);
@@ -190,6 +192,7 @@ describe('toman withdrawal', () => {
       'لطفا کد ارسالی به اکانت Google Authenticator را وارد کنید.',
     );
     expect(await sheet.locator('.otp-sheet__resend').count()).toBe(0);
+    await page.locator('.custom-snack-bar__message').waitFor({ state: 'detached' });
     await settled(page);
     await screenshot(page, 'withdraw-code-sheet-dark');
     await typeCode(
