@@ -229,15 +229,16 @@ describe('profile', () => {
 
   it('pushes the route of every tool and of the level badge; a social tile opens its https page apart', async () => {
     const page = await signIn(stack, {
-      prepare: (p) =>
-        p.addInitScript(() => {
+      prepare: async (p) => {
+        await p.addInitScript(() => {
           const opened: unknown[][] = [];
           Object.assign(window, { openedWindows: opened });
           window.open = (...args: unknown[]) => {
             opened.push(args);
             return null;
           };
-        }),
+        });
+      },
     });
     await openProfile(page);
     for (const [label, path] of [
