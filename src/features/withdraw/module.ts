@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { IWalltCryptoWithdrawDataSource } from './data/data_source/IWalltCryptoWithdrawDataSource';
 import { IWalltFiatWithdrawDataSource } from './data/data_source/IWalltFiatWithdrawDataSource';
@@ -12,7 +13,10 @@ import { IWalltFiatWithdrawRepository } from './data/repository/IWalltFiatWithdr
 import { WalltCryptoWithdrawRepository } from './data/repository/WalltCryptoWithdrawRepository';
 import { WalltFiatWithdrawRepository } from './data/repository/WalltFiatWithdrawRepository';
 import { FiatWithdrawBloc } from './presentation/bloc/fiatwithdraw_bloc/FiatWithdrawBloc';
-import { WithdrawPage } from './presentation/screens/WithdrawPage';
+
+const WithdrawPage = lazyPage(() =>
+  import('./presentation/screens/WithdrawPage').then((m) => m.WithdrawPage),
+);
 
 /** Withdrawals: the withdraw page with the toman withdrawal to a bank card and the coin tab. */
 export const withdrawModule: FeatureModule = {
