@@ -6,6 +6,8 @@ import { randomInt } from 'node:crypto';
  */
 export class CodeStore {
   private readonly last = new Map<string, string>();
+  /** Told of every code sent; the development runner prints them, since no message leaves. */
+  onSent: ((to: string, code: string) => void) | undefined;
 
   /** Makes a new code of `length` digits for `to` (a mobile number or user name) and keeps it. */
   issue(to: string, length = 6): string {
@@ -16,6 +18,7 @@ export class CodeStore {
 
   set(to: string, code: string): void {
     this.last.set(to, code);
+    this.onSent?.(to, code);
   }
 
   /** The last code sent to `to`. */

@@ -5,12 +5,18 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const appUrl = 'http://127.0.0.1:5173';
+// PORT moves the dev server, SANDBOX_PORT the stand-in, so two copies can run on one machine.
+const appPort = process.env.PORT ?? '5173';
+const appUrl = `http://127.0.0.1:${appPort}`;
 const env = { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_ORIGIN: `http://127.0.0.1:${sandboxPort}` };
 
 const children = [
   spawn(bin('tsx'), ['sandbox/main.ts'], { cwd: root, env, stdio: 'inherit' }),
-  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173'], { cwd: root, env, stdio: 'inherit' }),
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  }),
 ];
 
 let stopping = false;
