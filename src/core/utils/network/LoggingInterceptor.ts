@@ -44,6 +44,14 @@ const MASKED_FIELDS = new Set([
   'sheba',
 ]);
 
+/** A 4xx answer with the service's own "msg": a refusal, not a fault. */
+function isExpectedFailure(error: unknown): boolean {
+  if (!axios.isAxiosError(error) || !error.response) return false;
+  const { status, data } = error.response;
+  const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
+  return status >= 400 && status < 500 && typeof msg === 'string' && msg !== '';
+}
+
 // Card numbers (16 digits, optionally grouped) and IBANs (IR and 24 digits) wherever they appear.
 const CARD_OR_IBAN = /\b(?:\d{4}[- ]?){3}\d{4}\b|\bIR\d{24}\b/gi;
 
@@ -151,7 +159,10 @@ export class LoggingInterceptor {
           }
         }
         record.message = message;
-        this.logger.error(`failed ${address}`, record);
+        // A refusal the service explains (a wrong password, a rule of the form) is an ordinary
+        // answer the page shows: below what a production build writes. The browser notes it anyway.
+        if (isExpectedFailure(error)) this.logger.debug(`refused ${address}`, record);
+        else this.logger.error(`failed ${address}`, record);
       }
     } catch {
       // as above

@@ -91,14 +91,26 @@ describe('the logging interceptor', () => {
     }
   });
 
-  it('writes a failure with its status, message and masked body at error level', async () => {
-    axios.defaults.adapter = answering(422, { msg: 'نادرست', token: 'LEAK' });
+  it.each([
+    [
+      'a refusal with its message (a wrong password) below production level',
+      422,
+      { msg: 'نادرست', token: 'LEAK' },
+      'debug',
+    ],
+    ['a 4xx without a message at error level', 404, { token: 'LEAK' }, 'error'],
+    ['a server fault at error level', 500, { msg: 'خطا', token: 'LEAK' }, 'error'],
+  ])('writes %s, with its status, message and masked body', async (_name, status, body, level) => {
+    axios.defaults.adapter = answering(status, body);
     await expect(httpClient().post('auth/login', { password: 'x' })).rejects.toBeTruthy();
-    const failure = records.find((record) => record.level === 'error');
+    const failure = records.find(
+      (record) => record.data !== undefined && 'message' in (record.data as object),
+    );
+    expect(failure?.level).toBe(level);
     expect(failure?.data).toEqual({
-      status: 422,
-      body: { msg: 'نادرست', token: '***' },
-      message: 'Request failed with status code 422',
+      status,
+      body: { ...body, token: '***' },
+      message: `Request failed with status code ${status}`,
     });
     expect(text()).not.toContain('LEAK');
   });
