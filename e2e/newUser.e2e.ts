@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, pullDown, screenshot, waitForNotice, withFreshStack } from './support';
+import {
+  type HeldRequest,
+  holdRequest,
+  openApp,
+  pullDown,
+  screenshot,
+  waitForNotice,
+  withFreshStack,
+} from './support';
 import { ACCOUNTS, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -160,5 +168,50 @@ describe('pull-to-refresh with a mouse', () => {
     await pull();
     await waitForNotice(page, /ثانیه دیگر مجدداً تلاش کنید/);
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  });
+});
+
+describe('the market list while loading and after a failure', () => {
+  it('placeholders never show their filler text', async () => {
+    for (const dark of [false, true]) {
+      let held!: HeldRequest;
+      const page = await signIn(stack, {
+        dark,
+        prepare: async (opened) => {
+          held = await holdRequest(opened, 'list-cryptocurrencies');
+        },
+      });
+      await held.made;
+      await bottomTab(page, 'بازارها').click();
+      const fillers = topPage(page).locator(
+        '[data-testid="market-page"] .custom-shimmer--child > :not(.custom-shimmer__sheen)',
+      );
+      expect(await fillers.count()).toBeGreaterThan(0);
+      expect(
+        new Set(await fillers.evaluateAll((all) => all.map((e) => getComputedStyle(e).visibility))),
+      ).toEqual(new Set(['hidden']));
+      await screenshot(page, `market-loading-${dark ? 'dark' : 'light'}`);
+      await held.release();
+      await page.context().close();
+    }
+  });
+
+  it('a failed list shows its text with "تلاش مجدد" in the list and the highlight cards, and stops shimmering', async () => {
+    await stack.fault({ path: 'list-cryptocurrencies', status: 500, body: { msg: 'خطا' }, times: 1 });
+    const page = await signIn(stack, { dark: true });
+    await bottomTab(page, 'بازارها').click();
+    const market = topPage(page).getByTestId('market-page');
+    await market.getByTestId('most-crypto-failure').first().waitFor();
+    expect(await market.getByTestId('most-crypto-failure').count()).toBe(4);
+    expect(await market.locator('.custom-shimmer').count()).toBe(0);
+    const retries = market.getByRole('button', { name: 'تلاش مجدد' });
+    expect(await retries.count()).toBe(5);
+    for (const box of await retries.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().height))) {
+      expect(box).toBeGreaterThanOrEqual(44);
+    }
+    await screenshot(page, 'market-failure-dark');
+    await retries.last().click();
+    await topPage(page).getByTestId('currency-row').first().waitFor();
+    expect(await market.getByTestId('most-crypto').count()).toBe(4);
   });
 });

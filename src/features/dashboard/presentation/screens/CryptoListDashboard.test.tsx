@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '#/core/bloc';
 import { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { left, right } from '#/core/utils/Either';
@@ -7,6 +7,7 @@ import { CryptoListDashboard } from '#/features/dashboard/presentation/screens/C
 import { MarketModel } from '#/features/market/data/model/MarketModel';
 import type { IMarketRepository } from '#/features/market/data/repository/IMarketRepository';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { CurrenciesResponseState } from '#/features/market/presentation/bloc/MarketState';
 import { marketTabIndexNotifier, navigationIndex } from '#/features/root/presentation/screens/rootTabs';
 
@@ -48,13 +49,17 @@ beforeEach(() => {
 });
 
 describe('CryptoListDashboard', () => {
-  it('shows placeholders before an answer and the market list’s failure text after a failure', () => {
+  it('shows placeholders before an answer, and after a failure its text with a retry and no placeholder', () => {
     const bloc = new MarketBloc(idle);
     const { container } = renderList(bloc);
     expect(container.querySelectorAll('.coin-row--loading')).toHaveLength(5);
     act(() => bloc.emit(new CurrenciesResponseState(left('سرور پاسخ نداد'))));
-    expect(screen.getByTestId('coin-list-rows').textContent).toBe('خطا در دریافت اطلاعات.');
+    expect(screen.getByTestId('coin-list-rows').textContent).toBe('خطا در دریافت اطلاعات.تلاش مجدد');
+    expect(container.querySelectorAll('.coin-row--loading, .custom-shimmer')).toHaveLength(0);
     expect(screen.queryByText('error')).toBeNull();
+    const sent = vi.spyOn(bloc, 'add');
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(sent).toHaveBeenCalledWith(expect.any(CurrenciesRequestListEvent));
   });
 
   it('orders the rows by the selected tab, all three of a three-coin list on every tab', () => {

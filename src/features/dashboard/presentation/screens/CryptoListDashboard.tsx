@@ -1,11 +1,14 @@
 import { type ReactNode, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { FailureWithRetry } from '#/core/customUi/FailureWithRetry';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { isLeft } from '#/core/utils/Either';
 import { catalogueEntry, MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { CurrenciesResponseState } from '#/features/market/presentation/bloc/MarketState';
 import {
   marketTabIndexNotifier,
@@ -52,13 +55,19 @@ export function openMarketTab(marketTab: number): void {
  */
 export function CryptoListDashboard() {
   const [selected, setSelected] = useState(3);
-  const state = useBlocState(useBloc(MarketBloc));
+  const marketBloc = useBloc(MarketBloc);
+  const state = useBlocState(marketBloc);
   const tab = COIN_LIST_TABS.find((t) => t.value === selected) ?? COIN_LIST_TABS[0];
 
   let body: ReactNode;
   if (state instanceof CurrenciesResponseState) {
     if (isLeft(state.result)) {
-      body = <p className="coin-list__failure">{COIN_LIST_FAILURE}</p>;
+      body = (
+        <FailureWithRetry
+          message={COIN_LIST_FAILURE}
+          onRetry={() => marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1))}
+        />
+      );
     } else {
       const rows = MarketSorter.sortList(state.result.right.list ?? [], tab.sort).slice(0, ROWS);
       body = rows.map((row, index) => (

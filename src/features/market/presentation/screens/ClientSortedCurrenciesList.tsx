@@ -3,8 +3,11 @@ import { isRight } from 'fp-ts/Either';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
+import { FailureWithRetry } from '#/core/customUi/FailureWithRetry';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
+import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import {
   CurrenciesLoadingState,
   CurrenciesResponseState,
@@ -150,7 +153,12 @@ export function ClientSortedCurrenciesList({
   } else if (tabIndex === 1) {
     content = <p className="market-list__message">{NO_FAVORITES_TEXT}</p>;
   } else if (!loading) {
-    content = <p className="market-list__message">{LOAD_FAILED_TEXT}</p>;
+    content = (
+      <FailureWithRetry
+        message={LOAD_FAILED_TEXT}
+        onRetry={() => marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1))}
+      />
+    );
   } else {
     content = <LoadingCurrenciesContainer />;
   }

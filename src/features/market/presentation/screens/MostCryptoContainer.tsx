@@ -1,11 +1,20 @@
+import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
+import { FailureWithRetry } from '#/core/customUi/FailureWithRetry';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { CardNumberCleaner, figureOrDash } from '#/core/utils/CardNumberCleaner';
+import { marketListPageSize } from '#/core/utils/coinCatalog';
+import { isLeft } from '#/core/utils/Either';
 import { catalogueEntry, isNegativeChange } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
+import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
+import { CurrenciesResponseState } from '#/features/market/presentation/bloc/MarketState';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { persianNameOf } from './marketListFilter';
+
+const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات.';
 
 export interface MostCryptoContainerProps {
   title: string;
@@ -16,13 +25,18 @@ export interface MostCryptoContainerProps {
 
 /** A highlight card of the strip: the coin with the highest or lowest figure of its kind. */
 export function MostCryptoContainer({ title, icon, currency }: MostCryptoContainerProps) {
+  const marketBloc = useBloc(MarketBloc);
+  const state = useBlocState(marketBloc);
+  // A failed market list leaves nothing to wait for: the card offers to load it again.
+  const failed = state instanceof CurrenciesResponseState && isLeft(state.result);
+  const retry = () => marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
   const heading = (
     <div className="most-crypto__title">
       {icon.svg({ width: 18, height: 18 })}
       <span>{title}</span>
     </div>
   );
-  if (!currency) return _buildLoadingShimmer(heading);
+  if (!currency) return failed ? _buildFailure(heading, retry) : _buildLoadingShimmer(heading);
 
   const entry = catalogueEntry(currency.symbol);
   const down = isNegativeChange(currency.priceChangePercent);
@@ -66,9 +80,18 @@ function _buildLoadingShimmer(heading: React.ReactNode) {
       </div>
       <div className="most-crypto__bottom">
         <span className="most-crypto__price">
-          <CustomShimmer width={60} height={12} /> $
+          <CustomShimmer width={60} height={12} />
         </span>
       </div>
+    </div>
+  );
+}
+
+function _buildFailure(heading: React.ReactNode, retry: () => void) {
+  return (
+    <div className="most-crypto" data-testid="most-crypto-failure">
+      {heading}
+      <FailureWithRetry message={LOAD_FAILED_TEXT} onRetry={retry} />
     </div>
   );
 }
