@@ -3,6 +3,7 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { MissingExtraError } from '#/core/routing/RouterView';
 import { FireBaseDataSource } from './data/data_source/FireBaseDataSource';
 import { ForgetPasswordDataSource } from './data/data_source/ForgetPasswordDataSource';
@@ -21,12 +22,23 @@ import { IRegisterRepository } from './data/repository/IRegisterRepository';
 import { LoginRepository } from './data/repository/LoginRepository';
 import { RegisterRepository } from './data/repository/RegisterRepository';
 import { AuthBloc } from './presentation/bloc/AuthBloc';
-import { AuthChangePassword } from './presentation/screens/AuthChangePassword';
-import { ForgetPasswordPage } from './presentation/screens/ForgetPasswordPage';
-import { LoginPage } from './presentation/screens/LoginPage';
-import { RegisterPage } from './presentation/screens/RegisterPage';
-import { RegisterSetPasswordPage } from './presentation/screens/RegisterSetPasswordPage';
-import { SuccessRegisterPage } from './presentation/screens/SuccessRegisterPage';
+
+const AuthChangePassword = lazyPage(() =>
+  import('./presentation/screens/AuthChangePassword').then((m) => m.AuthChangePassword),
+);
+const ForgetPasswordPage = lazyPage(() =>
+  import('./presentation/screens/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
+);
+const LoginPage = lazyPage(() => import('./presentation/screens/LoginPage').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() =>
+  import('./presentation/screens/RegisterPage').then((m) => m.RegisterPage),
+);
+const RegisterSetPasswordPage = lazyPage(() =>
+  import('./presentation/screens/RegisterSetPasswordPage').then((m) => m.RegisterSetPasswordPage),
+);
+const SuccessRegisterPage = lazyPage(() =>
+  import('./presentation/screens/SuccessRegisterPage').then((m) => m.SuccessRegisterPage),
+);
 
 /** Sign-in, registration, password recovery and the push token. */
 export const authModule: FeatureModule = {

@@ -3,12 +3,14 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { BuySellDataSource } from './data/data_source/BuySellDataSource';
 import { IBuySellDataSource } from './data/data_source/IBuySellDataSource';
 import { BuySellRepository } from './data/repository/BuySellRepository';
 import { IBuySellRepository } from './data/repository/IBuySellRepository';
 import { OrderBloc } from './presentation/bloc/OrderBloc';
-import { BuySellPage } from './presentation/screens/BuySellPage';
+
+const BuySellPage = lazyPage(() => import('./presentation/screens/BuySellPage').then((m) => m.BuySellPage));
 
 /** Trading: coin and e-currency orders. */
 export const buySellModule: FeatureModule = {
@@ -22,6 +24,4 @@ export const buySellModule: FeatureModule = {
 // holder it asks for the coin's information.
 export { OrderBloc } from './presentation/bloc/OrderBloc';
 export { GetCryptoInfoEvent } from './presentation/bloc/OrderEvent';
-// The trade tab of the root page.
-export { BuySellPage } from './presentation/screens/BuySellPage';
 export { selectForTrade } from './presentation/screens/selectForTrade';

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
-import { ChartViewPage } from './ChartViewPage';
+import { lazyPage } from '#/core/routing/lazyPage';
+
+const ChartViewPage = lazyPage(() => import('./ChartViewPage').then((m) => m.ChartViewPage));
 
 /** The market-map page. */
 export const chartViewModule: FeatureModule = {

@@ -1,9 +1,15 @@
 import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { OrderCoin } from '#/features/buy_sell/data/model/OrderCoin';
 import { Prev } from '#/features/buy_sell/data/model/Prev';
-import { BackToTradeTab } from './presentation/screens/BackToTradeTab';
-import { CoinDetailPage } from './presentation/screens/CoinDetailPage';
+
+const BackToTradeTab = lazyPage(() =>
+  import('./presentation/screens/BackToTradeTab').then((m) => m.BackToTradeTab),
+);
+const CoinDetailPage = lazyPage(() =>
+  import('./presentation/screens/CoinDetailPage').then((m) => m.CoinDetailPage),
+);
 
 /** The extra of "/coin_detail_page": the coin to show and its 24-hour ticker, if any. */
 export interface CoinDetailExtra {

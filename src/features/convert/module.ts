@@ -2,13 +2,15 @@ import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { ConvertDataSource } from './data/data_source/ConvertDataSource';
 import { IConvertDataSource } from './data/data_source/IConvertDataSource';
 import { ConvertWalletRepository } from './data/repository/ConvertWalletRepository';
 import { IConvertWalletRepository } from './data/repository/IConvertWalletRepository';
 import { ConvertWalletBloc } from './presentation/bloc/ConvertWalletBloc';
-import { ConvertPage } from './presentation/screens/ConvertPage';
+
+const ConvertPage = lazyPage(() => import('./presentation/screens/ConvertPage').then((m) => m.ConvertPage));
 
 /** The conversion of small coin balances into toman. */
 export const convertModule: FeatureModule = {

@@ -3,12 +3,16 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { CreditCardDataSource } from './data/data_source/CreditCardDataSource';
 import { ICreditCardDatasource } from './data/data_source/ICreditCardDatasource';
 import { CreditCardRepository } from './data/repository/CreditCardRepository';
 import { ICreditCardRepository } from './data/repository/ICreditCardRepository';
 import { CreditCardBloc } from './presentation/bloc/CreditCardBloc';
-import { CreditCardPage } from './presentation/screens/CreditCardPage';
+
+const CreditCardPage = lazyPage(() =>
+  import('./presentation/screens/CreditCardPage').then((m) => m.CreditCardPage),
+);
 
 /** The registered bank cards and the registration of a new one. */
 export const creditCardModule: FeatureModule = {

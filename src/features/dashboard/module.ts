@@ -3,12 +3,16 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { DashboardDataSource } from './data/data_source/DashboardDataSource';
 import { IDashboardDataSource } from './data/data_source/IDashboardDataSource';
 import { DashboardRepository } from './data/repository/DashboardRepository';
 import { IDashboardRepository } from './data/repository/IDashboardRepository';
 import { DashboardBloc } from './presentation/bloc/DashboardBloc';
-import { DashboardPage } from './presentation/screens/DashboardPage';
+
+const DashboardPage = lazyPage(() =>
+  import('./presentation/screens/DashboardPage').then((m) => m.DashboardPage),
+);
 
 /** The home dashboard. */
 export const dashboardModule: FeatureModule = {

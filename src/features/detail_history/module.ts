@@ -2,11 +2,15 @@ import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { DetailDatasource } from './data/data_source/DetailDatasource';
 import { IDetailDatasource } from './data/data_source/IDetailDatasource';
 import { DetailRepository } from './data/repository/DetailRepository';
 import { IDetailRepository } from './data/repository/IDetailRepository';
-import { DetailHistoryRoute } from './presentation/screen/DetailHistoryRoute';
+
+const DetailHistoryRoute = lazyPage(() =>
+  import('./presentation/screen/DetailHistoryRoute').then((m) => m.DetailHistoryRoute),
+);
 
 /** The detail page of one history record. */
 export const detailHistoryModule: FeatureModule = {

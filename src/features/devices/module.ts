@@ -2,13 +2,15 @@ import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { ISessionsDataSource } from './data/data_source/ISessionsDataSource';
 import { SessionsDataSource } from './data/data_source/SessionsDataSource';
 import { ISessionsRepository } from './data/repository/ISessionsRepository';
 import { SessionsRepository } from './data/repository/SessionsRepository';
 import { SessionBloc } from './presentation/bloc/SessionBloc';
-import { DevicesPage } from './presentation/screens/DevicesPage';
+
+const DevicesPage = lazyPage(() => import('./presentation/screens/DevicesPage').then((m) => m.DevicesPage));
 
 /** The signed-in devices and their revocation. */
 export const devicesModule: FeatureModule = {

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
-import { FaqPage } from './screens/FaqPage';
+import { lazyPage } from '#/core/routing/lazyPage';
+
+const FaqPage = lazyPage(() => import('./screens/FaqPage').then((m) => m.FaqPage));
 
 /** The packaged frequently asked questions. */
 export const faqModule: FeatureModule = {

@@ -2,11 +2,15 @@ import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { HistoryDataSource } from './data/data_source/HistoryDataSource';
 import { IHistoryDatasource } from './data/data_source/IHistoryDatasource';
 import { HistoryRepository } from './data/repository/HistoryRepository';
 import { IHistoryRepository } from './data/repository/IHistoryRepository';
-import { HistoryRoute } from './presentation/screens/HistoryRoute';
+
+const HistoryRoute = lazyPage(() =>
+  import('./presentation/screens/HistoryRoute').then((m) => m.HistoryRoute),
+);
 
 /** The history lists of orders, toman transfers and coin transfers. */
 export const historyModule: FeatureModule = {

@@ -3,16 +3,22 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { IKycDataSource } from './data/data_source/IKycDataSource';
 import { KycDataSource } from './data/data_source/KycDataSource';
 import { KycModel } from './data/model/KycModel';
 import { IKycRepositroy } from './data/repository/IKycRepositroy';
 import { KycRepositroy } from './data/repository/KycRepositroy';
 import { KycBloc } from './presentation/bloc/KycBloc';
-import { BackToKycPage } from './presentation/screen/BackToKycPage';
-import { KycAdvancePage } from './presentation/screen/KycAdvancePage';
-import { KycBasicPage } from './presentation/screen/KycBasicPage';
-import { KycPage } from './presentation/screen/KycPage';
+
+const BackToKycPage = lazyPage(() =>
+  import('./presentation/screen/BackToKycPage').then((m) => m.BackToKycPage),
+);
+const KycAdvancePage = lazyPage(() =>
+  import('./presentation/screen/KycAdvancePage').then((m) => m.KycAdvancePage),
+);
+const KycBasicPage = lazyPage(() => import('./presentation/screen/KycBasicPage').then((m) => m.KycBasicPage));
+const KycPage = lazyPage(() => import('./presentation/screen/KycPage').then((m) => m.KycPage));
 
 /** Identity verification: the hub and the two levels. */
 export const kycModule: FeatureModule = {

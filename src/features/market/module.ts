@@ -3,12 +3,14 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { IMarketDataSource } from './data/data_source/IMarketDataSource';
 import { MarketDataSource } from './data/data_source/MarketDataSource';
 import { IMarketRepository } from './data/repository/IMarketRepository';
 import { MarketRepository } from './data/repository/MarketRepository';
 import { MarketBloc } from './presentation/bloc/MarketBloc';
-import { MarketPage } from './presentation/screens/MarketPage';
+
+const MarketPage = lazyPage(() => import('./presentation/screens/MarketPage').then((m) => m.MarketPage));
 
 /** The market list with its orderings, search and favourites. */
 export const marketModule: FeatureModule = {

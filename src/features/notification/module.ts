@@ -3,12 +3,16 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { INotifcationDataSource } from './data/data_source/INotifcationDataSource';
 import { NotificationDataSource } from './data/data_source/NotificationDataSource';
 import { INotificationRepository } from './data/repository/INotificationRepository';
 import { NotificationRepository } from './data/repository/NotificationRepository';
 import { NotificationBloc } from './presentation/bloc/NotificationBloc';
-import { NotificationPage } from './presentation/NotificationPage';
+
+const NotificationPage = lazyPage(() =>
+  import('./presentation/NotificationPage').then((m) => m.NotificationPage),
+);
 
 /** The notifications. */
 export const notificationModule: FeatureModule = {

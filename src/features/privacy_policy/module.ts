@@ -1,6 +1,10 @@
 import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
-import { PrivacyPolicyPage } from './presentation/screens/PrivacyPolicyPage';
+import { lazyPage } from '#/core/routing/lazyPage';
+
+const PrivacyPolicyPage = lazyPage(() =>
+  import('./presentation/screens/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+);
 
 /** The terms of use and the privacy rules. */
 export const privacyPolicyModule: FeatureModule = {

@@ -3,13 +3,17 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { IProfileDataSource } from './data/data_source/IProfileDataSource';
 import { ProfieDataSource } from './data/data_source/ProfieDataSource';
 import { IProfileRepository } from './data/repository/IProfileRepository';
 import { ProfileRepository } from './data/repository/ProfileRepository';
 import { ProfileBloc } from './presentation/bloc/ProfileBloc';
-import { InfoUserPage } from './presentation/screens/InfoUserPage';
-import { ProfilePage } from './presentation/screens/ProfilePage';
+
+const InfoUserPage = lazyPage(() =>
+  import('./presentation/screens/InfoUserPage').then((m) => m.InfoUserPage),
+);
+const ProfilePage = lazyPage(() => import('./presentation/screens/ProfilePage').then((m) => m.ProfilePage));
 
 /** The account record, the profile page and the account information page. */
 export const profileModule: FeatureModule = {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { IReferralDataSource } from './data/data_source/IReferralDataSource';
 import { ReferralDataSource } from './data/data_source/ReferralDataSource';
@@ -9,7 +10,10 @@ import { IReferralRepository } from './data/repository/IReferralRepository';
 import { ReferralRepository } from './data/repository/ReferralRepository';
 import { ReferralBloc } from './presentation/bloc/ReferralBloc';
 import { ReferralTransactionBloc } from './presentation/bloc/ReferralTransactionBloc';
-import { ReferralPage } from './presentation/screens/ReferralPage';
+
+const ReferralPage = lazyPage(() =>
+  import('./presentation/screens/ReferralPage').then((m) => m.ReferralPage),
+);
 
 /** The referral programme. */
 export const referralModule: FeatureModule = {

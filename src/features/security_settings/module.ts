@@ -3,6 +3,7 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { MissingExtraError } from '#/core/routing/RouterView';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { ChangePasswordDatasource } from './data/data_source/ChangePasswordDatasource';
@@ -16,10 +17,17 @@ import { ITwoFaRepository } from './data/repository/ITwoFaRepository';
 import { TwoFaRepository } from './data/repository/TwoFaRepository';
 import { ChangePasswordBloc } from './presentation/bloc/ChangePasswordBloc';
 import { TwoFaBloc } from './presentation/bloc/TwoFaBloc';
-import { ChangePasswordPage } from './presentation/screens/ChangePasswordPage';
-import { SecuritySettingsPage } from './presentation/screens/SecuritySettingsPage';
-import { TwoFaAuthPage } from './presentation/screens/TwoFaAuthPage';
-import { TwoFaGoogle } from './presentation/screens/TwoFaGoogle';
+
+const ChangePasswordPage = lazyPage(() =>
+  import('./presentation/screens/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+);
+const SecuritySettingsPage = lazyPage(() =>
+  import('./presentation/screens/SecuritySettingsPage').then((m) => m.SecuritySettingsPage),
+);
+const TwoFaAuthPage = lazyPage(() =>
+  import('./presentation/screens/TwoFaAuthPage').then((m) => m.TwoFaAuthPage),
+);
+const TwoFaGoogle = lazyPage(() => import('./presentation/screens/TwoFaGoogle').then((m) => m.TwoFaGoogle));
 
 /** The security settings: the second factor, the password change and the biometric lock. */
 export const securitySettingsModule: FeatureModule = {

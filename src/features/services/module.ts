@@ -1,6 +1,10 @@
 import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
-import { ServicesPage } from './presentation/screens/ServicesPage';
+import { lazyPage } from '#/core/routing/lazyPage';
+
+const ServicesPage = lazyPage(() =>
+  import('./presentation/screens/ServicesPage').then((m) => m.ServicesPage),
+);
 
 /** The services page. */
 export const servicesModule: FeatureModule = {

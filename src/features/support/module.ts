@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { ITicketDataSource } from './data/data_source/ITicketDataSource';
 import { TicketDataSource } from './data/data_source/TicketDataSource';
@@ -10,10 +11,17 @@ import { Ticket } from './data/model/Ticket';
 import { ITicketRepository } from './data/repository/ITicketRepository';
 import { TicketRepository } from './data/repository/TicketRepository';
 import { TicketBloc } from './presentation/bloc/TicketBloc';
-import { AddTicketPage } from './presentation/screens/AddTicketPage';
-import { BackToSupportPage } from './presentation/screens/BackToSupportPage';
-import { ChatTicketPage } from './presentation/screens/ChatTicketPage';
-import { SupportPage } from './presentation/screens/SupportPage';
+
+const AddTicketPage = lazyPage(() =>
+  import('./presentation/screens/AddTicketPage').then((m) => m.AddTicketPage),
+);
+const BackToSupportPage = lazyPage(() =>
+  import('./presentation/screens/BackToSupportPage').then((m) => m.BackToSupportPage),
+);
+const ChatTicketPage = lazyPage(() =>
+  import('./presentation/screens/ChatTicketPage').then((m) => m.ChatTicketPage),
+);
+const SupportPage = lazyPage(() => import('./presentation/screens/SupportPage').then((m) => m.SupportPage));
 
 const withTicketBloc = (page: ReturnType<typeof createElement>) =>
   withRouteHolder(TicketBloc, () => new TicketBloc(), page);

@@ -3,12 +3,14 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { IWalletDataSource } from './data/data_source/IWalletDataSource';
 import { WalletDataSource } from './data/data_source/WalletDataSource';
 import { IWalletsRepository } from './data/repository/IWalletsRepository';
 import { WalletsRepository } from './data/repository/WalletsRepository';
 import { WalletBloc } from './presentation/bloc/WalletBloc';
-import { WalletPage } from './presentation/screens/WalletPage';
+
+const WalletPage = lazyPage(() => import('./presentation/screens/WalletPage').then((m) => m.WalletPage));
 
 /** The coin wallets and the toman balance. */
 export const walletModule: FeatureModule = {

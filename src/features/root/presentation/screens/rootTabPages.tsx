@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { BuySellPage } from '#/features/buy_sell/module';
+import { BuySellPage } from '#/features/buy_sell/presentation/screens/BuySellPage';
 import { DashboardPage } from '#/features/dashboard/presentation/screens/DashboardPage';
 import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
 import { ServicesPage } from '#/features/services/presentation/screens/ServicesPage';

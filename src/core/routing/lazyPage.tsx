@@ -1,0 +1,107 @@
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { MainButton } from '#/core/customUi/MainButton';
+import { RETRY_TEXT } from '#/core/customUi/PageErrorBoundary';
+import { Logger } from '#/core/utils/logger';
+import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
+import '#/core/customUi/PageErrorBoundary.css';
+
+const log = new Logger('routing');
+
+/** A page whose code is fetched when it is first shown; `preload` fetches it ahead. */
+export interface LazyPage<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<ComponentType<P>>;
+}
+
+const everyPage: LazyPage<never>[] = [];
+
+/**
+ * A page loaded with a dynamic import, for a route row:
+ *
+ *   const LoginPage = lazyPage(() => import('./presentation/screens/LoginPage').then((m) => m.LoginPage));
+ *   { path: '/login-page', build: () => createElement(LoginPage) }
+ *
+ * It takes the page's own props. Once the code is here the page renders at once; a load that fails
+ * (the line dropped, or a new deployment removed the chunk) shows the connection error with a
+ * retry instead of an empty screen.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next attempt fetches it again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyRoutePage(props: P): ReactNode {
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState<ComponentType<P>>();
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        (page) => live && setLoaded(() => page),
+        (error: unknown) => {
+          log.error('a page could not be loaded', { error });
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) return createElement(loaded, props);
+    if (failed) return <PageLoadError onRetry={() => setFailed(false)} />;
+    return <div className="lazy-page-pending" aria-busy="true" />;
+  }
+
+  const page = Object.assign(LazyRoutePage, { preload });
+  everyPage.push(page as unknown as LazyPage<never>);
+  return page;
+}
+
+function PageLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="page-error" role="alert" data-testid="page-load-error">
+      <p className="page-error__text app-text-bodyMedium">{CONNECTION_ERROR}</p>
+      <div className="page-error__actions">
+        <MainButton text={RETRY_TEXT} onTap={onRetry} />
+      </div>
+    </div>
+  );
+}
+
+/** Fetches every lazy page made so far; a failure is left for the page's own load to show. */
+export async function preloadLazyPages(): Promise<void> {
+  await Promise.all(everyPage.map((page) => page.preload().catch(() => undefined)));
+}
+
+/**
+ * Fetches the lazy pages one after another while the browser is idle, after the document has
+ * loaded, so that a page opened later shows without waiting for the line.
+ */
+export function prefetchLazyPagesWhenIdle(): void {
+  if (typeof window === 'undefined') return;
+  const idle = () =>
+    new Promise<void>((done) =>
+      'requestIdleCallback' in window ? window.requestIdleCallback(() => done(), { timeout: 5000 }) : setTimeout(done, 200),
+    );
+  const run = async () => {
+    for (const page of [...everyPage]) {
+      await idle();
+      await page.preload().catch(() => undefined);
+    }
+  };
+  if (document.readyState === 'complete') void run();
+  else window.addEventListener('load', () => void run(), { once: true });
+}
