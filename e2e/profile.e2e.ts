@@ -62,46 +62,55 @@ async function openProfile(page: Page) {
 const userCard = (page: Page) => topPage(page).getByTestId('profile-user-card');
 
 describe('transfer history', () => {
-  it.each([false, true])('shows both transfer tabs and their details (dark %s)', async (dark) => {
-    const theme = dark ? 'dark' : 'light';
-    const page = await signIn(stack, { dark });
-    await openHistoryTab(page, 'تراکنشهای تومان');
-    await cards(page, 1).first().waitFor();
-    expect(await shownIds(page, 1)).toEqual(
-      history()
-        .fiat.slice(0, 10)
-        .map((t) => t.id),
-    );
-    await screenshot(page, `history-toman-${theme}`);
+  it.each([
+    [false, 390, 844],
+    [true, 390, 844],
+    [false, 360, 740],
+    [true, 360, 740],
+  ] as const)(
+    'shows both transfer tabs and their details (dark %s, %i wide)',
+    async (dark, width, height) => {
+      const theme = `${dark ? 'dark' : 'light'}-${width}`;
+      const page = await signIn(stack, { dark });
+      await page.setViewportSize({ width, height });
+      await openHistoryTab(page, 'تراکنشهای تومان');
+      await cards(page, 1).first().waitFor();
+      expect(await shownIds(page, 1)).toEqual(
+        history()
+          .fiat.slice(0, 10)
+          .map((t) => t.id),
+      );
+      await screenshot(page, `history-toman-${theme}`);
 
-    // A withdrawal with its fee: both fee rows, the final amount from "amount".
-    await cards(page, 1).and(page.locator('[data-id="3021"]')).click();
-    await waitForRoute(page, '/detail-history-page');
-    await expect.poll(() => detailRows(page)).toContainEqual(['کارمزد:', '5,000 تومان']);
-    expect(await detailRows(page)).toContainEqual(['مبلغ نهایی:', '5,250,000 تومان']);
-    await screenshot(page, `detail-toman-${theme}`);
-    await page.goBack();
-    await waitForRoute(page, '/history-page');
+      // A withdrawal with its fee: both fee rows, the final amount from "amount".
+      await cards(page, 1).and(page.locator('[data-id="3021"]')).click();
+      await waitForRoute(page, '/detail-history-page');
+      await expect.poll(() => detailRows(page)).toContainEqual(['کارمزد:', '5,000 تومان']);
+      expect(await detailRows(page)).toContainEqual(['مبلغ نهایی:', '5,250,000 تومان']);
+      await screenshot(page, `detail-toman-${theme}`);
+      await page.goBack();
+      await waitForRoute(page, '/history-page');
 
-    await topPage(page).getByRole('tab', { name: 'تراکنشهای رمزارز' }).click();
-    await cards(page, 2).first().waitFor();
-    // The transfer without a coin is not shown as any coin.
-    const noCoin = cards(page, 2).first();
-    expect(await noCoin.locator('.history-card__title').textContent()).toBe('—');
-    expect(await noCoin.locator('[data-icon="generic-coin"]').count()).toBe(1);
-    await screenshot(page, `history-coin-${theme}`);
+      await topPage(page).getByRole('tab', { name: 'تراکنشهای رمزارز' }).click();
+      await cards(page, 2).first().waitFor();
+      // The transfer without a coin is not shown as any coin.
+      const noCoin = cards(page, 2).first();
+      expect(await noCoin.locator('.history-card__title').textContent()).toBe('—');
+      expect(await noCoin.locator('[data-icon="generic-coin"]').count()).toBe(1);
+      await screenshot(page, `history-coin-${theme}`);
 
-    await cards(page, 2).and(page.locator('[data-id="7018"]')).click();
-    await waitForRoute(page, '/detail-history-page');
-    const txid = history().crypto.find((t) => t.id === 7018)?.txid ?? '';
-    await expect.poll(() => detailRows(page)).toContainEqual(['txid:', txid]);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await topPage(page).getByRole('button', { name: 'کپی txid:' }).click();
-    await waitForNotice(page, 'متن مورد نظر کپی شد');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(txid);
-    await screenshot(page, `detail-coin-${theme}`);
-    await page.context().close();
-  });
+      await cards(page, 2).and(page.locator('[data-id="7018"]')).click();
+      await waitForRoute(page, '/detail-history-page');
+      const txid = history().crypto.find((t) => t.id === 7018)?.txid ?? '';
+      await expect.poll(() => detailRows(page)).toContainEqual(['txid:', txid]);
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await topPage(page).getByRole('button', { name: 'کپی txid:' }).click();
+      await waitForNotice(page, 'متن مورد نظر کپی شد');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(txid);
+      await screenshot(page, `detail-coin-${theme}`);
+      await page.context().close();
+    },
+  );
 
   it('pages through the toman list and filters both lists', async () => {
     const page = await signIn(stack);
