@@ -5,6 +5,7 @@ import { appGetItInit } from '#/app/appGetItInit';
 import { goRouterConfig } from '#/app/goRouterConfig';
 import { MyApp } from '#/app/MyApp';
 import { wireNetwork } from '#/app/networkWiring';
+import { prefetchLazyPagesWhenIdle } from '#/core/routing/lazyPage';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import './styles/global.css';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
       <MyApp themeMode={themeMode} />
     </StrictMode>,
   );
+  prefetchLazyPagesWhenIdle();
 }
 
 void main();
