@@ -1,9 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { config } from '#/config';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { SvgIcon } from '#/core/customUi/SvgIcon';
 import { useNavigator } from '#/core/routing/RouterView';
 import { Assets } from '#/gen/assets.gen';
+import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { LogOutDialog } from './LogOutDialog';
 import { ProfileContact, ProfileSocialRow } from './ProfileContact';
 import { LogOutIcon } from './ProfileIcons';
@@ -12,43 +13,20 @@ import './profile.css';
 
 interface Tool {
   readonly label: string;
-  readonly icon: ReactNode;
+  /** A packaged icon; none for the sign-out row, which draws its own. */
+  readonly icon?: SvgGenImage;
   /** The page the row pushes; none for the sign-out row, which opens its dialog. */
   readonly path?: string;
 }
 
 const TOOLS: readonly Tool[] = [
-  {
-    label: 'حساب کاربری',
-    icon: <SvgIcon icon={Assets.icons.userIcon2} size={24} color="currentColor" />,
-    path: '/info-user-page',
-  },
-  {
-    label: 'تنظیمات امنیت',
-    icon: <SvgIcon icon={Assets.icons.securityIcon} size={24} color="currentColor" />,
-    path: '/security-settings-page',
-  },
-  {
-    label: 'احراز هویت',
-    icon: <SvgIcon icon={Assets.icons.userIcon} size={24} color="currentColor" />,
-    path: '/kyc-page',
-  },
-  {
-    label: 'حساب های بانکی',
-    icon: <SvgIcon icon={Assets.icons.cardsIcon} size={24} color="currentColor" />,
-    path: '/credit-card-page',
-  },
-  {
-    label: 'تاریخچه معاملات',
-    icon: <SvgIcon icon={Assets.icons.historyIcon} size={24} color="currentColor" />,
-    path: '/history-page',
-  },
-  {
-    label: 'دستگاه های متصل',
-    icon: <SvgIcon icon={Assets.icons.devicesIcon} size={24} color="currentColor" />,
-    path: '/devices-page',
-  },
-  { label: 'خروج از حساب کاربری', icon: <LogOutIcon size={24} /> },
+  { label: 'حساب کاربری', icon: Assets.icons.userIcon2, path: '/info-user-page' },
+  { label: 'تنظیمات امنیت', icon: Assets.icons.securityIcon, path: '/security-settings-page' },
+  { label: 'احراز هویت', icon: Assets.icons.userIcon, path: '/kyc-page' },
+  { label: 'حساب های بانکی', icon: Assets.icons.cardsIcon, path: '/credit-card-page' },
+  { label: 'تاریخچه معاملات', icon: Assets.icons.historyIcon, path: '/history-page' },
+  { label: 'دستگاه های متصل', icon: Assets.icons.devicesIcon, path: '/devices-page' },
+  { label: 'خروج از حساب کاربری' },
 ];
 
 /**
@@ -72,7 +50,13 @@ export function ProfilePage() {
               className="profile-tools__row"
               onClick={() => (tool.path ? void navigator.push(tool.path) : setSigningOut(true))}
             >
-              <span className="profile-tools__icon">{tool.icon}</span>
+              <span className="profile-tools__icon">
+                {tool.icon ? (
+                  <SvgIcon icon={tool.icon} size={24} color="currentColor" />
+                ) : (
+                  <LogOutIcon size={24} />
+                )}
+              </span>
               <span className="profile-tools__label">{tool.label}</span>
               <SvgIcon icon={Assets.icons.arrowLeftIcon} size={22} />
             </button>
