@@ -37,6 +37,7 @@ import { FeeRows } from './FeeRows';
 import { lengthLimitFormatter } from './lengthLimitFormatter';
 import { WithdrawWarning } from './WithdrawWarning';
 import { canWithdraw, typedToman } from './withdrawFee';
+import '#/features/deposits/presentation/screens/gatewayDepositPage.css';
 import './tomanWithdraw.css';
 
 const MAX_DIGITS = 15;
@@ -63,6 +64,7 @@ export function TomanWithdrawTab() {
   const input = useFormattedInput({ controller: amountController, formatters: FORMATTERS });
   const [selectedCard, setSelectedCard] = useState<ListCard | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [amountFocused, setAmountFocused] = useState(false);
   const [errors, setErrors] = useState<{ amount?: string; card?: boolean }>({});
   const requesting = useRef(false);
   const code = useWithdrawCode(CONFIRMED);
@@ -114,37 +116,44 @@ export function TomanWithdrawTab() {
       <form className="toman-withdraw__column" noValidate onSubmit={(event) => event.preventDefault()}>
         <GuideVideoButton caption="ویدیو آموزشی برداشت تومانی" />
         <div className="toman-withdraw__space-24" />
-        <label className="toman-withdraw__field" data-invalid={errors.amount !== undefined || undefined}>
-          <span id={amountId} className="toman-withdraw__label">
+        <label
+          className="gateway-amount__box"
+          data-tone={errors.amount !== undefined ? 'error' : amountFocused ? 'focused' : 'idle'}
+        >
+          <span id={amountId} className="gateway-amount__label">
             مقدار برداشت
           </span>
           <input
             {...input}
-            className="toman-withdraw__input"
+            className="gateway-amount__input"
             aria-labelledby={amountId}
             aria-invalid={errors.amount !== undefined || undefined}
             inputMode="numeric"
             autoComplete="off"
             placeholder="0"
-            onFocus={() => setErrors((current) => ({ ...current, amount: undefined }))}
+            onFocus={() => {
+              setAmountFocused(true);
+              setErrors((current) => ({ ...current, amount: undefined }));
+            }}
+            onBlur={() => setAmountFocused(false)}
           />
-          <span className="toman-withdraw__suffix">تومان</span>
+          <span className="gateway-amount__suffix">تومان</span>
         </label>
-        {errors.amount ? <p className="toman-withdraw__error">{errors.amount}</p> : null}
+        {errors.amount ? <p className="gateway-amount__error">{errors.amount}</p> : null}
         <div className="toman-withdraw__space-12" />
         <BalanceRow amountText={amountText} onAll={(text) => (amountController.value = text)} />
         <div className="toman-withdraw__space-24" />
         <button
           type="button"
-          className="toman-withdraw__field toman-withdraw__card-field"
-          data-invalid={errors.card || undefined}
+          className="gateway-amount__box toman-withdraw__card-field"
+          data-tone={errors.card ? 'error' : 'idle'}
           aria-label={`انتخاب بانک ${selectedCard ? ibanText(selectedCard) : ''}`.trim()}
           onClick={() => {
             unfocus();
             setPickerOpen(true);
           }}
         >
-          <span className="toman-withdraw__label">انتخاب بانک </span>
+          <span className="gateway-amount__label toman-withdraw__card-label">انتخاب بانک </span>
           {selectedCard ? (
             <>
               <span className="toman-withdraw__card-logo">
