@@ -4,12 +4,13 @@ import {
   type HeldRequest,
   holdRequest,
   openApp,
+  pauseClock,
   pullDown,
   screenshot,
   waitForNotice,
   withFreshStack,
 } from './support';
-import { ACCOUNTS, signIn, topPage, waitForRoute } from './support/signIn';
+import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
 
@@ -213,5 +214,99 @@ describe('the market list while loading and after a failure', () => {
     await retries.last().click();
     await topPage(page).getByTestId('currency-row').first().waitFor();
     expect(await market.getByTestId('most-crypto').count()).toBe(4);
+  });
+});
+
+/** Whether a finger 44 px across, centred on the control, lands on it at each of its edges. */
+async function takesAFinger(control: import('playwright-core').Locator): Promise<boolean> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const points = [
+      [x - 21, y],
+      [x + 21, y],
+      [x, y - 21],
+      [x, y + 21],
+    ];
+    return points.every(([px, py]) => element.contains(document.elementFromPoint(px, py)));
+  });
+}
+
+describe('tap targets', () => {
+  it('small controls take a 44 px finger and icon-only ones have a Persian name', async () => {
+    const page = await openApp(stack);
+    await waitForRoute(page, '/login-page');
+    const login = topPage(page);
+    for (const control of [
+      login.getByRole('button', { name: 'پوسته تیره' }),
+      login.getByRole('button', { name: 'بازیابی رمزعبور' }),
+      login.getByRole('button', { name: 'ساخت حساب کاربری' }),
+    ]) {
+      expect(await takesAFinger(control), String(control)).toBe(true);
+    }
+    await page.context().close();
+
+    const signedIn = await signIn(stack);
+    const home = topPage(signedIn).locator('[data-tab="2"]');
+    for (const control of [
+      home.getByRole('button', { name: 'پنهان کردن موجودی' }),
+      home.getByRole('tab', { name: 'تتر' }),
+      home.getByRole('button', { name: 'دعوت', exact: true }),
+    ]) {
+      expect(await takesAFinger(control), String(control)).toBe(true);
+    }
+    await bottomTab(signedIn, 'بازارها').click();
+    const star = topPage(signedIn).getByTestId('favorite-star').first();
+    await star.waitFor();
+    expect(await takesAFinger(star)).toBe(true);
+    const unnamed = await topPage(signedIn)
+      .locator('button')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => button.getClientRects().length > 0)
+          .filter((button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() === '')
+          .map((button) => button.className),
+      );
+    expect(unnamed).toEqual([]);
+  });
+});
+
+describe('notices over an open sheet', () => {
+  it('an error notice over the code sheet covers neither "ادامه" nor the code cells', async () => {
+    for (const dark of [false, true]) {
+      const page = await openApp(stack, { dark });
+      await waitForRoute(page, '/login-page');
+      // The notice stays until the test moves the clock.
+      await pauseClock(page);
+      await fillSignIn(page, ACCOUNTS.sms);
+      const sheet = topPage(page).getByRole('dialog');
+      await sheet.getByText('تایید ورود', { exact: true }).waitFor();
+      await sheet.evaluate((element) =>
+        Promise.all(element.getAnimations().map((animation) => animation.finished)),
+      );
+      const sent = await stack.code(ACCOUNTS.sms.mobile);
+      await sheet.getByRole('textbox').pressSequentially(sent === '000000' ? '111111' : '000000');
+      await sheet.getByRole('button', { name: 'ادامه', exact: true }).click();
+      const notice = page.locator('.custom-snack-bar__outer[role="alert"]');
+      await notice.waitFor();
+      await screenshot(page, `notice-over-sheet-${dark ? 'dark' : 'light'}`);
+      const noticeBox = await notice.boundingBox();
+      const controls = [
+        sheet.getByRole('button', { name: 'ادامه', exact: true }),
+        ...(await sheet.locator('[data-testid="otp-cell"]').all()),
+      ];
+      for (const control of controls) {
+        const box = await control.boundingBox();
+        if (!noticeBox || !box) throw new Error('not on screen');
+        const apart =
+          box.y >= noticeBox.y + noticeBox.height ||
+          box.y + box.height <= noticeBox.y ||
+          box.x >= noticeBox.x + noticeBox.width ||
+          box.x + box.width <= noticeBox.x;
+        expect(apart).toBe(true);
+      }
+      await page.context().close();
+    }
   });
 });

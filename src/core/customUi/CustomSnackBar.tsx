@@ -147,10 +147,16 @@ export function CustomSnackBarHost({ router }: { router?: RouteSource }) {
 function SnackBarView({ entry, keyboardInset }: { entry: SnackEntry; keyboardInset: number }) {
   const color = KIND_COLOR[entry.kind];
   const swipe = useSwipeAway(() => CustomSnackBar._closeActiveSnackBar());
+  // Over an open sheet or dialog, whose controls sit low, the notice shows at the top instead.
+  const [overModal] = useState(modalIsOpen);
   return (
     <div
-      className="custom-snack-bar"
-      style={{ bottom: `calc(40px + max(${keyboardInset}px, env(safe-area-inset-bottom, 0px)))` }}
+      className={`custom-snack-bar${overModal ? ' custom-snack-bar--top' : ''}`}
+      style={
+        overModal
+          ? { top: 'calc(16px + env(safe-area-inset-top, 0px))' }
+          : { bottom: `calc(40px + max(${keyboardInset}px, env(safe-area-inset-bottom, 0px)))` }
+      }
     >
       <div className="custom-snack-bar__collapse" style={swipe.collapseStyle}>
         <div
@@ -189,6 +195,13 @@ function SnackBarView({ entry, keyboardInset }: { entry: SnackEntry; keyboardIns
       </div>
     </div>
   );
+}
+
+/** Whether a sheet or dialog is open on screen (one in a hidden page does not count). */
+function modalIsOpen(): boolean {
+  if (typeof document === 'undefined') return false;
+  const modals = document.querySelectorAll('[aria-modal="true"], [role="alertdialog"], dialog[open]');
+  return [...modals].some((modal) => modal.getClientRects().length > 0);
 }
 
 function leadingIcon(kind: SnackKind): ReactNode {

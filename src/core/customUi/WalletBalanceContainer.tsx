@@ -60,6 +60,7 @@ export function WalletBalanceContainer({ balance }: { balance: WalletBalance }) 
         <button
           type="button"
           className="wallet-balance__eye"
+          aria-label="پنهان کردن موجودی"
           aria-pressed={hidden}
           onClick={() => setHidden((value) => !value)}
         >
