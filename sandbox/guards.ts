@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { serviceNow } from './clock';
 import type { SandboxContext } from './context';
 import type { FaultSpec } from './faults';
 import { multipartTextFields } from './multipart';
@@ -80,6 +81,7 @@ export function installGuards(app: FastifyInstance, ctx: SandboxContext): void {
       timestamp: header(req, 'x-timestamp'),
       signature: header(req, 'x-signature'),
       payload,
+      nowSeconds: Math.floor(serviceNow(ctx) / 1000),
     });
     if (!valid) return ctx.fail(reply, 403, SIGNATURE_FAILURE_MSG);
   });

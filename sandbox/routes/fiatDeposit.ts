@@ -6,7 +6,7 @@ import { ownAccountFigures } from './dashboard';
 import { recordFiatTransfer } from './history';
 
 /** What the toman deposit pages offer one account. */
-interface FiatDepositAccount {
+export interface FiatDepositAccount {
   depositMethods: Record<string, { isDisable?: boolean; isHidden?: boolean }>;
   list_cards: Array<{ id: number; card?: string; bank?: string; iban?: string }>;
   list_deposit_id: Array<{ deposit_id: number; id_card: number }>;
@@ -83,7 +83,7 @@ function raiseTomanBalance(ctx: SandboxContext, userId: string, amount: number):
 }
 
 /** A whole toman amount from the body: a JSON number or a digits text. */
-function amountOf(value: unknown): number | undefined {
+export function amountOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d{1,15}$/.test(text)) return undefined;
   return Number(text);

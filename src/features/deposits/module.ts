@@ -8,6 +8,7 @@ import { DepositCryptoDataSource } from './data/data_source/DepositCryptoDataSou
 import { DepositFiatDataSource } from './data/data_source/DepositFiatDataSource';
 import { IDepositCryptoDataSource } from './data/data_source/IDepositCryptoDataSource';
 import { IDepositFiatDataSource } from './data/data_source/IDepositFiatDataSource';
+import { DepositFiatModel } from './data/model/DepositFiatModel';
 import { DepositCryptoRepository } from './data/repository/DepositCryptoRepository';
 import { DepositFiatRepository } from './data/repository/DepositFiatRepository';
 import { IDepositCryptoRepository } from './data/repository/IDepositCryptoRepository';
@@ -17,8 +18,12 @@ import { DepositFiatBloc } from './presentation/bloc/DepositFiatBloc';
 import { WalletTimerCubit } from './presentation/bloc/WalletTimerCubit';
 import { DedicateWalletPage } from './presentation/screens/DedicateWalletPage';
 import { DepositCryptoPage } from './presentation/screens/DepositCryptoPage';
+import { BankReceiptDepositPage } from './presentation/screens/BankReceiptDepositPage';
+import { CardToCardDepositPage } from './presentation/screens/CardToCardDepositPage';
+import { CardToCardDetailsPage } from './presentation/screens/CardToCardDetailsPage';
 import { Deposits } from './presentation/screens/Deposits';
 import { GatewayDepositPage } from './presentation/screens/GatewayDepositPage';
+import { IdDepositPage } from './presentation/screens/IdDepositPage';
 
 /** Deposits: the hub, the toman deposits and the coin deposits. */
 export const depositsModule: FeatureModule = {
@@ -36,6 +41,17 @@ export const depositsModule: FeatureModule = {
   routes: [
     { path: '/deposits-page', build: () => createElement(Deposits) },
     { path: '/gateway-deposit-page', build: () => createElement(GatewayDepositPage) },
+    { path: '/card-to-card-deposit-page', build: () => createElement(CardToCardDepositPage) },
+    // Without its request (as after a reload) the details route shows the hub, which leads to it.
+    {
+      path: '/card-to-card-details-page',
+      build: (extra) =>
+        extra instanceof DepositFiatModel
+          ? createElement(CardToCardDetailsPage, { model: extra })
+          : createElement(Deposits),
+    },
+    { path: '/bank-receipt-deposit-page', build: () => createElement(BankReceiptDepositPage) },
+    { path: '/id-deposit-page', build: () => createElement(IdDepositPage) },
     // The dedicated-address page works on the application-wide coin deposit holder.
     { path: '/dedicate-wallet-page', build: () => createElement(DedicateWalletPage) },
     {

@@ -19,13 +19,16 @@ export const AMOUNT_OPTIONS: readonly AmountOption[] = [
 export function AmountPresetChips({
   amount,
   onPick,
+  options = AMOUNT_OPTIONS,
 }: {
   amount: number;
   onPick: (option: AmountOption) => void;
+  /** The page's presets; the gateway page's by default. */
+  options?: readonly AmountOption[];
 }) {
   return (
     <div className="amount-chips">
-      {AMOUNT_OPTIONS.map((option) => {
+      {options.map((option) => {
         const selected = option.value === amount;
         return (
           <button
