@@ -251,10 +251,10 @@ describe('launcher', () => {
     ['intent://scan/#Intent;end', false],
     ['not an address', false],
   ])('%s may be opened: %s', async (url, allowed) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
     expect(canLaunchUrl(url)).toBe(allowed);
     expect(await launchUrl(url)).toBe(allowed);
-    if (allowed) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    if (allowed) expect(open).toHaveBeenCalledWith(url, '_blank');
     else expect(open).not.toHaveBeenCalled();
   });
 });

@@ -146,14 +146,17 @@ describe('navigator', () => {
     expect(mounted).toContain('-splash');
   });
 
-  it('an unknown path and a missing extra show error pages', () => {
+  it('an unknown path and a missing extra show error pages that lead on', () => {
     const router = setup();
     act(() => {
       void router.push('/nowhere');
     });
-    expect(screen.getByRole('alert').textContent).toContain('/nowhere');
+    expect(screen.getByRole('alert').textContent).toBe('صفحه مورد نظر پیدا نشد.');
     act(() => router.replace('/twoFa-google'));
-    expect(screen.getByRole('alert').textContent).toContain('/twoFa-google');
+    expect(screen.getByRole('alert').textContent).toBe('این صفحه بدون اطلاعات لازم باز نمی‌شود.');
+    // Signed out, the way on is the sign-in page.
+    act(() => screen.getByRole('button', { name: 'ورود به حساب' }).click());
+    expect(router.entries.map((entry) => entry.path)).toEqual(['/login-page']);
     act(() => router.replace('/twoFa-google', 'info'));
     expect(screen.getByText('google info')).toBeTruthy();
   });

@@ -15,7 +15,7 @@ const RouteContext = createContext<RouteContextValue | null>(null);
  * the way on: the home tab, or the sign-in page when no one is signed in.
  */
 function RouteErrorPage({ router, message }: { router: AppRouter; message: string }) {
-  const signedIn = AuthManager.readToken() !== '';
+  const signedIn = AuthManager.isLogin.value;
   return (
     <main className="route-error">
       <p role="alert" className="app-text-bodyLarge">
