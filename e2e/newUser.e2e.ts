@@ -310,3 +310,37 @@ describe('notices over an open sheet', () => {
     }
   });
 });
+
+describe('the installed app', () => {
+  it('has a favicon and the manifest icons in the sizes an install needs, with no missing file', async () => {
+    const missing: string[] = [];
+    const page = await openApp(stack, {
+      prepare: (opened) => {
+        opened.on('response', (response) => {
+          if (response.status() === 404) missing.push(response.url());
+        });
+      },
+    });
+    await waitForRoute(page, '/login-page');
+    const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect((await page.request.get(favicon ?? '')).status()).toBe(200);
+    const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+      icons: Array<{ src: string; sizes: string; purpose: string }>;
+    };
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) {
+      const drawn = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return `${image.naturalWidth}x${image.naturalHeight}`;
+      }, icon.src);
+      expect(drawn).toBe(icon.sizes);
+    }
+    expect(missing).toEqual([]);
+  });
+});
