@@ -32,6 +32,9 @@ describe('every route of the table', () => {
           ? '/support-page'
           : path;
     await waitForRoute(page, shown);
+    // The page's own code has arrived and it shows, not its load error.
+    await topPage(page).locator('.lazy-page-pending').first().waitFor({ state: 'detached' });
+    expect(await topPage(page).getByTestId('page-load-error').count()).toBe(0);
     expect(await topPage(page).getByText(NOT_FOUND).count()).toBe(0);
   });
 });

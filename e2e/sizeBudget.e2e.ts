@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { expect, it } from 'vitest';
+import { openApp, screenshot, withFreshStack } from './support';
+import { appBuildDir } from './support/paths';
+import { topPage, waitForRoute } from './support/signIn';
+
+/**
+ * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows. Raise it only
+ * with a reason: every other page's code belongs in its own chunk.
+ */
+const SIGN_IN_ROAD_JS_BUDGET = 210 * 1024;
+
+const stack = withFreshStack();
+
+// Notes when the sign-in form is first in the page, so that the scripts fetched later (the idle
+// prefetch of other pages) are left out.
+const MARK_SIGN_IN = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-route="/login-page"] button')) {
+      window.__signInShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+it('keeps the JavaScript of the sign-in road within its budget, the other pages left for later', async () => {
+  const page = await openApp(stack, { prepare: (p) => p.addInitScript(MARK_SIGN_IN) });
+  await waitForRoute(page, '/login-page');
+  const scripts = (await page.evaluate(`
+    performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__signInShownAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
+  `)) as string[];
+  const files = [...new Set(scripts)];
+  const sizes = files.map((path) => gzipSync(readFileSync(join(appBuildDir(), path))).length);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  expect(
+    files.some((path) => /\/LoginPage-[\w-]+\.js$/.test(path)),
+    files.join(' '),
+  ).toBe(true);
+  // Pages off the road stay out of it.
+  expect(files.filter((path) => /\/(RootPage|MarketPage|WalletPage|Deposits)-/.test(path))).toEqual([]);
+  expect(total, `${files.length} scripts: ${files.join(' ')}`).toBeLessThanOrEqual(SIGN_IN_ROAD_JS_BUDGET);
+});
+
+it('shows the connection error with "تلاش مجدد" when a page\'s code fails to load, and the page after a retry', async () => {
+  let refuse = true;
+  const page = await openApp(stack, {
+    prepare: (p) =>
+      p.route(/\/assets\/LoginPage-[\w-]+\.js$/, (route) =>
+        refuse ? route.abort('failed') : route.fallback(),
+      ),
+  });
+  await waitForRoute(page, '/login-page');
+  const error = topPage(page).getByTestId('page-load-error');
+  await error.waitFor();
+  expect(await error.textContent()).toContain('خطای ارتباط با سرور');
+  await screenshot(page, 'page-load-error');
+  refuse = false;
+  await error.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await error.waitFor({ state: 'detached' });
+  await topPage(page).getByRole('button', { name: 'ورود', exact: true }).waitFor();
+  expect(await topPage(page).locator('.lazy-page-pending').count()).toBe(0);
+});
