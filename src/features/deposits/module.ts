@@ -3,6 +3,7 @@ import { provide } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { DepositCryptoDataSource } from './data/data_source/DepositCryptoDataSource';
 import { DepositFiatDataSource } from './data/data_source/DepositFiatDataSource';
@@ -16,14 +17,29 @@ import { IDepositFiatRepository } from './data/repository/IDepositFiatRepository
 import { DepositCryptoBloc } from './presentation/bloc/DepositCryptoBloc';
 import { DepositFiatBloc } from './presentation/bloc/DepositFiatBloc';
 import { WalletTimerCubit } from './presentation/bloc/WalletTimerCubit';
-import { DedicateWalletPage } from './presentation/screens/DedicateWalletPage';
-import { DepositCryptoPage } from './presentation/screens/DepositCryptoPage';
-import { BankReceiptDepositPage } from './presentation/screens/BankReceiptDepositPage';
-import { CardToCardDepositPage } from './presentation/screens/CardToCardDepositPage';
-import { CardToCardDetailsPage } from './presentation/screens/CardToCardDetailsPage';
-import { Deposits } from './presentation/screens/Deposits';
-import { GatewayDepositPage } from './presentation/screens/GatewayDepositPage';
-import { IdDepositPage } from './presentation/screens/IdDepositPage';
+
+const Deposits = lazyPage(() => import('./presentation/screens/Deposits').then((m) => m.Deposits));
+const DedicateWalletPage = lazyPage(() =>
+  import('./presentation/screens/DedicateWalletPage').then((m) => m.DedicateWalletPage),
+);
+const DepositCryptoPage = lazyPage(() =>
+  import('./presentation/screens/DepositCryptoPage').then((m) => m.DepositCryptoPage),
+);
+const BankReceiptDepositPage = lazyPage(() =>
+  import('./presentation/screens/BankReceiptDepositPage').then((m) => m.BankReceiptDepositPage),
+);
+const CardToCardDepositPage = lazyPage(() =>
+  import('./presentation/screens/CardToCardDepositPage').then((m) => m.CardToCardDepositPage),
+);
+const CardToCardDetailsPage = lazyPage(() =>
+  import('./presentation/screens/CardToCardDetailsPage').then((m) => m.CardToCardDetailsPage),
+);
+const GatewayDepositPage = lazyPage(() =>
+  import('./presentation/screens/GatewayDepositPage').then((m) => m.GatewayDepositPage),
+);
+const IdDepositPage = lazyPage(() =>
+  import('./presentation/screens/IdDepositPage').then((m) => m.IdDepositPage),
+);
 
 /** Deposits: the hub, the toman deposits and the coin deposits. */
 export const depositsModule: FeatureModule = {
