@@ -109,7 +109,7 @@ describe('markets tab', () => {
       ['ارزانترین', 4, 'PEPE'],
       ['پرسودترین', 5, 'PEPE'],
       ['پرضررترین', 6, 'LINK'],
-      ['تازههای بازار', 7, 'DASH'],
+      ['تازه‌های بازار', 7, 'DASH'],
     ] as const;
     for (const [label, tab, first] of firstOf) {
       await page.getByRole('tab', { name: label, exact: true }).click();
@@ -117,8 +117,8 @@ describe('markets tab', () => {
       expect(await search.inputValue()).toBe('');
       expect((await rowSymbols(page))[0]).toBe(first);
     }
-    await page.getByRole('tab', { name: 'موردعلاقهها' }).click();
-    await page.getByText('لیست موردعلاقههای شما خالی است.').waitFor();
+    await page.getByRole('tab', { name: 'موردعلاقه‌ها' }).click();
+    await page.getByText('لیست موردعلاقه‌های شما خالی است.').waitFor();
   });
 
   it('a star survives a reload and belongs to the signed-in user only', async () => {
@@ -131,7 +131,7 @@ describe('markets tab', () => {
     await page.reload();
     await waitForRoute(page, '/root-page');
     await openMarkets(page);
-    await page.getByRole('tab', { name: 'موردعلاقهها' }).click();
+    await page.getByRole('tab', { name: 'موردعلاقه‌ها' }).click();
     await listShows(page, { tab: 1 });
     expect(await rowSymbols(page)).toEqual(['ETH']);
 
@@ -146,8 +146,8 @@ describe('markets tab', () => {
     await waitForRoute(page, '/root-page');
     await profileStored(page);
     await openMarkets(page);
-    await page.getByRole('tab', { name: 'موردعلاقهها' }).click();
-    await page.getByText('لیست موردعلاقههای شما خالی است.').waitFor();
+    await page.getByRole('tab', { name: 'موردعلاقه‌ها' }).click();
+    await page.getByText('لیست موردعلاقه‌های شما خالی است.').waitFor();
 
     const stored = await storedFavourites(page);
     expect(stored['1001']?.map((entry) => JSON.parse(entry).symbol)).toEqual(['ETH']);

@@ -17,7 +17,7 @@ const themeName = (dark: boolean) => (dark ? 'dark' : 'light');
 const sheetOf = (page: Page) => topPage(page).getByRole('dialog');
 const totpNow = (secret: string) => new TOTP({ secret: Secret.fromBase32(secret) }).generate();
 const cardOf = (page: Page, title: string) => topPage(page).getByRole('region', { name: title });
-const GOOGLE_CARD = 'تایید دو مرحلهای گوگل';
+const GOOGLE_CARD = 'تایید دو مرحله‌ای گوگل';
 const SMS_CARD = 'تایید دو مرحله ای پیامک';
 
 /** Signs in, then opens a page of this feature by its address: a cold load passes the splash first. */
@@ -207,7 +207,7 @@ describe('second factor', () => {
     expect(await sheetOf(page).count()).toBe(0);
     // With SMS on, the authenticator cannot be started.
     await cardOf(page, GOOGLE_CARD).getByRole('button', { name: 'فعال کردن' }).click();
-    await waitForNotice(page, 'یک روش دومرحلهای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.');
+    await waitForNotice(page, 'یک روش دومرحله‌ای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.');
 
     await sms.getByRole('button', { name: 'غیرفعال کردن' }).click();
     await sheetOf(page).getByText('غیر فعال سازی ورود دومرحله ای').waitFor();

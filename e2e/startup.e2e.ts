@@ -94,7 +94,7 @@ describe('cold start without a stored session', () => {
   it.each([false, true])('shows the splash (dark %s), then goes to "/login-page"', async (dark) => {
     const { page, held } = await startHeld({ dark });
     expect(await pathname(page)).toBe('/splash');
-    await page.getByText('در حال آمادهسازی برنامه...').waitFor();
+    await page.getByText('در حال آماده‌سازی برنامه...').waitFor();
     await expect.poll(() => page.locator('.splash-page__version').textContent()).toMatch(/^v \d+\.\d+\.\d+$/);
     await splashLogosIn(page);
     await screenshot(page, `startup-splash-${dark ? 'dark' : 'light'}`);
@@ -191,7 +191,7 @@ describe('failed download', () => {
     expect(await retry.isVisible()).toBe(true);
     const held = await holdRequest(page, 'get-general-info');
     await retry.click();
-    await page.getByText('در حال آمادهسازی برنامه...').waitFor();
+    await page.getByText('در حال آماده‌سازی برنامه...').waitFor();
     await held.release();
     await waitForRoute(page, '/login-page');
   });

@@ -3,7 +3,7 @@ import { AppLocalizations } from './AppLocalizations';
 export class AppLocalizationsFa extends AppLocalizations {
   readonly localeName = 'fa';
   readonly enterYourPassword = 'رمز عبور خود را وارد کنید';
-  readonly notRegisteredYet = 'هنوز ثبت نام نکرده اید ؟';
+  readonly notRegisteredYet = 'هنوز ثبت نام نکرده اید؟';
   readonly createAccount = 'ساخت حساب کاربری';
   readonly forgotYourPassword = 'رمز عبور خود را فراموش کرده اید؟';
   readonly recoverPassword = 'بازیابی رمزعبور';

@@ -77,7 +77,7 @@ export function DevicesPage() {
   }, [bloc]);
   return (
     <div className="devices-page">
-      <CustomAppBar title="دستگاههای متصل" />
+      <CustomAppBar title="دستگاه‌های متصل" />
       <SessionList />
     </div>
   );

@@ -75,7 +75,7 @@ describe('what the market list shows', () => {
     view.rerender(<List searchText="b" />);
     expect(shows.text('ارزی با این مشخصات یافت نشد.')).toBe(true);
     view.rerender(<List tabIndex={1} />);
-    expect(shows.text('لیست موردعلاقههای شما خالی است.')).toBe(true);
+    expect(shows.text('لیست موردعلاقه‌های شما خالی است.')).toBe(true);
     view.rerender(<List tabIndex={0} />);
     expect(shows.text('خطا در دریافت اطلاعات.')).toBe(true);
   });

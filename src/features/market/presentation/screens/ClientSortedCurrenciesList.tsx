@@ -23,7 +23,7 @@ import { filterAndSortCurrencies } from './marketListFilter';
 const ROW_EXTENT = 68;
 
 const NOT_FOUND_TEXT = 'ارزی با این مشخصات یافت نشد.';
-const NO_FAVORITES_TEXT = 'لیست موردعلاقههای شما خالی است.';
+const NO_FAVORITES_TEXT = 'لیست موردعلاقه‌های شما خالی است.';
 const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات.';
 
 // Rows keep their element while they move in the list: keyed by the row itself.

@@ -48,7 +48,7 @@ export const CurrenciesContainer = memo(function CurrenciesContainer({
         type="button"
         className="currency-row__star"
         aria-pressed={favorite}
-        aria-label="موردعلاقهها"
+        aria-label="موردعلاقه‌ها"
         data-testid="favorite-star"
         onClick={(event) => {
           event.stopPropagation();

@@ -68,6 +68,6 @@ it('follows the tab the dashboard sets, clearing the search, and never writes it
 it('opens on the notifier’s tab when it is set before the page is built', () => {
   marketTabIndexNotifier.value = 7;
   render(<Page />);
-  expect(selectedTab()?.textContent).toBe('تازههای بازار');
+  expect(selectedTab()?.textContent).toBe('تازه‌های بازار');
   expect(listTab()).toBe('7');
 });

@@ -21,13 +21,13 @@ import './market.css';
 /** The tab labels, by index; each selects the ordering of `MARKET_TAB_ORDERINGS`. */
 export const MARKET_TAB_LABELS = [
   'همه',
-  'موردعلاقهها',
+  'موردعلاقه‌ها',
   'محبوبترین',
   'گرانترین',
   'ارزانترین',
   'پرسودترین',
   'پرضررترین',
-  'تازههای بازار',
+  'تازه‌های بازار',
 ] as const;
 
 const SCROLL_TO_TOP_MS = 300;

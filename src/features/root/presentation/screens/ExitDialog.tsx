@@ -19,7 +19,7 @@ export function ExitDialog({ onStay, onLeave }: { onStay: () => void; onLeave: (
           خروج
         </p>
         <p id="exit-dialog-text" className="exit-dialog__text">
-          آیا میخواهید از صرافی خارج شوید؟
+          آیا می‌خواهید از صرافی خارج شوید؟
         </p>
         <div className="exit-dialog__buttons">
           <button ref={stay} type="button" className="exit-dialog__button" onClick={onStay}>

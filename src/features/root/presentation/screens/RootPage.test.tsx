@@ -118,7 +118,7 @@ describe('RootPage', () => {
     expect(navigationIndex.value).toBe(2);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     act(() => router.back());
-    expect(screen.getByRole('alertdialog').textContent).toContain('آیا میخواهید از صرافی خارج شوید؟');
+    expect(screen.getByRole('alertdialog').textContent).toContain('آیا می‌خواهید از صرافی خارج شوید؟');
     fireEvent.click(screen.getByRole('button', { name: 'خیر' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(router.entries.map((e) => e.path)).toEqual(['/root-page']);

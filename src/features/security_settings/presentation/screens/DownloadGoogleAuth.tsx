@@ -10,7 +10,7 @@ export function DownloadGoogleAuth({ step }: { step: Observable<number> }) {
       <div className="wizard-step__body">
         {Assets.icons.googleAuthIcon.image({ width: 56, height: 56 })}
         <p className="wizard-step__text app-text-bodyMedium">
-          در صورت نصب نداشتن برنامه Google Authenticator بر روی گوشی خود میتوانید از طریق لینک زیر دانلود
+          در صورت نصب نداشتن برنامه Google Authenticator بر روی گوشی خود می‌توانید از طریق لینک زیر دانلود
           کنید.
         </p>
       </div>

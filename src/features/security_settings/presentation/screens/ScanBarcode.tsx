@@ -64,7 +64,7 @@ export function ScanBarcode({ step, info }: { step: Observable<number>; info: Tw
         {secret !== '' && (
           <>
             <p className="wizard-step__hint app-text-bodySmall">
-              اگر نمیتوانید اسکن کنید، کد زیر را کپی کنید:
+              اگر نمی‌توانید اسکن کنید، کد زیر را کپی کنید:
             </p>
             <button type="button" className="secret-box" onClick={() => void copy()} aria-label="کپی کد">
               <span className="secret-box__text" dir="ltr">

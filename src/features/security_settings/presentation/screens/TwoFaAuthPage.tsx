@@ -27,9 +27,9 @@ import { TwoFaActionButton } from './TwoFaActionButton';
 import { TwoFaMobile } from './TwoFaMobile';
 import './twoFaAuth.css';
 
-const GOOGLE_TITLE = 'تایید دو مرحلهای گوگل';
+const GOOGLE_TITLE = 'تایید دو مرحله‌ای گوگل';
 const SMS_TITLE = 'تایید دو مرحله ای پیامک';
-const ANOTHER_METHOD_ACTIVE = 'یک روش دومرحلهای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.';
+const ANOTHER_METHOD_ACTIVE = 'یک روش دومرحله‌ای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.';
 
 /** Which method the held information has switched on. */
 export function activeMethod(info: TwoFaInfo): { google: boolean; sms: boolean; any: boolean } {
@@ -166,7 +166,7 @@ export function TwoFaAuthPage() {
         <MethodCard
           icon={googleIcon()}
           title={GOOGLE_TITLE}
-          description="میتوانید با نصب اپلیکیشن google Authenticator هنگام ورود کد دو مرحلهای را دریافت کنید."
+          description="می‌توانید با نصب اپلیکیشن google Authenticator هنگام ورود کد دو مرحله‌ای را دریافت کنید."
           action={<TwoFaActionButton active={active.google} busy={googleBusy} onTap={onGoogle} />}
         />
         <MethodCard
@@ -181,7 +181,7 @@ export function TwoFaAuthPage() {
 
   return (
     <div className="twofa-page">
-      <CustomAppBar title="ورود دو مرحلهای" />
+      <CustomAppBar title="ورود دو مرحله‌ای" />
       <div className="twofa-page__body">{body}</div>
       {sheet === 'sms' && <TwoFaMobile twofa={info.twofa} onClose={() => setSheet(null)} />}
       {sheet === 'google' && (

@@ -37,9 +37,9 @@ const open = (path = '/twoFa-auth-page', extra?: unknown) =>
   openPage(path, routes, { providers: providers(), extra });
 
 const card = (title: string) => screen.getByRole('region', { name: title });
-const googleButton = () => card('تایید دو مرحلهای گوگل').querySelector('button')!;
+const googleButton = () => card('تایید دو مرحله‌ای گوگل').querySelector('button')!;
 const smsButton = () => card('تایید دو مرحله ای پیامک').querySelector('button')!;
-const ANOTHER_ACTIVE = 'یک روش دومرحلهای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.';
+const ANOTHER_ACTIVE = 'یک روش دومرحله‌ای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.';
 
 beforeEach(async () => {
   await openTestStore();
@@ -69,7 +69,7 @@ describe('TwoFaAuthPage', () => {
   ])('refuses a second method while %s (%s button)', async (_name, twofa, tapped) => {
     infoJson = { twofa };
     const router = await open();
-    await screen.findByRole('region', { name: 'تایید دو مرحلهای گوگل' });
+    await screen.findByRole('region', { name: 'تایید دو مرحله‌ای گوگل' });
     await act(async () => fireEvent.click(tapped === 'google' ? googleButton() : smsButton()));
     expect(CustomSnackBar.current).toEqual({ kind: 'info', message: ANOTHER_ACTIVE });
     expect(asked).toEqual([['getTwoFaInfo']]);
@@ -80,7 +80,7 @@ describe('TwoFaAuthPage', () => {
   it('offers the authenticator when it is off and opens the wizard with the held information', async () => {
     infoJson = { twofa: { status: false, type: 'google' }, google: { secret: 'JBSWY3DPEHPK3PXP' } };
     const router = await open();
-    await screen.findByRole('region', { name: 'تایید دو مرحلهای گوگل' });
+    await screen.findByRole('region', { name: 'تایید دو مرحله‌ای گوگل' });
     expect(googleButton().textContent).toBe('فعال کردن');
     await act(async () => fireEvent.click(googleButton()));
     expect(topPath(router)).toBe('/twoFa-google');

@@ -213,9 +213,9 @@ export function SplashPage() {
             <span
               className="splash-page__spinner"
               role="progressbar"
-              aria-label="در حال آمادهسازی برنامه..."
+              aria-label="در حال آماده‌سازی برنامه..."
             />
-            <p className="splash-page__loading-text">در حال آمادهسازی برنامه...</p>
+            <p className="splash-page__loading-text">در حال آماده‌سازی برنامه...</p>
           </div>
         )}
         <p className="splash-page__version" dir="ltr">

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ZWNJ = '\u200c';
+const ROOT = join(import.meta.dirname, '..');
+/** The texts of the app core and of the sign-in, start, home, market, security and device pages. */
+const FOLDERS = [
+  'core',
+  'app',
+  'l10n',
+  'features/auth',
+  'features/splash',
+  'features/root',
+  'features/dashboard',
+  'features/market',
+  'features/security_settings',
+  'features/devices',
+  'features/services',
+];
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+const files = FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder))).filter(
+  (path) => path !== import.meta.filename,
+);
+const everyText = files.map((path) => readFileSync(path, 'utf8')).join('\n');
+
+/** Joined forms that standard Persian writing breaks with a half-space, and a space before "؟". */
+const JOINED = [
+  /(?<![\u0600-\u06FF\u200c])ن?می(?=توان|خواه|شو|کن|ده|گیر|رس|باش)/u,
+  /هه(ا|ای|ایی)(?![\u0600-\u06FF])/u,
+  /هسازی/u,
+  /(مرحله|کرده|شده)(ای|اید|ام|ایم|اند)(?![\u0600-\u06FF])/u,
+  / ؟/u,
+];
+
+describe('half-spaces in the texts', () => {
+  it.each(JOINED.map((pattern) => [String(pattern), pattern]))('no text is written %s', (_name, pattern) => {
+    const found = files.flatMap((path) =>
+      readFileSync(path, 'utf8')
+        .split('\n')
+        .filter((line) => pattern.test(line))
+        .map((line) => `${path.slice(ROOT.length)}: ${line.trim()}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  // Each mended text and its form without half-spaces: no letter moved.
+  it.each([
+    ['در حال آماده‌سازی برنامه...', 'در حال آمادهسازی برنامه...'],
+    ['آیا می‌خواهید از صرافی خارج شوید؟', 'آیا میخواهید از صرافی خارج شوید؟'],
+    ['دستگاه‌های متصل', 'دستگاههای متصل'],
+    ['لیست موردعلاقه‌های شما خالی است.', 'لیست موردعلاقههای شما خالی است.'],
+    ['تایید دو مرحله‌ای گوگل', 'تایید دو مرحلهای گوگل'],
+    ['ورود دو مرحله‌ای', 'ورود دو مرحلهای'],
+    [
+      'یک روش دومرحله‌ای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.',
+      'یک روش دومرحلهای قبلا فعال شده است. ابتدا آن را غیرفعال کنید.',
+    ],
+    ['اگر نمی‌توانید اسکن کنید، کد زیر را کپی کنید:', 'اگر نمیتوانید اسکن کنید، کد زیر را کپی کنید:'],
+  ])('%s', (mended, source) => {
+    expect(mended.replaceAll(ZWNJ, '')).toBe(source);
+    expect(everyText).toContain(mended);
+  });
+});
