@@ -66,19 +66,18 @@ describe('RootPage', () => {
   });
   afterEach(() => setGeneralInfo(undefined));
 
-  it('sends its start requests in order, before the tab pages start, and opens on home', () => {
+  it('sends its start requests in order, builds the shown tab, then the hidden ones after it has painted, and opens on home', async () => {
     mountRoot();
     expect(log).toEqual([
       'profile GetUserInfoEvent',
       'notification NotificationRequestEvent',
       'market CurrenciesRequestListEvent',
-      'tab بازارها',
-      'tab معامله',
       'tab خانه',
-      'tab کیف پول',
-      'tab خدمات',
     ]);
     expect(screen.getByText('page خانه').closest('section')?.hidden).toBe(false);
+    expect(screen.queryByText('page بازارها')).toBeNull();
+    await screen.findByText('page بازارها');
+    expect(log.slice(4)).toEqual(['tab بازارها', 'tab معامله', 'tab کیف پول', 'tab خدمات']);
     expect(screen.getByText('page بازارها').closest('section')?.hidden).toBe(true);
   });
 

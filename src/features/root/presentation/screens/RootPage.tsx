@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { PageErrorBoundary } from '#/core/customUi/PageErrorBoundary';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
@@ -47,6 +47,9 @@ export function RootPage() {
   const isDark = useBlocState(themeCubit).themeMode === 'dark';
   const index = useObservable(navigationIndex);
   const [tabsBuilt, setTabsBuilt] = useState(false);
+  const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
+  const shownTabs = useRef(new Set<number>());
+  shownTabs.current.add(index);
   const [exitOpen, setExitOpen] = useState(false);
 
   // The start requests go out before the tab pages are built, so theirs come after.
@@ -61,6 +64,20 @@ export function RootPage() {
     },
     { beforePaint: true },
   );
+
+  // The hidden tabs are built after the shown one has painted, in a transition that yields to
+  // the browser, so the first screen is not held by a long task.
+  useEffect(() => {
+    if (!tabsBuilt || hiddenTabsBuilt) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => startTransition(() => setHiddenTabsBuilt(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [tabsBuilt, hiddenTabsBuilt]);
 
   useBackHandler(() => {
     if (exitOpen) {
@@ -122,7 +139,7 @@ export function RootPage() {
                 name={`the ${label} tab`}
                 onHome={tab === RootTab.home ? undefined : () => (navigationIndex.value = RootTab.home)}
               >
-                <Page />
+                {(hiddenTabsBuilt || shownTabs.current.has(tab)) && <Page />}
               </PageErrorBoundary>
             </section>
           ))}
