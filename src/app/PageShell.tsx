@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { PageErrorBoundary } from '#/core/customUi/PageErrorBoundary';
-import { useNavigator, useRouteEntry } from '#/core/routing/RouterView';
+import { navKey } from '#/core/routing/navKey';
+import { useRouteEntry } from '#/core/routing/RouterView';
 import { ConnectivityCubit, ConnectivityOffline } from '#/core/services/connectivity/ConnectivityCubit';
 import { OfflineMiniBanner } from '#/core/services/connectivity/OfflineMiniBanner';
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
@@ -19,11 +20,10 @@ export function PageShell({ children }: { children: ReactNode }) {
   const strip = offline && connectivity.offlineMode === OfflineMode.miniBar;
   const notice = offline && connectivity.offlineMode === OfflineMode.fullScreen;
   const retry = () => void connectivity.checkRealInternet();
-  const router = useNavigator();
   const entry = useRouteEntry();
   const goHome = () => {
     navigationIndex.value = RootTab.home;
-    router.go('/root-page');
+    navKey.currentState?.go('/root-page');
   };
   return (
     <div className="page-shell">
