@@ -1,7 +1,9 @@
 // Browser benchmark of the market page with 3,000 coins, in headless Chromium against the
 // stand-in service: the median time from a keystroke in the search field to the repainted list,
 // the median time from a tap on another ordering tab to the repainted list, and the frames
-// dropped while the whole list is scrolled. Run by `npm run bench` (bench/run.mjs).
+// dropped while the whole list is scrolled. With 50,000 coins (a 7 MB answer): the longest task
+// of the market road (request, reading, ordering, first rows) and the median keystroke time.
+// Run by `npm run bench` (bench/run.mjs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -13,6 +15,15 @@ import { loadSeedFiles } from '../sandbox/seed';
 import { createSandbox } from '../sandbox/server';
 
 const COINS = 3000;
+const BIG_COINS = 50_000;
+
+// Installed before the page's own scripts: every long task (over 50 ms) the page runs.
+const LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
 const OUT_DIR = join(REPO_ROOT, '.bench-build');
 
 function median(values: number[]): number {
@@ -132,6 +143,50 @@ function scrollFrames(page: Page): Promise<{ frames: number; dropped: number }> 
   return page.evaluate('window.__benchScroll()') as Promise<{ frames: number; dropped: number }>;
 }
 
+/** The longest task from the start of the market road until its rows are on screen, in ms. */
+async function longestRoadTask(page: Page): Promise<number> {
+  return (await page.evaluate(`(() => {
+    const road = performance.getEntriesByName('market-road')[0];
+    const start = road ? road.startTime : 0;
+    const tasks = window.__longTasks.filter((task) => task.start >= start);
+    return tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+  })()`)) as number;
+}
+
+async function bigList(): Promise<void> {
+  const seed = loadSeedFiles(join(REPO_ROOT, 'sandbox/data'));
+  const big = bigMarketSeed(seed.general as never, seed.market as MarketSeed, BIG_COINS);
+  const sandbox = await createSandbox({ port: 0, staticDir: OUT_DIR, seed: big });
+  const browser = await launchBrowser();
+  try {
+    const token = sandbox.ctx.auth.issue('1001').accessToken;
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await page.addInitScript(LONG_TASKS);
+    await page.goto(`${sandbox.url}/bench/market/index.html#${encodeURIComponent(token)}`);
+    await page.getByTestId('currency-row').first().waitFor({ timeout: 120_000 });
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    const longest = await longestRoadTask(page);
+    if (process.env.BENCH_DEBUG)
+      console.log(
+        await page.evaluate(
+          `JSON.stringify({ marks: performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]), tasks: window.__longTasks })`,
+        ),
+      );
+    await page.evaluate(PROBES);
+    const keys = await keystrokes(page);
+    console.log(`market page, ${BIG_COINS} coins:`);
+    console.log(
+      `  longest task of the market road: ${longest === 0 ? 'none over 50 ms' : `${longest.toFixed(0)} ms`}`,
+    );
+    console.log(
+      `  keystroke → repainted list: median ${median(keys).toFixed(2)} ms (${keys.length} keystrokes)`,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
 async function main(): Promise<void> {
   await buildHarness();
   const seed = loadSeedFiles(join(REPO_ROOT, 'sandbox/data'));
@@ -174,3 +229,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await bigList();

@@ -25,6 +25,8 @@ import '#/styles/global.css';
 function LoadedMarketPage() {
   const marketBloc = useBloc(MarketBloc);
   useLayoutEffect(() => {
+    // The market road starts here: the request, reading the answer, ordering and the first rows.
+    performance.mark('market-road');
     marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
   }, [marketBloc]);
   return <MarketPage />;

@@ -90,6 +90,20 @@ describe('MarketSorter.sortList', () => {
   });
 });
 
+describe('MarketSorter.first', () => {
+  it.each(Object.values(MarketSortType).filter((type): type is MarketSortType => typeof type === 'number'))(
+    'gives the row that sortList puts first, ties included (%s)',
+    (type) => {
+      const withTies = [
+        ...LIST,
+        row({ symbol: 'G', quoteVolume: '1000', priceChangePercent: '12', fee: '-2' }),
+      ];
+      expect(MarketSorter.first(withTies, type)).toBe(MarketSorter.sortList(withTies, type)[0]);
+      expect(MarketSorter.first([], type)).toBeUndefined();
+    },
+  );
+});
+
 describe('reading row numbers', () => {
   it.each([
     ['12.5', '12.5'],

@@ -1,7 +1,7 @@
 import type { Cryptocurrency } from '#/core/models/Cryptocurrency';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { generalInfo } from './coinCatalog';
-import { Decimal, toDecimal } from './decimal';
+import { Decimal, isDecimalText, toDecimal } from './decimal';
 
 /** The orderings of the market lists; the members' order is their index. */
 export enum MarketSortType {
@@ -47,10 +47,15 @@ export function catalogueId(symbol: string | undefined): number {
 
 type NumberField = 'quoteVolume' | 'priceChangePercent' | 'fee';
 
-/** A row's number with its nearest float, which orders it quickly (see `compareKeys`). */
+/**
+ * A row's number as its nearest float, which orders it quickly (see `compareKeys`); the exact
+ * decimal is read only when two floats tie, so a list of tens of thousands of rows holds no
+ * decimals of its own.
+ */
 interface SortKey {
-  key: Decimal;
   approx: number;
+  text: string | undefined;
+  exact?: Decimal;
 }
 
 // Rows are immutable and a list is sorted again on every keystroke: each text is read once.
@@ -64,11 +69,17 @@ function fieldNumber(row: CurrenciesModel, field: NumberField): SortKey {
   }
   let value = cache[field];
   if (value === undefined) {
-    const key = readMarketNumber(row[field]);
-    value = { key, approx: key.toNumber() };
+    const text = row[field];
+    const readable = text !== undefined && isDecimalText(text);
+    value = { approx: readable ? Number(text) : 0, text: readable ? text : undefined };
     cache[field] = value;
   }
   return value;
+}
+
+function exactOf(key: SortKey): Decimal {
+  key.exact ??= readMarketNumber(key.text);
+  return key.exact;
 }
 
 /**
@@ -77,7 +88,8 @@ function fieldNumber(row: CurrenciesModel, field: NumberField): SortKey {
  */
 function compareKeys(a: SortKey, b: SortKey): number {
   if (a.approx !== b.approx) return a.approx < b.approx ? -1 : 1;
-  return a.key.cmp(b.key);
+  if (a.text === b.text) return 0;
+  return exactOf(a).cmp(exactOf(b));
 }
 
 function byNumber(list: CurrenciesModel[], field: NumberField, largestFirst: boolean): CurrenciesModel[] {
@@ -93,8 +105,74 @@ export interface SortOptions {
   favoriteSymbolSet?: ReadonlySet<string>;
 }
 
+/**
+ * The first row of `list` whose key no later row's key beats; `beats(a, b)` says that key a comes
+ * before key b. Each row's key is taken once.
+ */
+function firstWhere<T, K>(
+  list: readonly T[],
+  keyOf: (row: T) => K,
+  beats: (a: K, b: K) => boolean,
+): T | undefined {
+  let best: T | undefined;
+  let bestKey: K | undefined;
+  for (const row of list) {
+    const key = keyOf(row);
+    if (best === undefined || beats(key, bestKey as K)) {
+      best = row;
+      bestKey = key;
+    }
+  }
+  return best;
+}
+
 /** The market orderings. The input list is never changed. */
 export class MarketSorter {
+  /**
+   * The row `sortList` would put first, found in one pass: the highlight cards need only that
+   * one, also of a list of tens of thousands of rows.
+   */
+  /**
+   * Reads the number keys of the rows ahead of any ordering, so that a big list can be prepared
+   * a chunk at a time instead of all at once at the first tap on an ordering.
+   */
+  static prepare(rows: readonly CurrenciesModel[]): void {
+    for (const row of rows) {
+      fieldNumber(row, 'quoteVolume');
+      fieldNumber(row, 'priceChangePercent');
+      fieldNumber(row, 'fee');
+    }
+  }
+
+  static first(list: readonly CurrenciesModel[], type: MarketSortType): CurrenciesModel | undefined {
+    const by = (field: NumberField, largestFirst: boolean) =>
+      firstWhere(
+        list,
+        (row) => fieldNumber(row, field),
+        (a, b) => (largestFirst ? compareKeys(a, b) > 0 : compareKeys(a, b) < 0),
+      );
+    switch (type) {
+      case MarketSortType.mostTraded:
+        return by('quoteVolume', true);
+      case MarketSortType.losers:
+        return by('priceChangePercent', false);
+      case MarketSortType.gainers:
+        return by('priceChangePercent', true);
+      case MarketSortType.highestPrice:
+        return by('fee', true);
+      case MarketSortType.lowestPrice:
+        return by('fee', false);
+      case MarketSortType.newest:
+        return firstWhere(
+          list,
+          (row) => catalogueId(row.symbol),
+          (a, b) => a > b,
+        );
+      default:
+        return MarketSorter.sortList(list, type)[0];
+    }
+  }
+
   static sortList(
     list: readonly CurrenciesModel[],
     type: MarketSortType,

@@ -18,6 +18,11 @@ export type DecimalInput = Decimal | string | number;
 // A plain or exponent number text: an optional sign, digits with at most one point, an exponent.
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
+/** Whether a text reads as a decimal number (what `toDecimal` takes), without building one. */
+export function isDecimalText(text: string): boolean {
+  return NUMBER_TEXT.test(text.trim());
+}
+
 /** The decimal value of a number text or a finite number; undefined for anything else. */
 export function toDecimal(value: DecimalInput | null | undefined): Decimal | undefined {
   if (value === null || value === undefined) return undefined;

@@ -63,7 +63,7 @@ function tabIntoView(bar: HTMLElement | null, tab: number): void {
 
 /** The first row of the list in one ordering; none for an empty list. */
 function firstBy(list: readonly CurrenciesModel[], type: MarketSortType): CurrenciesModel | undefined {
-  return MarketSorter.sortList(list, type)[0];
+  return MarketSorter.first(list, type);
 }
 
 /** Height of the highlight strip. */

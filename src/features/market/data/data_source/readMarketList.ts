@@ -1,0 +1,100 @@
+import axios from 'axios';
+import { CurrenciesModel } from '#/core/models/CurrenciesModel';
+import { MarketSorter } from '#/core/utils/MarketSorter';
+import type { ReaderMessage } from './marketListRows';
+import { readMarketAnswer } from './marketListRows';
+
+/** The answer's values, its rows built as models. */
+export interface MarketValues {
+  count: number | undefined;
+  list: CurrenciesModel[] | undefined;
+}
+
+/** Yields to the page between chunks, so input and paint come between them. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/** Builds the models of the reader's messages, one chunk per task. */
+async function valuesOf(messages: AsyncIterable<ReaderMessage>): Promise<MarketValues> {
+  let count: number | undefined;
+  let list: CurrenciesModel[] | undefined;
+  for await (const message of messages) {
+    if (message.kind === 'failed') throw new Error(message.reason);
+    if (message.kind === 'count') {
+      count = message.count;
+      list = message.rows < 0 ? undefined : [];
+    } else if (message.kind === 'rows') {
+      const rows = message.rows.map((row) => new CurrenciesModel(row));
+      // The orderings' keys are read now, a chunk per task, not all at the first ordering.
+      MarketSorter.prepare(rows);
+      list?.push(...rows);
+      await nextTask();
+    } else {
+      return { count, list };
+    }
+  }
+  throw new Error('the reader ended early');
+}
+
+/** The messages of one reading, in order, as they arrive. */
+function messagesOf(start: (post: (message: ReaderMessage) => void) => void): AsyncIterable<ReaderMessage> {
+  const waiting: ReaderMessage[] = [];
+  let wake: (() => void) | undefined;
+  start((message) => {
+    waiting.push(message);
+    wake?.();
+  });
+  return {
+    async *[Symbol.asyncIterator]() {
+      for (;;) {
+        while (waiting.length > 0) yield waiting.shift()!;
+        await new Promise<void>((done) => {
+          wake = done;
+        });
+        wake = undefined;
+      }
+    },
+  };
+}
+
+function readInWorker(body: ArrayBuffer): Promise<MarketValues> {
+  const worker = new Worker(new URL('./marketListReader.worker.ts', import.meta.url), { type: 'module' });
+  const messages = messagesOf((post) => {
+    worker.onmessage = (event: MessageEvent<ReaderMessage>) => post(event.data);
+    worker.onerror = () => post({ kind: 'failed', reason: 'the reader stopped' });
+    worker.postMessage(body, [body]);
+  });
+  return valuesOf(messages).finally(() => worker.terminate());
+}
+
+function decoded(body: ArrayBuffer): unknown {
+  const text = new TextDecoder().decode(body);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Reads the market answer of `send` (a request made with `responseType: 'arraybuffer'`): a body
+ * is decoded, parsed and read in a Web Worker, and its rows become models a chunk per task, so no
+ * task of the page runs long however big the list. A failed answer's body is decoded for the
+ * service-call helper, which reads its "msg" as for any call.
+ */
+export async function readMarketList(
+  send: () => Promise<{ data: unknown }>,
+): Promise<{ data: MarketValues }> {
+  let body: unknown;
+  try {
+    body = (await send()).data;
+  } catch (error) {
+    if (axios.isAxiosError(error) && error.response?.data instanceof ArrayBuffer) {
+      error.response.data = decoded(error.response.data);
+    }
+    throw error;
+  }
+  if (body instanceof ArrayBuffer && typeof Worker !== 'undefined') return { data: await readInWorker(body) };
+  // Without a worker (or an answer already parsed) the rows are read here.
+  const json = body instanceof ArrayBuffer ? decoded(body) : body;
+  return { data: await valuesOf(messagesOf((post) => readMarketAnswer(json, post))) };
+}
