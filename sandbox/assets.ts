@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
-import { fileUnder, sendFile } from './staticFiles';
+import { cacheControlOf, fileUnder, sendFile } from './staticFiles';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const OWN_ICONS = join(here, 'static/images/currency');
@@ -67,12 +67,7 @@ export function registerAssets(app: FastifyInstance, ctx: SandboxContext, static
     if (!isPageRequest) return ctx.fail(reply, 404, 'آدرس درخواستی یافت نشد');
     reply.headers(headers);
     const file = fileUnder(staticDir, path);
-    if (file)
-      return sendFile(
-        reply,
-        file,
-        path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+    if (file) return sendFile(reply, file, cacheControlOf(path));
     // A page navigation, or a path without a file extension, is a page of the app: its shell
     // handles it. A missing script or image stays a 404.
     const index = fileUnder(staticDir, 'index.html');

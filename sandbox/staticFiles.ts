@@ -1,5 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
+import type { Readable } from 'node:stream';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 
@@ -64,19 +65,32 @@ export function encodingFor(acceptEncoding: string | undefined): 'br' | 'gzip' |
   return undefined;
 }
 
-export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {
+/** A file's answer: its headers and its body, compressed as the request accepts when that pays. */
+export function fileAnswer(
+  file: string,
+  acceptEncoding: string | undefined,
+  cacheControl: string,
+): { headers: Record<string, string>; body: Readable } {
   const type = MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply.type(type).header('cache-control', cacheControl);
-  const encoding = COMPRESSIBLE.test(type)
-    ? encodingFor(reply.request.headers['accept-encoding'])
-    : undefined;
-  if (!encoding) return reply.send(createReadStream(file));
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheControl };
+  const encoding = COMPRESSIBLE.test(type) ? encodingFor(acceptEncoding) : undefined;
+  if (!encoding) return { headers, body: createReadStream(file) };
   const compress =
     encoding === 'br'
       ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
       : createGzip({ level: 6 });
-  return reply
-    .header('content-encoding', encoding)
-    .header('vary', 'accept-encoding')
-    .send(createReadStream(file).pipe(compress));
+  return {
+    headers: { ...headers, 'content-encoding': encoding, vary: 'accept-encoding' },
+    body: createReadStream(file).pipe(compress),
+  };
+}
+
+/** Long for the built app's hashed files, which never change under their name; else ask each time. */
+export function cacheControlOf(urlPath: string): string {
+  return urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {
+  const { headers, body } = fileAnswer(file, reply.request.headers['accept-encoding'], cacheControl);
+  return reply.headers(headers).send(body);
 }
