@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeadersPlugin } from './src/core/platform/securityHeadersPlugin.ts';
 import { signingKeyCheck } from './src/core/platform/signingKeyCheck.ts';
 import { srcAlias } from './vite.alias.ts';
+import { previewCompression } from './vite.compression.ts';
 
 // The stand-in service; the dev and preview servers forward the API and image paths to it so the
 // app and the service share one origin.
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     offlineShell,
+    previewCompression(),
   ],
   resolve: { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
