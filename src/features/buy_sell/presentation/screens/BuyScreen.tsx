@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState, useResponse } from '#/core/bloc';
+import { digitsOnlyFilter } from '#/core/customUi/amountInput/digitsOnlyFilter';
+import { PriceFormatterNew } from '#/core/customUi/amountInput/PriceFormatterNew';
+import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -29,9 +32,6 @@ import {
 import { Assets } from '#/gen/assets.gen';
 import { getPayAmount, getReceivePrice } from './amountComputations';
 import { DecimalLimitFormatter } from './amountInput/DecimalLimitFormatter';
-import { digitsOnlyFilter } from './amountInput/digitsOnlyFilter';
-import { PriceFormatterNew } from './amountInput/PriceFormatterNew';
-import { useFormattedInput } from './amountInput/useFormattedInput';
 import { ChoiceInfoRows, CoinHolding } from './ChoiceInfoRows';
 import { coinFaName } from './coinNames';
 import { recompute } from './recompute';

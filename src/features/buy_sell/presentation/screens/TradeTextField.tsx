@@ -1,5 +1,5 @@
 import { type HTMLAttributes, type ReactNode, useId } from 'react';
-import type { FormattedInputProps } from './amountInput/useFormattedInput';
+import type { FormattedInputProps } from '#/core/customUi/amountInput/useFormattedInput';
 
 export interface TradeTextFieldProps {
   /** Always shown above the field. */

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from './amountInput/TextInputFormatter';
+import type { TextInputFormatter } from '#/core/customUi/amountInput/TextInputFormatter';
 
 const LEADING_BLANKS = /^\s+/;
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
+import { digitsOnlyFilter } from '#/core/customUi/amountInput/digitsOnlyFilter';
+import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import type { Observable } from '#/core/utils/Observable';
-import { digitsOnlyFilter } from '#/features/buy_sell/presentation/screens/amountInput/digitsOnlyFilter';
-import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
 import { cardNumberInputFormatter } from './CardNumberInputFormatter';
 import './cardNumberField.css';
 

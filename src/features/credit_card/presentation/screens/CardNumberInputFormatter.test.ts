@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnlyFilter } from '#/features/buy_sell/presentation/screens/amountInput/digitsOnlyFilter';
+import { digitsOnlyFilter } from '#/core/customUi/amountInput/digitsOnlyFilter';
 import {
   applyFormatters,
   collapsedAt,
   type TextEditingValue,
-} from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
+} from '#/core/customUi/amountInput/TextInputFormatter';
 import { cardNumberInputFormatter } from './CardNumberInputFormatter';
 
 const FIELD = [digitsOnlyFilter, cardNumberInputFormatter];

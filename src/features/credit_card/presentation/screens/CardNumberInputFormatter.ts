@@ -2,7 +2,7 @@ import {
   collapsedAt,
   type TextEditingValue,
   type TextInputFormatter,
-} from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
+} from '#/core/customUi/amountInput/TextInputFormatter';
 
 const SEPARATOR = /\s*-\s*/g;
 const MAX_DIGITS = 16;

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
@@ -10,7 +11,6 @@ import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { MyFunctions } from '#/core/utils/MyFunctions';
 import { MAX_PICTURE_MB } from '#/core/utils/network/checkedPicture';
 import { Observable, useObservable } from '#/core/utils/Observable';
-import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
 import type { ReceiptCard } from '#/features/deposits/data/model/ReceiptCard';
 import type { UserCard } from '#/features/deposits/data/model/UserCard';
 import { DepositFiatBloc } from '#/features/deposits/presentation/bloc/DepositFiatBloc';

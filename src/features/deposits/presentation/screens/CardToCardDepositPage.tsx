@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -8,7 +9,6 @@ import { useNavigator, useRouteEntry } from '#/core/routing/RouterView';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { isLeft } from '#/core/utils/Either';
 import { Observable, useObservable } from '#/core/utils/Observable';
-import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
 import type { UserCard } from '#/features/deposits/data/model/UserCard';
 import { DepositFiatBloc } from '#/features/deposits/presentation/bloc/DepositFiatBloc';
 import {

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { FormattedInputProps } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
+import type { FormattedInputProps } from '#/core/customUi/amountInput/useFormattedInput';
 import './gatewayDepositPage.css';
 
 export interface GatewayAmountFieldProps {

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useResponse } from '#/core/bloc';
+import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -10,7 +11,6 @@ import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { Decimal, toPlainString } from '#/core/utils/decimal';
 import { Observable, useObservable } from '#/core/utils/Observable';
-import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
 import { DepositFiatBloc } from '#/features/deposits/presentation/bloc/DepositFiatBloc';

@@ -4,7 +4,7 @@ import {
   collapsedAt,
   type TextEditingValue,
   type TextInputFormatter,
-} from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
+} from '#/core/customUi/amountInput/TextInputFormatter';
 import {
   asciiDigitsOnlyFilter,
   cardToCardAmountFormatter,

@@ -1,9 +1,9 @@
-import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import {
   collapsedAt,
   type TextEditingValue,
   type TextInputFormatter,
-} from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
+} from '#/core/customUi/amountInput/TextInputFormatter';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 
 const EMPTY = collapsedAt('');
 

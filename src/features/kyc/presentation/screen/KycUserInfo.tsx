@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { Observable, useObservable } from '#/core/utils/Observable';
-import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
 import { KycBloc } from '#/features/kyc/presentation/bloc/KycBloc';
 import { KycSendInfoEvent } from '#/features/kyc/presentation/bloc/KycEvent';
 import {

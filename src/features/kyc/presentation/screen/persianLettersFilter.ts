@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
+import type { TextInputFormatter } from '#/core/customUi/amountInput/TextInputFormatter';
 
 /** Persian and Arabic letters (the whole Arabic block, Persian digits among them), white space and the zero-width non-joiner. */
 const ALLOWED = /[آ-ی\s\u0600-\u06FF\u200c]/;

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './TextInputFormatter';
+import type { TextEditingValue, TextInputFormatter } from '#/core/customUi/amountInput/TextInputFormatter';
 
 /**
  * Refuses an edit that would put more than `decimalRange` digits after the first ".": the field

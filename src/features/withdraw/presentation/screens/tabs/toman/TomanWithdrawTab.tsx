@@ -1,13 +1,13 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { PriceFormatterNew } from '#/core/customUi/amountInput/PriceFormatterNew';
+import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { left, right } from '#/core/utils/Either';
 import { Observable, useObservable } from '#/core/utils/Observable';
-import { PriceFormatterNew } from '#/features/buy_sell/presentation/screens/amountInput/PriceFormatterNew';
-import { useFormattedInput } from '#/features/buy_sell/presentation/screens/amountInput/useFormattedInput';
 import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';

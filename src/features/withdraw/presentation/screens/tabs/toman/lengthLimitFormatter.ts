@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '#/features/buy_sell/presentation/screens/amountInput/TextInputFormatter';
+import type { TextInputFormatter } from '#/core/customUi/amountInput/TextInputFormatter';
 
 /** Keeps the first `max` characters of an edit: a character typed into a full field is dropped. */
 export function lengthLimitFormatter(max: number): TextInputFormatter {

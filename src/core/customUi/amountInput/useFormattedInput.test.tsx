@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Observable } from '#/core/utils/Observable';
-import { DecimalLimitFormatter } from './DecimalLimitFormatter';
 import { digitsOnlyFilter } from './digitsOnlyFilter';
 import { PriceFormatterNew } from './PriceFormatterNew';
 import type { TextInputFormatter } from './TextInputFormatter';
 import { useFormattedInput } from './useFormattedInput';
+
+/** Gives back the value before the edit, as a formatter that refuses an edit does. */
+const refuseEveryEdit: TextInputFormatter = { formatEditUpdate: (oldValue) => oldValue };
 
 function Field(props: {
   controller: Observable<string>;
@@ -56,7 +58,7 @@ describe('a field bound through its formatters', () => {
 
   it('keeps text and caret when a formatter refuses the edit', async () => {
     const { controller, input, onChanged, user } = setUp(
-      [new PriceFormatterNew(), new DecimalLimitFormatter(3)],
+      [new PriceFormatterNew(), refuseEveryEdit],
       '12.345',
     );
     await user.click(input);
