@@ -18,12 +18,35 @@ export interface FiatWithdrawal {
 
 export interface WithdrawSeed {
   /** The coin withdrawal information: networks, coins with their networks, the level's limits. */
-  networks: unknown[];
-  coins: Array<{ id: number; symbol: string; network: unknown[] }>;
+  networks: Array<{
+    id: number;
+    symbol: string;
+    tag?: number;
+    addressRegex?: string;
+    memoRegex?: string | null;
+  }>;
+  coins: Array<{
+    id: number;
+    symbol: string;
+    network: Array<{ id: number; withdraw_min?: number | string; withdraw_fee?: number | string }>;
+  }>;
   level_info: unknown;
   firstTransactionId: number;
   /** The toman withdrawals asked for, in order. */
   requests: FiatWithdrawal[];
+  /** The coin withdrawals asked for, in order; their ids follow the toman ones' from 1 up. */
+  coinRequests: CoinWithdrawal[];
+}
+
+/** One coin withdrawal to an outside address: the amount and the network's fee leave the holding. */
+export interface CoinWithdrawal {
+  id: number;
+  userId: string;
+  symbol: string;
+  amount: string;
+  fee: string;
+  method: 'sms' | 'google';
+  status: 'pending' | 'confirmed' | 'replaced';
 }
 
 declare module '../context' {
@@ -46,6 +69,14 @@ const MSG = {
   confirmed: 'برداشت با موفقیت ثبت شد',
 } as const;
 
+const COIN_MSG = {
+  badNetwork: 'این ارز در شبکه انتخاب شده قابل برداشت نیست',
+  badAmount: 'مقدار برداشت معتبر نیست',
+  badAddress: 'آدرس کیف پول معتبر نیست',
+  badMemo: 'ممو برای این شبکه الزامی است',
+  belowMin: (min: string) => `حداقل مقدار برداشت ${min} است`,
+} as const;
+
 function grouped(amount: number | string): string {
   return String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
@@ -57,6 +88,13 @@ function wholeOf(body: Body, key: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
+/** A new request replaces the account's pending one: only the latest code confirms. */
+function replacePending(requests: Array<{ userId: string; status: string }>, userId: string): void {
+  for (const earlier of requests) {
+    if (earlier.userId === userId && earlier.status === 'pending') earlier.status = 'replaced';
+  }
+}
+
 function accountOf(ctx: SandboxContext, userId: string): SeedAccount | undefined {
   return ctx.state.accounts.find((account) => String(account.id) === userId);
 }
@@ -66,7 +104,12 @@ function cardsOf(ctx: SandboxContext, userId: string): Array<{ id: number }> {
   return (accounts[userId] ?? otherAccounts).list_cards;
 }
 
-function codeMatches(ctx: SandboxContext, account: SeedAccount, withdrawal: FiatWithdrawal, code: string) {
+function codeMatches(
+  ctx: SandboxContext,
+  account: SeedAccount,
+  withdrawal: { method: 'sms' | 'google' },
+  code: string,
+) {
   if (withdrawal.method === 'google') return !!account.totpSecret && totpMatches(account.totpSecret, code);
   return ctx.codes.consume(account.mobile, code);
 }
@@ -109,10 +152,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       return { status: false, msg: MSG.aboveBalance };
 
     const seed = ctx.state.withdraw;
-    // A new request replaces the account's pending one: only the latest code confirms.
-    for (const earlier of seed.requests) {
-      if (earlier.userId === session.userId && earlier.status === 'pending') earlier.status = 'replaced';
-    }
+    replacePending(seed.requests, session.userId);
     const method = account.twofa === 'google' ? 'google' : 'sms';
     const withdrawal: FiatWithdrawal = {
       id: seed.firstTransactionId + seed.requests.length,
@@ -123,15 +163,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       status: 'pending',
     };
     seed.requests.push(withdrawal);
-    if (method === 'sms') ctx.codes.issue(account.mobile);
-    return {
-      status: true,
-      msg: '',
-      otp: true,
-      msgOtp: method === 'sms' ? MSG.smsSent : MSG.appCode,
-      transaction_id: withdrawal.id,
-      method,
-    };
+    return codeSent(account, withdrawal);
   });
 
   app.post('/wallets/fiat/withdraw/confirm', async (req, reply): Promise<unknown> => {
@@ -142,10 +174,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const id = wholeOf(body, 'transaction_id');
     const code = typeof body.codeOtp === 'string' ? body.codeOtp : '';
     const withdrawal = ctx.state.withdraw.requests.find((w) => w.id === id && w.userId === session.userId);
-    if (!account || !withdrawal) return ctx.fail(reply, 404, MSG.unknown);
-    if (withdrawal.status === 'confirmed') return ctx.fail(reply, 422, MSG.done);
-    if (withdrawal.status === 'replaced') return ctx.fail(reply, 422, MSG.replaced);
-    if (!codeMatches(ctx, account, withdrawal, code)) return refuse(reply, MSG.wrongCode);
+    const refused = confirmRefusal(reply, account, withdrawal, code);
+    if (refused || !account || !withdrawal) return refused;
     if (new Decimal(ownAccountFigures(ctx, session.userId).balanceAvailable).lessThan(withdrawal.amount))
       return refuse(reply, MSG.aboveBalance);
     withdrawal.status = 'confirmed';
@@ -163,6 +193,100 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     });
     return { status: true, msg: MSG.confirmed };
   });
+
+  app.post('/wallets/crypto/withdraw/request', async (req, reply) => {
+    const session = ctx.requireUser(req, reply);
+    if (!session) return reply;
+    const account = accountOf(ctx, session.userId);
+    if (!account) return ctx.fail(reply, 404, MSG.unknown);
+    const body = bodyOf(req);
+    const seed = ctx.state.withdraw;
+    const coin = seed.coins.find((entry) => entry.symbol === body.coin);
+    const network = seed.networks.find((entry) => entry.symbol === body.network);
+    const entry = coin?.network.find((item) => item.id === network?.id);
+    if (!coin || !network || !entry) return refuse(reply, COIN_MSG.badNetwork);
+    const amountText = typeof body.withdrawAmount === 'string' ? body.withdrawAmount.trim() : '';
+    if (!/^\d{1,20}(\.\d{1,18})?$/.test(amountText) || new Decimal(amountText).isZero())
+      return refuse(reply, COIN_MSG.badAmount);
+    const address = typeof body.withdrawAddressWallet === 'string' ? body.withdrawAddressWallet : '';
+    if (network.addressRegex && !new RegExp(network.addressRegex).test(address))
+      return refuse(reply, COIN_MSG.badAddress);
+    const memo = typeof body.withdrawAddressWalletTag === 'string' ? body.withdrawAddressWalletTag : '';
+    if (
+      network.tag === 1 &&
+      (memo === '' || (network.memoRegex && !new RegExp(network.memoRegex).test(memo)))
+    )
+      return refuse(reply, COIN_MSG.badMemo);
+    const amount = new Decimal(amountText);
+    const fee = new Decimal(String(entry.withdraw_fee ?? 0));
+    if (new Decimal(String(entry.withdraw_min ?? 0)).greaterThan(amount))
+      return { status: false, msg: COIN_MSG.belowMin(String(entry.withdraw_min)) };
+    if (holdingOf(ctx, session.userId, coin.symbol).lessThan(amount.plus(fee)))
+      return { status: false, msg: MSG.aboveBalance };
+    replacePending(seed.coinRequests, session.userId);
+    const method = account.twofa === 'google' ? 'google' : 'sms';
+    const withdrawal: CoinWithdrawal = {
+      id: seed.firstTransactionId + 50000 + seed.coinRequests.length,
+      userId: session.userId,
+      symbol: coin.symbol,
+      amount: amount.toFixed(),
+      fee: fee.toFixed(),
+      method,
+      status: 'pending',
+    };
+    seed.coinRequests.push(withdrawal);
+    return codeSent(account, withdrawal);
+  });
+
+  app.post('/wallets/crypto/withdraw/confirm', async (req, reply): Promise<unknown> => {
+    const session = ctx.requireUser(req, reply);
+    if (!session) return reply;
+    const account = accountOf(ctx, session.userId);
+    const body = bodyOf(req);
+    const id = wholeOf(body, 'transaction_id');
+    const code = typeof body.codeOtp === 'string' ? body.codeOtp : '';
+    const withdrawal = ctx.state.withdraw.coinRequests.find(
+      (w) => w.id === id && w.userId === session.userId,
+    );
+    const refused = confirmRefusal(reply, account, withdrawal, code);
+    if (refused || !account || !withdrawal) return refused;
+    const total = new Decimal(withdrawal.amount).plus(withdrawal.fee);
+    if (holdingOf(ctx, session.userId, withdrawal.symbol).lessThan(total))
+      return refuse(reply, MSG.aboveBalance);
+    withdrawal.status = 'confirmed';
+    moveBalances(ctx, session.userId, {
+      toman: new Decimal(0),
+      coin: { symbol: withdrawal.symbol, amount: total.negated() },
+    });
+    return { status: true, msg: MSG.confirmed };
+  });
+
+  /** The answer to an accepted request: its code goes out by the account's second factor. */
+  function codeSent(account: SeedAccount, withdrawal: { id: number; method: 'sms' | 'google' }) {
+    if (withdrawal.method === 'sms') ctx.codes.issue(account.mobile);
+    return {
+      status: true,
+      msg: '',
+      otp: true,
+      msgOtp: withdrawal.method === 'sms' ? MSG.smsSent : MSG.appCode,
+      transaction_id: withdrawal.id,
+      method: withdrawal.method,
+    };
+  }
+
+  /** Why a confirmation is refused (unknown, settled or replaced request, wrong code), or nothing. */
+  function confirmRefusal(
+    reply: FastifyReply,
+    account: SeedAccount | undefined,
+    withdrawal: { method: 'sms' | 'google'; status: string } | undefined,
+    code: string,
+  ): FastifyReply | undefined {
+    if (!account || !withdrawal) return ctx.fail(reply, 404, MSG.unknown);
+    if (withdrawal.status === 'confirmed') return ctx.fail(reply, 422, MSG.done);
+    if (withdrawal.status === 'replaced') return ctx.fail(reply, 422, MSG.replaced);
+    if (!codeMatches(ctx, account, withdrawal, code)) return refuse(reply, MSG.wrongCode);
+    return undefined;
+  }
 
   function refuse(reply: FastifyReply, msg: string): FastifyReply {
     return ctx.fail(reply, 422, msg);

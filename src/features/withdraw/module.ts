@@ -12,10 +12,16 @@ import { IWalltCryptoWithdrawRepository } from './data/repository/IWalltCryptoWi
 import { IWalltFiatWithdrawRepository } from './data/repository/IWalltFiatWithdrawRepository';
 import { WalltCryptoWithdrawRepository } from './data/repository/WalltCryptoWithdrawRepository';
 import { WalltFiatWithdrawRepository } from './data/repository/WalltFiatWithdrawRepository';
+import { CoinWithdrawBloc } from './presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawBloc';
 import { FiatWithdrawBloc } from './presentation/bloc/fiatwithdraw_bloc/FiatWithdrawBloc';
 
 const WithdrawPage = lazyPage(() =>
   import('./presentation/screens/WithdrawPage').then((m) => m.WithdrawPage),
+);
+const CryptoWithdrawWalletTab = lazyPage(() =>
+  import('./presentation/screens/cryptoWithdraw/CryptoWithdrawWalletTab').then(
+    (m) => m.CryptoWithdrawWalletTab,
+  ),
 );
 
 /** Withdrawals: the withdraw page with the toman withdrawal to a bank card and the coin tab. */
@@ -39,6 +45,15 @@ export const withdrawModule: FeatureModule = {
       path: '/withdraw-page',
       build: () =>
         withRouteHolder(FiatWithdrawBloc, () => new FiatWithdrawBloc(), createElement(WithdrawPage)),
+    },
+    {
+      path: '/crypto-withdraw-Wallet_tab',
+      build: () =>
+        withRouteHolder(
+          CoinWithdrawBloc,
+          () => new CoinWithdrawBloc(),
+          createElement(CryptoWithdrawWalletTab),
+        ),
     },
   ],
 };

@@ -29,6 +29,15 @@ function matches(pattern: RegExp, text: string): boolean {
 }
 
 /**
+ * Whether a text passes one of the service's address or memo patterns: undefined when the
+ * pattern gives no local check (absent, no text, too long, not compiling), else whether it matches.
+ */
+export function passesServicePattern(pattern: unknown, text: string): boolean | undefined {
+  const compiledPattern = compiled(pattern);
+  return compiledPattern === undefined ? undefined : matches(compiledPattern, text);
+}
+
+/**
  * The check of the shared address before a transaction id is submitted: a message, or undefined
  * when the address and its tag fit the chosen network. The tag is tested only when both it and
  * the network's tag pattern are there.

@@ -23,7 +23,7 @@ export function CryptoItem({
   onStar,
   onPick,
 }: {
-  coin: Coins;
+  coin: Pick<Coins, 'symbol' | 'price' | 'priceChangePercent'>;
   entry: Cryptocurrency | undefined;
   isFavorite: boolean;
   onStar: () => void;

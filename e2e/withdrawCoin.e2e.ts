@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, settled, waitForNotice, withFreshStack } from './support';
+import { ACCOUNTS, signIn, topPage, waitForRoute } from './support/signIn';
+
+// The coin withdrawal to an outside address of a signed-in person: from the withdraw page's coin
+// tab, a coin and network, the amount, the address (and memo), the code sheet and the balance.
+const stack = withFreshStack();
+
+const MOBILE = ACCOUNTS.plain.mobile;
+const TRON_ADDRESS = 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf';
+const RIPPLE_ADDRESS = 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh';
+const form = (page: Page) => topPage(page).getByTestId('crypto-withdraw-wallet-page');
+const coinSheet = (page: Page) => topPage(page).getByTestId('withdraw-coin-sheet');
+const networkSheet = (page: Page) => topPage(page).getByTestId('withdraw-network-sheet');
+const codeSheet = (page: Page) => topPage(page).getByRole('dialog', { name: 'کد تایید' });
+const balanceBox = (page: Page) => form(page).getByTestId('withdraw-balance-box');
+const withdrawButton = (page: Page) => form(page).getByRole('button', { name: 'برداشت', exact: true });
+const bottomTab = (page: Page, label: string) =>
+  topPage(page).locator('.root-page__bottom-bar').getByRole('button', { name: label });
+
+/** Signs in and opens the outside-address page through the withdraw page's coin tab. */
+async function openCoinWithdraw(options: { dark?: boolean; size?: { width: number; height: number } } = {}) {
+  const page = await signIn(stack, { dark: options.dark });
+  if (options.size) await page.setViewportSize(options.size);
+  await page.waitForFunction(() => localStorage.getItem('kv:userInfo') !== null);
+  await topPage(page)
+    .locator('.dashboard-shortcuts')
+    .getByRole('button', { name: 'برداشت', exact: true })
+    .click();
+  await waitForRoute(page, '/withdraw-page');
+  await topPage(page).getByRole('tab', { name: 'برداشت رمز ارز' }).click();
+  await topPage(page).getByRole('button', { name: 'برداشت از کیف پول' }).click();
+  await waitForRoute(page, '/crypto-withdraw-Wallet_tab');
+  await balanceBox(page).waitFor();
+  return page;
+}
+
+async function chooseCoin(page: Page, symbol: string) {
+  await form(page).getByTestId('withdraw-coin-field').click();
+  await coinSheet(page)
+    .locator(`[data-testid="crypto-item"][data-symbol="${symbol}"] .crypto-item__pick`)
+    .click();
+  await coinSheet(page).waitFor({ state: 'detached' });
+}
+
+async function chooseNetwork(page: Page, label: string) {
+  await form(page).getByTestId('withdraw-network-field').click();
+  await networkSheet(page).getByRole('radio', { name: label }).click();
+  await networkSheet(page).waitFor({ state: 'detached' });
+}
+
+async function fillForm(page: Page, fields: { amount: string; address: string; memo?: string }) {
+  await form(page).getByLabel('مقدار برداشتی').fill(fields.amount);
+  await form(page).getByLabel('آدرس کیف پول مقصد').fill(fields.address);
+  if (fields.memo !== undefined) await form(page).getByLabel('آدرس ممو').fill(fields.memo);
+}
+
+const rowValue = (page: Page, label: string) =>
+  balanceBox(page)
+    .locator('.coin-withdraw-box__row', { hasText: label })
+    .locator('.coin-withdraw-box__value')
+    .textContent();
+
+describe('coin withdrawal to an outside address', () => {
+  it('withdraws USDT over TRC20 with the SMS code; the balance falls by amount and fee', async () => {
+    const page = await openCoinWithdraw();
+    await chooseCoin(page, 'USDT');
+    await chooseNetwork(page, 'ترون (Tron)');
+    expect(await rowValue(page, 'موجودی قابل برداشت')).toBe('150.25 USDT');
+    expect(await rowValue(page, 'کارمزد برداشت')).toBe('1 USDT');
+    expect(await rowValue(page, 'حداقل مجاز برداشت')).toBe('10 USDT');
+    await fillForm(page, { amount: '12.5', address: TRON_ADDRESS });
+    await withdrawButton(page).click();
+    await waitForNotice(page, 'کد تایید به شماره همراه شما ارسال شد');
+    const sheet = codeSheet(page);
+    await sheet.getByRole('textbox').pressSequentially((await stack.code(MOBILE))!);
+    await sheet.getByRole('button', { name: 'تایید برداشت' }).click();
+    await waitForNotice(page, 'برداشت با موفقیت ثبت شد');
+    await sheet.waitFor({ state: 'detached' });
+    // The information reloads; the form keeps its coin, network, amount and address.
+    await expect.poll(() => rowValue(page, 'موجودی قابل برداشت')).toBe('136.75 USDT');
+    expect(await form(page).getByLabel('مقدار برداشتی').inputValue()).toBe('12.5');
+    expect(await form(page).getByLabel('آدرس کیف پول مقصد').inputValue()).toBe(TRON_ADDRESS);
+    expect(stack.state.withdraw.coinRequests.map((r) => [r.symbol, r.amount, r.fee, r.status])).toEqual([
+      ['USDT', '12.5', '1', 'confirmed'],
+    ]);
+  });
+
+  it('refuses locally an address off the network pattern and a memo network without its memo', async () => {
+    const page = await openCoinWithdraw();
+    await chooseCoin(page, 'USDT');
+    await chooseNetwork(page, 'ترون (Tron)');
+    await fillForm(page, { amount: '20', address: 'T123' });
+    await withdrawButton(page).click();
+    await waitForNotice(page, /^\s*آدرس ولت وارد شده نامعتبر است\.$/);
+
+    await chooseCoin(page, 'XRP');
+    // A new coin clears the network and the address, and keeps the amount.
+    expect(await form(page).getByLabel('آدرس کیف پول مقصد').inputValue()).toBe('');
+    expect(await form(page).getByLabel('مقدار برداشتی').inputValue()).toBe('20');
+    await chooseNetwork(page, 'ریپل (Ripple)');
+    await fillForm(page, { amount: '20', address: RIPPLE_ADDRESS });
+    await withdrawButton(page).click();
+    await waitForNotice(page, /^\s*تگ\/ممو وارد شده نامعتبر است\.$/);
+    expect(stack.state.withdraw.coinRequests).toEqual([]);
+  });
+
+  it('a star set in the coin picker shows on the market list and survives a reload', async () => {
+    const page = await openCoinWithdraw();
+    await form(page).getByTestId('withdraw-coin-field').click();
+    const star = coinSheet(page).locator('[data-symbol="TRX"] .crypto-item__star');
+    await star.click();
+    expect(await star.getAttribute('aria-pressed')).toBe('true');
+    await coinSheet(page).getByRole('tab', { name: 'علاقه مندیها' }).click();
+    expect(
+      await coinSheet(page)
+        .getByTestId('crypto-item')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-symbol'))),
+    ).toEqual(['TRX']);
+    await page.reload();
+    // The reload comes back to this page; the picker reads the stored star again.
+    await waitForRoute(page, '/crypto-withdraw-Wallet_tab');
+    await form(page).getByTestId('withdraw-coin-field').click();
+    expect(await star.getAttribute('aria-pressed')).toBe('true');
+    await coinSheet(page).getByRole('button', { name: 'بستن' }).click();
+    for (
+      let step = 0;
+      step < 3 && !(await topPage(page).and(page.locator('[data-route="/root-page"]')).count());
+      step++
+    ) {
+      await topPage(page).getByRole('button', { name: 'بازگشت' }).first().click();
+      await settled(page);
+    }
+    await waitForRoute(page, '/root-page');
+    await bottomTab(page, 'بازارها').click();
+    const marketStar = page
+      .locator('[data-testid="currency-row"][data-symbol="TRX"]')
+      .getByTestId('favorite-star');
+    await expect.poll(() => marketStar.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    [false, { width: 390, height: 844 }],
+    [true, { width: 360, height: 740 }],
+  ])('looks right (dark %s)', async (dark, size) => {
+    const theme = `${dark ? 'dark' : 'light'}-${size.width}`;
+    const page = await openCoinWithdraw({ dark, size });
+    await form(page).getByTestId('withdraw-coin-field').click();
+    await coinSheet(page).getByTestId('crypto-item').first().waitFor();
+    await settled(page);
+    await screenshot(page, `withdraw-coin-sheet-${theme}`);
+    await coinSheet(page)
+      .locator('[data-testid="crypto-item"][data-symbol="XRP"] .crypto-item__pick')
+      .click();
+    await form(page).getByTestId('withdraw-network-field').click();
+    await networkSheet(page).waitFor();
+    await settled(page);
+    await screenshot(page, `withdraw-network-sheet-${theme}`);
+    await networkSheet(page).getByRole('radio').first().click();
+    await form(page).getByLabel('مقدار برداشتی').fill('4200.5');
+    await form(page).getByRole('button', { name: 'راهنمای برداشت ارز' }).click();
+    await settled(page);
+    await screenshot(page, `withdraw-coin-page-${theme}`);
+    await form(page).getByRole('button', { name: 'راهنمای برداشت ارز' }).scrollIntoViewIfNeeded();
+    await screenshot(page, `withdraw-coin-guide-${theme}`);
+  });
+});

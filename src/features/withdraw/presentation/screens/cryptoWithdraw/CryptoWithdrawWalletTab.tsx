@@ -1,0 +1,264 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { MainButton } from '#/core/customUi/MainButton';
+import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { left, right } from '#/core/utils/Either';
+import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
+import { catalogueEntry } from '#/features/deposits/presentation/screens/depositCoinLists';
+import { selectedCrypto } from '#/features/deposits/presentation/screens/depositSelection';
+import { GuideVideoButton } from '#/features/deposits/presentation/screens/GuideVideoButton';
+import { WarningBox } from '#/features/deposits/presentation/screens/WarningBox';
+import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
+import { TwoFaGetInfoEvent } from '#/features/security_settings/presentation/bloc/TwoFaEvent';
+import type { Coin } from '#/features/withdraw/data/model/crypto/Coin';
+import type { Networks } from '#/features/withdraw/data/model/crypto/Networks';
+import { CoinWithdrawBloc } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawBloc';
+import {
+  CheckWithdrawCryptoEvent,
+  WithdrawCryptoEvent,
+  WithdrawCryptoGetInfoEvent,
+} from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawEvent';
+import {
+  CheckWithdrawCryptoLoadingState,
+  CheckWithdrawCryptoResponseState,
+  type CoinWithdrawState,
+  WithdrawCoinInitState,
+  WithdrawCryptoGetInfoLoadingState,
+  WithdrawCryptoGetInfoResponseState,
+  WithdrawCryptoLoadingState,
+  WithdrawCryptoResponseState,
+} from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawState';
+import { useWithdrawCode } from '../codeSheet/useWithdrawCode';
+import { WithdrawCodeSheet } from '../codeSheet/WithdrawCodeSheet';
+import { coinWithdrawFee } from './coinWithdrawFee';
+import { checkWithdrawal, networksOfCoin } from './coinWithdrawForm';
+import { amountFieldText } from './typedAmount';
+import { WithdrawBalanceBox } from './WithdrawBalanceBox';
+import { WithdrawCoinPicker } from './WithdrawCoinPicker';
+import { WithdrawGuidePanel } from './WithdrawGuidePanel';
+import { WithdrawNetworkPicker } from './WithdrawNetworkPicker';
+import '#/features/deposits/presentation/screens/coinDepositPage.css';
+import './cryptoWithdrawWallet.css';
+
+const CONFIRMED = 'برداشت با موفقیت تایید شد';
+const PICKER_OPTIONS = { emptyCoinListMessage: false };
+
+const isInfoState = (state: CoinWithdrawState) =>
+  state instanceof WithdrawCryptoGetInfoLoadingState || state instanceof WithdrawCryptoGetInfoResponseState;
+const isRequestState = (state: CoinWithdrawState) =>
+  state instanceof WithdrawCoinInitState ||
+  state instanceof WithdrawCryptoLoadingState ||
+  state instanceof WithdrawCryptoResponseState;
+const isConfirmState = (state: CoinWithdrawState) =>
+  state instanceof CheckWithdrawCryptoLoadingState || state instanceof CheckWithdrawCryptoResponseState;
+
+/**
+ * A coin to an outside address, at "/crypto-withdraw-Wallet_tab": coin, network, amount,
+ * address and, where the network needs one, memo; the balance, fee and limits; then the code.
+ */
+export function CryptoWithdrawWalletTab() {
+  const bloc = useBloc(CoinWithdrawBloc);
+  const twoFa = useBloc(TwoFaBloc);
+  const [coins, setCoins] = useState<readonly Coin[] | undefined>(undefined);
+  const [networks, setNetworks] = useState<readonly Networks[]>([]);
+  const [selectedCoin, setSelectedCoin] = useState<Coin | undefined>(undefined);
+  const [coinNetworks, setCoinNetworks] = useState<readonly Networks[]>([]);
+  const [selectedNetwork, setSelectedNetwork] = useState<Networks | undefined>(undefined);
+  const [amount, setAmount] = useState('');
+  const [address, setAddress] = useState('');
+  const [memo, setMemo] = useState('');
+  // The coin of the last choice elsewhere, chosen once after the first answer.
+  const pendingSymbol = useRef<string | undefined>(selectedCrypto.value?.symbol);
+  const code = useWithdrawCode(CONFIRMED);
+  const amountId = useId();
+  const addressId = useId();
+  const memoId = useId();
+
+  const infoState = useBlocState(bloc, (_previous, next) => isInfoState(next));
+  const requestState = useBlocState(bloc, (_previous, next) => isRequestState(next));
+  const confirmState = useBlocState(bloc, (_previous, next) => isConfirmState(next));
+  const showTag = selectedNetwork?.tag === 1;
+  const enabled =
+    selectedCoin !== undefined && selectedNetwork !== undefined && amount !== '' && address !== '';
+  const fee = coinWithdrawFee(selectedCoin, selectedNetwork, amount);
+
+  useEffect(() => {
+    bloc.add(new WithdrawCryptoGetInfoEvent());
+    twoFa.add(new TwoFaGetInfoEvent());
+  }, [bloc, twoFa]);
+
+  const chooseCoin = (coin: Coin, all: readonly Networks[]) => {
+    setSelectedCoin(coin);
+    setSelectedNetwork(undefined);
+    setAddress('');
+    setMemo('');
+    setCoinNetworks(networksOfCoin(coin, all));
+    selectedCrypto.value = catalogueEntry(coin.symbol);
+  };
+
+  const chooseNetwork = (network: Networks) => {
+    setSelectedNetwork(network);
+    setAddress('');
+    setMemo('');
+  };
+
+  useResponse(bloc, WithdrawCryptoGetInfoResponseState, {
+    right: (answer) => {
+      setCoins(answer.coins);
+      setNetworks(answer.networks ?? []);
+      if (!answer.coins) return;
+      const pending = pendingSymbol.current;
+      pendingSymbol.current = undefined;
+      const coin = answer.coins.find((entry) => entry.symbol === pending);
+      if (coin) chooseCoin(coin, answer.networks ?? []);
+    },
+  });
+  useResponse(bloc, WithdrawCryptoResponseState, {
+    right: (answer) => code.onRequestAnswer(right(answer)),
+    left: (message) => code.onRequestAnswer(left(message)),
+  });
+  useResponse(bloc, CheckWithdrawCryptoResponseState, {
+    right: (answer) => code.onConfirmAnswer(right(answer), () => bloc.add(new WithdrawCryptoGetInfoEvent())),
+    left: (message) => code.onConfirmAnswer(left(message), () => {}),
+  });
+
+  /** Checks the form and sends the request; false when a check refused it. */
+  const sendRequest = (): boolean => {
+    const checked = checkWithdrawal({
+      coinSymbol: selectedCoin?.symbol,
+      network: selectedNetwork,
+      amountText: amount,
+      addressText: address,
+      memoText: showTag ? memo : undefined,
+    });
+    if (checked.kind === 'refused') {
+      CustomSnackBar.error(checked.message);
+      return false;
+    }
+    bloc.add(
+      new WithdrawCryptoEvent(checked.coin, checked.network, checked.amount, checked.address, checked.memo),
+    );
+    return true;
+  };
+
+  const refresh = () => {
+    bloc.add(new WithdrawCryptoGetInfoEvent());
+    if (!selectedCrypto.value) pendingSymbol.current = undefined;
+  };
+
+  return (
+    <div className="coin-deposit-page" data-testid="crypto-withdraw-wallet-page">
+      <CustomAppBar title="برداشت از کیف پول" />
+      <div className="coin-deposit-page__body">
+        <CustomRefreshIndicator onRefresh={refresh}>
+          <form className="coin-withdraw__column" noValidate onSubmit={(event) => event.preventDefault()}>
+            <GuideVideoButton caption="ویدیو آموزشی برای برداشت رمزارز از صرافی" />
+            <WithdrawCoinPicker
+              selectedCoin={selectedCoin}
+              coins={coins}
+              onCoinSelected={(coin) => chooseCoin(coin, networks)}
+              options={PICKER_OPTIONS}
+            />
+            <WithdrawNetworkPicker
+              networks={coinNetworks}
+              selected={selectedNetwork}
+              onNetworkSelected={chooseNetwork}
+            />
+            <label className="coin-withdraw__field">
+              <span id={amountId} className="picker-field__label">
+                مقدار برداشتی
+              </span>
+              <input
+                className="coin-withdraw__input"
+                aria-labelledby={amountId}
+                inputMode="decimal"
+                dir="ltr"
+                autoComplete="off"
+                value={amount}
+                onChange={(event) => setAmount(amountFieldText(event.target.value))}
+              />
+            </label>
+            <WithdrawBalanceBox
+              state={infoState}
+              selectedCoin={selectedCoin}
+              selectedNetwork={selectedNetwork}
+              amountText={amount}
+              fee={fee}
+              onAll={(text) => {
+                unfocus();
+                setAmount(text);
+              }}
+            />
+            <label className="coin-withdraw__field">
+              <span id={addressId} className="picker-field__label">
+                آدرس کیف پول مقصد
+              </span>
+              <input
+                className="coin-withdraw__input coin-withdraw__input--ltr"
+                aria-labelledby={addressId}
+                dir="ltr"
+                autoComplete="off"
+                spellCheck={false}
+                value={address}
+                onChange={(event) => setAddress(event.target.value)}
+              />
+            </label>
+            <p className="coin-withdraw__note">
+              درج آدرس اشتباه ممکن است باعث از دست رفتن منابع مالی شما شود.
+            </p>
+            {showTag && (
+              <label className="coin-withdraw__field">
+                <span id={memoId} className="picker-field__label">
+                  آدرس ممو
+                </span>
+                <input
+                  className="coin-withdraw__input"
+                  aria-labelledby={memoId}
+                  autoComplete="off"
+                  spellCheck={false}
+                  value={memo}
+                  onChange={(event) => setMemo(event.target.value)}
+                />
+              </label>
+            )}
+            {requestState instanceof WithdrawCryptoLoadingState ? (
+              <LoadingButton />
+            ) : (
+              <MainButton
+                text="برداشت"
+                disabled={!enabled}
+                onTap={() => {
+                  unfocus();
+                  sendRequest();
+                }}
+              />
+            )}
+            <WithdrawGuidePanel title="راهنمای برداشت ارز" />
+            <WarningBox items={['لطفا در صورت استفاده از فیلترشکن آن را خاموش کنید.']} />
+          </form>
+        </CustomRefreshIndicator>
+      </div>
+      {code.sheetOpen && (
+        <WithdrawCodeSheet
+          flow={code}
+          confirmText="تایید برداشت"
+          confirmLoading={confirmState instanceof CheckWithdrawCryptoLoadingState}
+          onConfirm={() => {
+            if (code.code === '') {
+              CustomSnackBar.error('کد تایید را وارد کنید');
+              return;
+            }
+            code.confirm((transactionId, typed) =>
+              bloc.add(new CheckWithdrawCryptoEvent(CardNumberCleaner.digitsOnly(typed), transactionId)),
+            );
+          }}
+          onResend={() => code.resend(sendRequest)}
+        />
+      )}
+    </div>
+  );
+}
