@@ -122,7 +122,9 @@ function kindOf(type: string | undefined, mime: string): Kind {
 }
 
 interface Traffic {
+  /** Bytes of the requests sent before `close()`: what the road itself fetched, no idle prefetch. */
   bytes: Record<Kind, number>;
+  close(): void;
   /** Resolves once no request has been on its way for `quietMs`. */
   quiet(quietMs: number): Promise<void>;
 }
@@ -131,6 +133,8 @@ interface Traffic {
 function watchTraffic(cdp: CDPSession): Traffic {
   const kinds = new Map<string, Kind>();
   const open = new Set<string>();
+  const counted = new Set<string>();
+  let closed = false;
   let lastChange = Date.now();
   const bytes: Record<Kind, number> = { js: 0, css: 0, fonts: 0, pictures: 0, other: 0 };
   const settle = (id: string) => {
@@ -139,16 +143,20 @@ function watchTraffic(cdp: CDPSession): Traffic {
   };
   cdp.on('Network.requestWillBeSent', (e) => {
     open.add(e.requestId);
+    if (!closed) counted.add(e.requestId);
     lastChange = Date.now();
   });
   cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, kindOf(e.type, e.response.mimeType)));
   cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
   cdp.on('Network.loadingFinished', (e) => {
-    bytes[kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
+    if (counted.has(e.requestId)) bytes[kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
     settle(e.requestId);
   });
   return {
     bytes,
+    close: () => {
+      closed = true;
+    },
     async quiet(quietMs) {
       const deadline = Date.now() + 30_000;
       while ((open.size > 0 || Date.now() - lastChange < quietMs) && Date.now() < deadline)
@@ -198,7 +206,8 @@ async function coldLoad(context: BrowserContext, url: string, road: Road): Promi
         );
       await new Promise((done) => setTimeout(done, 100));
     }
-    // Let the page finish what it fetches for the road (pictures, late chunks) before reading.
+    traffic.close();
+    // Let the page finish what it fetches (pictures, late chunks, the idle prefetch) before reading.
     await traffic.quiet(1000);
     const cold = (await page.evaluate('window.__cold')) as {
       fcp: number;
