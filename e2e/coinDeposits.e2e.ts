@@ -288,10 +288,14 @@ describe('dedicated deposit address', () => {
     await advance(1000);
     await expect.poll(() => secondsLeft(page)).toBeLessThan(atStart);
 
-    await advance(5000);
+    // On to the end the countdown shows, however long the creation took on a busy machine.
+    await advance(Math.ceil(await secondsLeft(page)) * 1000 + 500);
     await waitForNotice(page, EXPIRED);
     await topPage(page).getByRole('button', { name: 'ساخت آدرس' }).waitFor();
     expect(await topPage(page).getByTestId('deposit-qr').count()).toBe(0);
+    // The notice, over the button, closes after its two seconds.
+    await advance(3000);
+    await page.locator('.custom-snack-bar__message').waitFor({ state: 'detached' });
 
     // An address whose time is up is made anew, now with ten minutes.
     await stack.setState('cryptoDeposit.dedicatedSeconds', 600);
@@ -299,14 +303,17 @@ describe('dedicated deposit address', () => {
     await waitForNotice(page, 'آدرس اختصاصی شما ساخته شد');
     const second = await addressShown(page);
     expect(second).not.toBe(first);
+    const created = await secondsLeft(page);
+    expect(created).toBeGreaterThan(590);
     await advance(30_000);
-    await expect.poll(() => secondsLeft(page)).toBeLessThan(580);
+    await expect.poll(() => secondsLeft(page)).toBeLessThan(created - 29);
+    const beforeRenewal = await secondsLeft(page);
     await screenshot(page, 'coin-dedicated-countdown-light');
 
     // Renewing keeps the address and starts its time again.
     await topPage(page).getByRole('button', { name: 'تمدید آدرس اختصاصی' }).click();
     await waitForNotice(page, 'مدت اعتبار آدرس اختصاصی تمدید شد');
-    await expect.poll(() => secondsLeft(page)).toBeGreaterThan(590);
+    await expect.poll(() => secondsLeft(page)).toBeGreaterThan(beforeRenewal + 29);
     expect(await addressShown(page)).toBe(second);
   });
 
@@ -324,9 +331,10 @@ describe('dedicated deposit address', () => {
     await countdown(page).waitFor();
     await screenshot(page, 'coin-dedicated-countdown-dark-360');
 
+    const left = await secondsLeft(page);
     await pickCoin(page, 'TRX');
     expect(await topPage(page).getByTestId('deposit-qr').count()).toBe(0);
-    await advance(10_000);
+    await advance(Math.ceil(left) * 1000 + 2000);
     // The clock has passed the old address's end: a countdown still running would have said so.
     await settled(page);
     expect((await shownNotices(page)).map((notice) => notice.message)).not.toContain(EXPIRED);
