@@ -187,7 +187,7 @@ describe('transaction-id deposit', () => {
     expect(await txidField(page).count()).toBe(0);
     const guide = topPage(page).getByRole('button', { name: 'راهنمای واریز رمز ارز با TxID' });
     await guide.click();
-    expect(await topPage(page).locator('.coin-guide__rows > li').count()).toBe(5);
+    expect(await topPage(page).locator('.guide-panel__rows > li').count()).toBe(5);
     expect(await guide.getAttribute('aria-expanded')).toBe('true');
     await screenshot(page, 'coin-txid-no-address-light');
     await pickCoin(page, 'BTC');
