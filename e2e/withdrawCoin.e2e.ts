@@ -14,13 +14,14 @@ const form = (page: Page) => topPage(page).getByTestId('crypto-withdraw-wallet-p
 const coinSheet = (page: Page) => topPage(page).getByTestId('withdraw-coin-sheet');
 const networkSheet = (page: Page) => topPage(page).getByTestId('withdraw-network-sheet');
 const codeSheet = (page: Page) => topPage(page).getByRole('dialog', { name: 'کد تایید' });
-const balanceBox = (page: Page) => form(page).getByTestId('withdraw-balance-box');
 const withdrawButton = (page: Page) => form(page).getByRole('button', { name: 'برداشت', exact: true });
 const bottomTab = (page: Page, label: string) =>
   topPage(page).locator('.root-page__bottom-bar').getByRole('button', { name: label });
 
-/** Signs in and opens the outside-address page through the withdraw page's coin tab. */
-async function openCoinWithdraw(options: { dark?: boolean; size?: { width: number; height: number } } = {}) {
+type OpenOptions = { dark?: boolean; size?: { width: number; height: number } };
+
+/** Signs in and opens a page of the withdraw page's coin tab by its row; its balance box is shown. */
+async function openCoinPage(row: string, route: string, options: OpenOptions) {
   const page = await signIn(stack, { dark: options.dark });
   if (options.size) await page.setViewportSize(options.size);
   await page.waitForFunction(() => localStorage.getItem('kv:userInfo') !== null);
@@ -30,11 +31,14 @@ async function openCoinWithdraw(options: { dark?: boolean; size?: { width: numbe
     .click();
   await waitForRoute(page, '/withdraw-page');
   await topPage(page).getByRole('tab', { name: 'برداشت رمز ارز' }).click();
-  await topPage(page).getByRole('button', { name: 'برداشت از کیف پول' }).click();
-  await waitForRoute(page, '/crypto-withdraw-Wallet_tab');
-  await balanceBox(page).waitFor();
+  await topPage(page).getByRole('button', { name: row }).click();
+  await waitForRoute(page, route);
+  await topPage(page).getByTestId('withdraw-balance-box').waitFor();
   return page;
 }
+
+const openCoinWithdraw = (options: OpenOptions = {}) =>
+  openCoinPage('برداشت از کیف پول', '/crypto-withdraw-Wallet_tab', options);
 
 async function chooseCoin(page: Page, symbol: string) {
   await form(page).getByTestId('withdraw-coin-field').click();
@@ -56,11 +60,13 @@ async function fillForm(page: Page, fields: { amount: string; address: string; m
   if (fields.memo !== undefined) await form(page).getByLabel('آدرس ممو').fill(fields.memo);
 }
 
-const rowValue = (page: Page, label: string) =>
-  balanceBox(page)
+const rowValueOn = (scope: ReturnType<typeof topPage>, label: string) =>
+  scope
+    .getByTestId('withdraw-balance-box')
     .locator('.coin-withdraw-box__row', { hasText: label })
     .locator('.coin-withdraw-box__value')
     .textContent();
+const rowValue = (page: Page, label: string) => rowValueOn(form(page), label);
 
 describe('coin withdrawal to an outside address', () => {
   it('withdraws USDT over TRC20 with the SMS code; the balance falls by amount and fee', async () => {
@@ -164,5 +170,66 @@ describe('coin withdrawal to an outside address', () => {
     await screenshot(page, `withdraw-coin-page-${theme}`);
     await form(page).getByRole('button', { name: 'راهنمای برداشت ارز' }).scrollIntoViewIfNeeded();
     await screenshot(page, `withdraw-coin-guide-${theme}`);
+  });
+});
+
+const transferPage = (page: Page) => topPage(page).getByTestId('crypto-internal-transfer-page');
+
+const openTransfer = (options: OpenOptions = {}) =>
+  openCoinPage('انتقال به کاربر صرافی', '/crypto-internal-transfer', options);
+
+describe('internal transfer', () => {
+  it('moves TRX to another customer, who finds it in their wallet after signing in', async () => {
+    const page = await openTransfer();
+    await transferPage(page).getByTestId('withdraw-coin-field').click();
+    await coinSheet(page)
+      .locator('[data-testid="crypto-item"][data-symbol="TRX"] .crypto-item__pick')
+      .click();
+    await coinSheet(page).waitFor({ state: 'detached' });
+    await transferPage(page).getByLabel('مقدار').fill('80.06');
+    // Typed without its leading 0; the request carries it.
+    await transferPage(page).getByLabel('موبایل دریافت کننده').fill('9121110004');
+    await transferPage(page).getByRole('button', { name: 'برداشت', exact: true }).click();
+    await waitForNotice(page, 'کد تایید به شماره همراه شما ارسال شد');
+    const sheet = codeSheet(page);
+    await sheet.getByRole('textbox').pressSequentially((await stack.code(MOBILE))!);
+    await sheet.getByRole('button', { name: 'تایید برداشت' }).click();
+    await waitForNotice(page, 'انتقال با موفقیت انجام شد');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => rowValueOn(transferPage(page), 'موجودی قابل برداشت')).toBe('800.0 TRX');
+
+    const recipient = await signIn(stack, { account: ACCOUNTS.recovery });
+    await recipient.waitForFunction(() => localStorage.getItem('kv:userInfo') !== null);
+    await topPage(recipient).locator('.root-page__bottom-item', { hasText: 'کیف پول' }).click();
+    const trx = topPage(recipient).locator('[data-testid="wallet-row"][data-symbol="TRX"]');
+    await expect.poll(() => trx.getByTestId('wallet-amount').textContent()).toContain('80.06');
+  });
+
+  it('refuses an unknown recipient with the service message', async () => {
+    const page = await openTransfer();
+    await transferPage(page).getByTestId('withdraw-coin-field').click();
+    await coinSheet(page)
+      .locator('[data-testid="crypto-item"][data-symbol="USDT"] .crypto-item__pick')
+      .click();
+    await transferPage(page).getByLabel('مقدار').fill('1');
+    await transferPage(page).getByLabel('موبایل دریافت کننده').fill('+989351234567');
+    expect(await transferPage(page).getByLabel('موبایل دریافت کننده').inputValue()).toBe('989351234567');
+    await transferPage(page).getByRole('button', { name: 'برداشت', exact: true }).click();
+    await waitForNotice(page, 'شماره موبایل وارد شده صحیح نیست.');
+    await transferPage(page).getByLabel('موبایل دریافت کننده').fill('09351234567');
+    await transferPage(page).getByRole('button', { name: 'برداشت', exact: true }).click();
+    await waitForNotice(page, 'کاربری با این شماره موبایل یافت نشد');
+    expect(stack.state.withdraw.transferRequests).toEqual([]);
+  });
+
+  it.each([false, true])('looks right (dark %s)', async (dark) => {
+    const page = await openTransfer({ dark, size: dark ? { width: 360, height: 740 } : undefined });
+    await transferPage(page).getByTestId('withdraw-coin-field').click();
+    await coinSheet(page)
+      .locator('[data-testid="crypto-item"][data-symbol="USDT"] .crypto-item__pick')
+      .click();
+    await transferPage(page).getByRole('button', { name: 'راهنمای انتقال داخلی' }).click();
+    await settled(page);
+    await screenshot(page, `withdraw-transfer-page-${dark ? 'dark' : 'light'}`);
   });
 });

@@ -36,6 +36,19 @@ export interface WithdrawSeed {
   requests: FiatWithdrawal[];
   /** The coin withdrawals asked for, in order; their ids follow the toman ones' from 1 up. */
   coinRequests: CoinWithdrawal[];
+  /** The coin transfers to another customer asked for, in order. */
+  transferRequests: CoinTransfer[];
+}
+
+/** One coin transfer to the customer with `recipientId`: confirmed, the amount moves between the two. */
+export interface CoinTransfer {
+  id: number;
+  userId: string;
+  recipientId: string;
+  symbol: string;
+  amount: string;
+  method: 'sms' | 'google';
+  status: 'pending' | 'confirmed' | 'replaced';
 }
 
 /** One coin withdrawal to an outside address: the amount and the network's fee leave the holding. */
@@ -74,8 +87,13 @@ const COIN_MSG = {
   badAmount: 'مقدار برداشت معتبر نیست',
   badAddress: 'آدرس کیف پول معتبر نیست',
   badMemo: 'ممو برای این شبکه الزامی است',
+  unknownRecipient: 'کاربری با این شماره موبایل یافت نشد',
+  selfRecipient: 'انتقال به حساب خودتان ممکن نیست',
+  badCoin: 'این ارز قابل انتقال نیست',
   belowMin: (min: string) => `حداقل مقدار برداشت ${min} است`,
 } as const;
+
+const TRANSFER_CONFIRMED = 'انتقال با موفقیت انجام شد';
 
 function grouped(amount: number | string): string {
   return String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -259,6 +277,63 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       coin: { symbol: withdrawal.symbol, amount: total.negated() },
     });
     return { status: true, msg: MSG.confirmed };
+  });
+
+  app.post('/wallets/crypto/transfer/request', async (req, reply) => {
+    const session = ctx.requireUser(req, reply);
+    if (!session) return reply;
+    const account = accountOf(ctx, session.userId);
+    if (!account) return ctx.fail(reply, 404, MSG.unknown);
+    const body = bodyOf(req);
+    const seed = ctx.state.withdraw;
+    const coin = seed.coins.find((entry) => entry.symbol === body.coin);
+    if (!coin) return refuse(reply, COIN_MSG.badCoin);
+    const amountText = typeof body.withdrawAmount === 'string' ? body.withdrawAmount.trim() : '';
+    if (!/^\d{1,20}(\.\d{1,18})?$/.test(amountText) || new Decimal(amountText).isZero())
+      return refuse(reply, COIN_MSG.badAmount);
+    const recipient = ctx.state.accounts.find((entry) => entry.mobile === body.mobile);
+    if (!recipient) return refuse(reply, COIN_MSG.unknownRecipient);
+    if (recipient.id === account.id) return refuse(reply, COIN_MSG.selfRecipient);
+    const amount = new Decimal(amountText);
+    if (holdingOf(ctx, session.userId, coin.symbol).lessThan(amount))
+      return { status: false, msg: MSG.aboveBalance };
+    replacePending(seed.transferRequests, session.userId);
+    const transfer: CoinTransfer = {
+      id: seed.firstTransactionId + 70000 + seed.transferRequests.length,
+      userId: session.userId,
+      recipientId: String(recipient.id),
+      symbol: coin.symbol,
+      amount: amount.toFixed(),
+      method: account.twofa === 'google' ? 'google' : 'sms',
+      status: 'pending',
+    };
+    seed.transferRequests.push(transfer);
+    return codeSent(account, transfer);
+  });
+
+  app.post('/wallets/crypto/transfer/confirm', async (req, reply): Promise<unknown> => {
+    const session = ctx.requireUser(req, reply);
+    if (!session) return reply;
+    const account = accountOf(ctx, session.userId);
+    const body = bodyOf(req);
+    const id = wholeOf(body, 'transaction_id');
+    const code = typeof body.codeOtp === 'string' ? body.codeOtp : '';
+    const transfer = ctx.state.withdraw.transferRequests.find(
+      (t) => t.id === id && t.userId === session.userId,
+    );
+    const refused = confirmRefusal(reply, account, transfer, code);
+    if (refused || !transfer) return refused;
+    const amount = new Decimal(transfer.amount);
+    if (holdingOf(ctx, session.userId, transfer.symbol).lessThan(amount))
+      return refuse(reply, MSG.aboveBalance);
+    transfer.status = 'confirmed';
+    const zero = new Decimal(0);
+    moveBalances(ctx, session.userId, {
+      toman: zero,
+      coin: { symbol: transfer.symbol, amount: amount.negated() },
+    });
+    moveBalances(ctx, transfer.recipientId, { toman: zero, coin: { symbol: transfer.symbol, amount } });
+    return { status: true, msg: TRANSFER_CONFIRMED };
   });
 
   /** The answer to an accepted request: its code goes out by the account's second factor. */

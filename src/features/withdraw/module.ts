@@ -13,10 +13,16 @@ import { IWalltFiatWithdrawRepository } from './data/repository/IWalltFiatWithdr
 import { WalltCryptoWithdrawRepository } from './data/repository/WalltCryptoWithdrawRepository';
 import { WalltFiatWithdrawRepository } from './data/repository/WalltFiatWithdrawRepository';
 import { CoinWithdrawBloc } from './presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawBloc';
+import { InternalTransferBloc } from './presentation/bloc/coinWithdraw_bloc/internalTransfer/InternalTransferBloc';
 import { FiatWithdrawBloc } from './presentation/bloc/fiatwithdraw_bloc/FiatWithdrawBloc';
 
 const WithdrawPage = lazyPage(() =>
   import('./presentation/screens/WithdrawPage').then((m) => m.WithdrawPage),
+);
+const CryptoInternalTransfer = lazyPage(() =>
+  import('./presentation/screens/cryptoWithdraw/CryptoInternalTransfer').then(
+    (m) => m.CryptoInternalTransfer,
+  ),
 );
 const CryptoWithdrawWalletTab = lazyPage(() =>
   import('./presentation/screens/cryptoWithdraw/CryptoWithdrawWalletTab').then(
@@ -45,6 +51,15 @@ export const withdrawModule: FeatureModule = {
       path: '/withdraw-page',
       build: () =>
         withRouteHolder(FiatWithdrawBloc, () => new FiatWithdrawBloc(), createElement(WithdrawPage)),
+    },
+    {
+      path: '/crypto-internal-transfer',
+      build: () =>
+        withRouteHolder(
+          InternalTransferBloc,
+          () => new InternalTransferBloc(),
+          createElement(CryptoInternalTransfer),
+        ),
     },
     {
       path: '/crypto-withdraw-Wallet_tab',

@@ -1,10 +1,11 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
+import { ScaleDownText } from '#/core/customUi/ScaleDownText';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { left, right } from '#/core/utils/Either';
 import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
@@ -34,6 +35,7 @@ import {
 } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawState';
 import { useWithdrawCode } from '../codeSheet/useWithdrawCode';
 import { WithdrawCodeSheet } from '../codeSheet/WithdrawCodeSheet';
+import { CoinTextField } from './CoinTextField';
 import { coinWithdrawFee } from './coinWithdrawFee';
 import { checkWithdrawal, networksOfCoin } from './coinWithdrawForm';
 import { amountFieldText } from './typedAmount';
@@ -74,9 +76,6 @@ export function CryptoWithdrawWalletTab() {
   // The coin of the last choice elsewhere, chosen once after the first answer.
   const pendingSymbol = useRef<string | undefined>(selectedCrypto.value?.symbol);
   const code = useWithdrawCode(CONFIRMED);
-  const amountId = useId();
-  const addressId = useId();
-  const memoId = useId();
 
   const infoState = useBlocState(bloc, (_previous, next) => isInfoState(next));
   const requestState = useBlocState(bloc, (_previous, next) => isRequestState(next));
@@ -168,22 +167,16 @@ export function CryptoWithdrawWalletTab() {
               selected={selectedNetwork}
               onNetworkSelected={chooseNetwork}
             />
-            <label className="coin-withdraw__field">
-              <span id={amountId} className="picker-field__label">
-                مقدار برداشتی
-              </span>
-              <input
-                className="coin-withdraw__input"
-                aria-labelledby={amountId}
-                inputMode="decimal"
-                dir="ltr"
-                autoComplete="off"
-                value={amount}
-                onChange={(event) => setAmount(amountFieldText(event.target.value))}
-              />
-            </label>
+            <CoinTextField
+              label="مقدار برداشتی"
+              value={amount}
+              onChange={(text) => setAmount(amountFieldText(text))}
+              inputMode="decimal"
+              ltr
+            />
             <WithdrawBalanceBox
-              state={infoState}
+              loading={infoState instanceof WithdrawCryptoGetInfoLoadingState}
+              result={infoState instanceof WithdrawCryptoGetInfoResponseState ? infoState.result : undefined}
               selectedCoin={selectedCoin}
               selectedNetwork={selectedNetwork}
               amountText={amount}
@@ -193,38 +186,11 @@ export function CryptoWithdrawWalletTab() {
                 setAmount(text);
               }}
             />
-            <label className="coin-withdraw__field">
-              <span id={addressId} className="picker-field__label">
-                آدرس کیف پول مقصد
-              </span>
-              <input
-                className="coin-withdraw__input coin-withdraw__input--ltr"
-                aria-labelledby={addressId}
-                dir="ltr"
-                autoComplete="off"
-                spellCheck={false}
-                value={address}
-                onChange={(event) => setAddress(event.target.value)}
-              />
-            </label>
-            <p className="coin-withdraw__note">
+            <CoinTextField label="آدرس کیف پول مقصد" value={address} onChange={setAddress} ltr />
+            <ScaleDownText className="coin-withdraw__note">
               درج آدرس اشتباه ممکن است باعث از دست رفتن منابع مالی شما شود.
-            </p>
-            {showTag && (
-              <label className="coin-withdraw__field">
-                <span id={memoId} className="picker-field__label">
-                  آدرس ممو
-                </span>
-                <input
-                  className="coin-withdraw__input"
-                  aria-labelledby={memoId}
-                  autoComplete="off"
-                  spellCheck={false}
-                  value={memo}
-                  onChange={(event) => setMemo(event.target.value)}
-                />
-              </label>
-            )}
+            </ScaleDownText>
+            {showTag && <CoinTextField label="آدرس ممو" value={memo} onChange={setMemo} />}
             {requestState instanceof WithdrawCryptoLoadingState ? (
               <LoadingButton />
             ) : (

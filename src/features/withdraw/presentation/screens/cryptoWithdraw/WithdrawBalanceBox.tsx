@@ -1,14 +1,10 @@
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { ScaleDownText } from '#/core/customUi/ScaleDownText';
 import { groupThousands } from '#/core/utils/decimal';
-import { isLeft } from '#/core/utils/Either';
+import { type Either, isLeft } from '#/core/utils/Either';
 import type { Coin } from '#/features/withdraw/data/model/crypto/Coin';
 import type { Networks } from '#/features/withdraw/data/model/crypto/Networks';
-import {
-  type CoinWithdrawState,
-  WithdrawCryptoGetInfoLoadingState,
-  WithdrawCryptoGetInfoResponseState,
-} from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawState';
+import type { WithdrawCrypto } from '#/features/withdraw/data/model/crypto/WithdrawCrypto';
 import { balanceText } from './coinWithdrawForm';
 
 function Row({ label, value, symbol }: { label: string; value: string; symbol?: string }) {
@@ -24,8 +20,12 @@ function Row({ label, value, symbol }: { label: string; value: string; symbol?: 
 }
 
 export interface WithdrawBalanceBoxProps {
-  state: CoinWithdrawState;
+  /** The information is on its way: placeholder bars. */
+  loading: boolean;
+  /** The last information answer, none before the first. */
+  result: Either<string, WithdrawCrypto> | undefined;
   selectedCoin: Coin | undefined;
+  /** None on the internal transfer: no fee or minimum rows. */
   selectedNetwork: Networks | undefined;
   amountText: string;
   fee: string;
@@ -35,14 +35,15 @@ export interface WithdrawBalanceBoxProps {
 
 /** The withdrawable balance with its "all" link, the fee, today's use and the network's minimum. */
 export function WithdrawBalanceBox({
-  state,
+  loading,
+  result,
   selectedCoin,
   selectedNetwork,
   amountText,
   fee,
   onAll,
 }: WithdrawBalanceBoxProps) {
-  if (state instanceof WithdrawCryptoGetInfoLoadingState) {
+  if (loading) {
     return (
       <div className="coin-withdraw-box" aria-busy="true">
         {[0, 1, 2].map((row) => (
@@ -54,9 +55,9 @@ export function WithdrawBalanceBox({
       </div>
     );
   }
-  if (!(state instanceof WithdrawCryptoGetInfoResponseState)) return <div className="coin-withdraw-box" />;
-  if (isLeft(state.result)) return <p className="coin-withdraw-box__error">{state.result.left}</p>;
-  const answer = state.result.right;
+  if (!result) return <div className="coin-withdraw-box" />;
+  if (isLeft(result)) return <p className="coin-withdraw-box__error">{result.left}</p>;
+  const answer = result.right;
   const coin = selectedCoin && answer.coins?.find((entry) => entry.symbol === selectedCoin.symbol);
   const coinNetwork =
     selectedNetwork && selectedCoin?.network?.find((entry) => entry.id === selectedNetwork.id);
