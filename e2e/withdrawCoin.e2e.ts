@@ -112,6 +112,25 @@ describe('coin withdrawal to an outside address', () => {
     expect(stack.state.withdraw.coinRequests).toEqual([]);
   });
 
+  it('asks for the authenticator code without a resend row when the answer names "google"', async () => {
+    const page = await openCoinWithdraw();
+    await page.route('**/wallets/crypto/withdraw/request', (route) =>
+      route.fulfill({
+        json: { status: true, msgOtp: 'کد را وارد کنید', transaction_id: 77, method: 'Google' },
+      }),
+    );
+    await chooseCoin(page, 'USDT');
+    await chooseNetwork(page, 'ترون (Tron)');
+    await fillForm(page, { amount: '12', address: TRON_ADDRESS });
+    await withdrawButton(page).click();
+    await waitForNotice(page, 'کد را وارد کنید');
+    const sheet = codeSheet(page);
+    await expect
+      .poll(() => sheet.locator('.otp-sheet__instruction').textContent())
+      .toBe('لطفا کد درج شده در Google Authenticator را وارد کنید.');
+    expect(await sheet.getByText('ارسال مجدد', { exact: true }).count()).toBe(0);
+  });
+
   it('a star set in the coin picker shows on the market list and survives a reload', async () => {
     const page = await openCoinWithdraw();
     await form(page).getByTestId('withdraw-coin-field').click();

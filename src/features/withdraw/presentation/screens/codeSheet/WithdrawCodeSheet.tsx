@@ -11,6 +11,8 @@ export interface WithdrawCodeSheetProps {
   confirmText: string;
   onConfirm: () => void;
   onResend: () => void;
+  /** The instruction for an authenticator code, where a page words it apart from the target. */
+  googleInstruction?: string;
 }
 
 /**
@@ -24,6 +26,7 @@ export function WithdrawCodeSheet({
   confirmText,
   onConfirm,
   onResend,
+  googleInstruction,
 }: WithdrawCodeSheetProps) {
   const close = () => {
     unfocus();
@@ -32,7 +35,7 @@ export function WithdrawCodeSheet({
   return (
     <OneTimeCodeSheet
       title="کد تایید"
-      instruction={codeInstruction(flow.target)}
+      instruction={flow.google && googleInstruction ? googleInstruction : codeInstruction(flow.target)}
       length={CODE_LENGTH}
       code={flow.code}
       onCodeChange={flow.setCode}

@@ -212,6 +212,7 @@ export function CryptoWithdrawWalletTab() {
         <WithdrawCodeSheet
           flow={code}
           confirmText="تایید برداشت"
+          googleInstruction="لطفا کد درج شده در Google Authenticator را وارد کنید."
           confirmLoading={confirmState instanceof CheckWithdrawCryptoLoadingState}
           onConfirm={() => {
             if (code.code === '') {
