@@ -192,6 +192,6 @@ describe('AddTicketPage', () => {
     await act(async () => vi.advanceTimersByTime(150));
     const sheet = screen.getByRole('dialog', { name: 'انتخاب سفارش' });
     expect(sheet.querySelectorAll('.order-card')).toHaveLength(count);
-    expect(within(sheet).queryByText('تاکنون تراکنشی نداشتهاید!') !== null).toBe(count === 0);
+    expect(within(sheet).queryByText('تاکنون تراکنشی نداشته‌اید!') !== null).toBe(count === 0);
   });
 });

@@ -30,7 +30,7 @@ export function AttachmentField({
               width: 20,
               height: 20,
             })}
-            <span className="attachment-field__hint">هنوز فایلی انتخاب نکردهاید (اختیاری)</span>
+            <span className="attachment-field__hint">هنوز فایلی انتخاب نکرده‌اید (اختیاری)</span>
           </>
         ) : (
           <>

@@ -30,7 +30,7 @@ export function OrderSheet({
             {(dark ? Assets.images.emptyHistoryImageDark : Assets.images.emptyHistoryImage).image({
               height: 200,
             })}
-            <span>تاکنون تراکنشی نداشتهاید!</span>
+            <span>تاکنون تراکنشی نداشته‌اید!</span>
           </div>
         ) : (
           <ul className="order-sheet__list">

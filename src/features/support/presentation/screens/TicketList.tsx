@@ -16,7 +16,7 @@ import { StatusTicketContainer } from './StatusTicketContainer';
 export const CALL_BACK_TITLE = 'درخواست تماس با من';
 
 const EMPTY_TEXT =
-  'تا کنون هیچ گونه تیکتی با پشتیبانی برقرار نکرده اید. تیم پشتیبانی صرافی در تمامی ساعت شبانه روز در اختیار شما هستند و هر گونه سوال یا ابهامی دارید را میتوانید با تیم پشتیبانی ما در جریان بگذارید';
+  'تا کنون هیچ گونه تیکتی با پشتیبانی برقرار نکرده اید. تیم پشتیبانی صرافی در تمامی ساعت شبانه روز در اختیار شما هستند و هر گونه سوال یا ابهامی دارید را می‌توانید با تیم پشتیبانی ما در جریان بگذارید';
 
 const isListState = (state: TicketState) =>
   state instanceof TicketInfoLoadingState || state instanceof TicketInfoResponseState;
