@@ -116,7 +116,7 @@ describe('referral page', () => {
     const page = await referralPage({ account: ACCOUNTS.recovery });
     expect(await shareValues(page)).toEqual(['0%', '30%']);
     const panel = topPage(page).getByRole('tabpanel');
-    await panel.getByText('هنوز کاربری دعوت نکردهاید!').waitFor();
+    await panel.getByText('هنوز کاربری دعوت نکرده‌اید!').waitFor();
     await topPage(page).getByRole('tab', { name: 'تراکنشهای کاربران' }).click();
     await panel.getByText('هنوز تراکنشی ثبت نشده است!').waitFor();
     await openSheet(page);

@@ -19,6 +19,7 @@ const FOLDERS = [
   'features/devices',
   'features/services',
   'features/support',
+  'features/referral',
 ];
 
 function sourceFiles(folder: string): string[] {
@@ -73,6 +74,7 @@ describe('half-spaces in the texts', () => {
       'تا کنون هیچ گونه تیکتی با پشتیبانی برقرار نکرده اید. تیم پشتیبانی صرافی در تمامی ساعت شبانه روز در اختیار شما هستند و هر گونه سوال یا ابهامی دارید را می‌توانید با تیم پشتیبانی ما در جریان بگذارید',
       'تا کنون هیچ گونه تیکتی با پشتیبانی برقرار نکرده اید. تیم پشتیبانی صرافی در تمامی ساعت شبانه روز در اختیار شما هستند و هر گونه سوال یا ابهامی دارید را میتوانید با تیم پشتیبانی ما در جریان بگذارید',
     ],
+    ['هنوز کاربری دعوت نکرده‌اید!', 'هنوز کاربری دعوت نکردهاید!'],
   ])('%s', (mended, source) => {
     expect(mended.replaceAll(ZWNJ, '')).toBe(source);
     expect(everyText).toContain(mended);

@@ -62,7 +62,7 @@ export function InvitedUsersList() {
   }
   if (!(state instanceof ReferralGetInfoResponseState) || !isRight(state.result)) return null;
   const friends = state.result.right.userReferral ?? [];
-  if (friends.length === 0) return <ReferralEmptyState heading="هنوز کاربری دعوت نکردهاید!" />;
+  if (friends.length === 0) return <ReferralEmptyState heading="هنوز کاربری دعوت نکرده‌اید!" />;
   return (
     <ul className="referral-list">
       {friends.map((friend, index) => (

@@ -167,6 +167,6 @@ describe('the referral page', () => {
     await open();
     await screen.findByText('77');
     expect(cardShares()).toEqual(['0%', '30%']);
-    expect(screen.getByText('هنوز کاربری دعوت نکردهاید!')).toBeTruthy();
+    expect(screen.getByText('هنوز کاربری دعوت نکرده‌اید!')).toBeTruthy();
   });
 });
