@@ -46,7 +46,7 @@ describe('frequently asked questions', () => {
     await card.getByRole('button').click();
     await card.getByText('tether', { exact: false }).waitFor();
     await faqTab(page, 'واریز و برداشت ارز').click();
-    await topPage(page).getByText('نتیجهای برای جستجوی شما پیدا نشد!').waitFor();
+    await topPage(page).getByText('نتیجه‌ای برای جستجوی شما پیدا نشد!').waitFor();
     await faqTab(page, 'خرید و فروش ارز').click();
     await expect.poll(() => faqCards(page).count()).toBe(1);
     await search(page).fill('');
@@ -77,7 +77,7 @@ describe('frequently asked questions', () => {
       await topPage(page).locator('.faq-support').scrollIntoViewIfNeeded();
       await screenshot(page, `faq-${name}-360-contact`);
       await search(page).fill('zzzz');
-      await topPage(page).getByText('نتیجهای برای جستجوی شما پیدا نشد!').scrollIntoViewIfNeeded();
+      await topPage(page).getByText('نتیجه‌ای برای جستجوی شما پیدا نشد!').scrollIntoViewIfNeeded();
       await screenshot(page, `faq-${name}-360-no-result`);
       await page.context().close();
     }

@@ -13,13 +13,13 @@ import './faq.css';
 const log = new Logger('FaqPage');
 
 const INTRO =
-  'پاسخ سوالات خود را در این بخش جستجو کنید. در صورت نیافتن پاسخ، از طریق راههای ارتباطی موجود، سوال خود را با ما در میان بگذارید.';
+  'پاسخ سوالات خود را در این بخش جستجو کنید. در صورت نیافتن پاسخ، از طریق راه‌های ارتباطی موجود، سوال خود را با ما در میان بگذارید.';
 
 function NoResult() {
   return (
     <div className="faq-page__no-result">
       {Assets.icons.searchOffIcon.svg({ width: 72, height: 72 })}
-      <p className="app-text-bodyMedium">نتیجهای برای جستجوی شما پیدا نشد!</p>
+      <p className="app-text-bodyMedium">نتیجه‌ای برای جستجوی شما پیدا نشد!</p>
       <p className="faq-page__no-result-hint app-text-bodySmall">لطفاً کلمات کلیدی دیگری را امتحان کنید.</p>
     </div>
   );

@@ -29,7 +29,7 @@ export function GetSupport() {
   return (
     <section className="faq-support" aria-labelledby="faq-support-heading">
       <h3 id="faq-support-heading" className="faq-support__heading">
-        راههای ارتباطی با ما
+        راه‌های ارتباطی با ما
       </h3>
       <div className="faq-support__row">
         <div className="faq-support__box">
@@ -46,7 +46,7 @@ export function GetSupport() {
         </div>
       </div>
       <div className="faq-support__box faq-support__box--social">
-        <span className="app-text-bodySmall">ما را در شبکههای اجتماعی دنبال کنید</span>
+        <span className="app-text-bodySmall">ما را در شبکه‌های اجتماعی دنبال کنید</span>
         <div className="faq-support__social">
           {SOCIAL_LINKS.map((link) => (
             <button
