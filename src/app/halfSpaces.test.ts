@@ -21,6 +21,7 @@ const FOLDERS = [
   'features/support',
   'features/referral',
   'features/faq',
+  'features/privacy_policy',
 ];
 
 function sourceFiles(folder: string): string[] {
