@@ -22,6 +22,7 @@ const FOLDERS = [
   'features/referral',
   'features/faq',
   'features/privacy_policy',
+  'features/notification',
 ];
 
 function sourceFiles(folder: string): string[] {
