@@ -23,6 +23,7 @@ const FOLDERS = [
   'features/faq',
   'features/privacy_policy',
   'features/notification',
+  'features/history',
 ];
 
 function sourceFiles(folder: string): string[] {

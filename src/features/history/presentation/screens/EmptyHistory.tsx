@@ -8,7 +8,7 @@ export function EmptyHistory() {
   return (
     <div className="history-list__notice">
       {(dark ? Assets.images.emptyHistoryImageDark : Assets.images.emptyHistoryImage).image({ height: 150 })}
-      <p className="history-list__notice-text">تاکنون تراکنشی نداشتهاید!</p>
+      <p className="history-list__notice-text">تاکنون تراکنشی نداشته‌اید!</p>
     </div>
   );
 }

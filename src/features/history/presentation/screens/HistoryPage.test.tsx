@@ -106,7 +106,7 @@ describe('HistoryPage', () => {
   it('shows the empty notice for a list without records', async () => {
     await open();
     await answer(page([]));
-    expect(screen.getByText('تاکنون تراکنشی نداشتهاید!')).toBeTruthy();
+    expect(screen.getByText('تاکنون تراکنشی نداشته‌اید!')).toBeTruthy();
   });
 
   it('shows a failed first page with its retry in the list’s place', async () => {
