@@ -24,6 +24,7 @@ const FOLDERS = [
   'features/privacy_policy',
   'features/notification',
   'features/history',
+  'features/detail_history',
 ];
 
 function sourceFiles(folder: string): string[] {
