@@ -25,6 +25,7 @@ const FOLDERS = [
   'features/notification',
   'features/history',
   'features/detail_history',
+  'features/profile',
 ];
 
 function sourceFiles(folder: string): string[] {
@@ -87,6 +88,10 @@ describe('half-spaces in the texts', () => {
     ['راه‌های ارتباطی با ما', 'راههای ارتباطی با ما'],
     ['ما را در شبکه‌های اجتماعی دنبال کنید', 'ما را در شبکههای اجتماعی دنبال کنید'],
     ['نتیجه‌ای برای جستجوی شما پیدا نشد!', 'نتیجهای برای جستجوی شما پیدا نشد!'],
+    [
+      'آیا از خروج از حساب کاربری خود اطمینان دارید. توجه داشته باشید که اطلاعات شما نزد ما محفوظ می‌ماند.',
+      'آیا از خروج از حساب کاربری خود اطمینان دارید. توجه داشته باشید که اطلاعات شما نزد ما محفوظ میماند.',
+    ],
   ])('%s', (mended, source) => {
     expect(mended.replaceAll(ZWNJ, '')).toBe(source);
     expect(everyText).toContain(mended);

@@ -49,7 +49,7 @@ export function LogOutDialog({ onClose }: { onClose: () => void }) {
           خروج از حساب کاربری
         </p>
         <p id="profile-dialog-text" className="profile-dialog__text">
-          آیا از خروج از حساب کاربری خود اطمینان دارید. توجه داشته باشید که اطلاعات شما نزد ما محفوظ میماند.
+          آیا از خروج از حساب کاربری خود اطمینان دارید. توجه داشته باشید که اطلاعات شما نزد ما محفوظ می‌ماند.
         </p>
         <div className="profile-dialog__buttons">
           <MainButton text="خروج" radius={8} height={40} onTap={() => void signOut()} />
