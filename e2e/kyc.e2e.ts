@@ -248,7 +248,7 @@ describe('basic verification', () => {
         if (request.url().endsWith('/api/v4/kyc/basic/level2')) sent++;
       });
       await button(top(page), 'ثبت اطلاعات').click();
-      await waitForNotice(page, 'کد ملی صحیح نمیباشد');
+      await waitForNotice(page, 'کد ملی صحیح نمی‌باشد');
       expect(sent).toBe(0);
 
       const nationalCode = dark ? '9876543210' : '1234567891';

@@ -54,7 +54,7 @@ export function KycUserInfo({ onSent }: { onSent: () => void }) {
   const send = () => {
     closeKeyboard();
     if (!isNationalCodeLength(nationalCode)) {
-      CustomSnackBar.error('کد ملی صحیح نمیباشد');
+      CustomSnackBar.error('کد ملی صحیح نمی‌باشد');
       return;
     }
     bloc.add(
