@@ -27,6 +27,7 @@ const FOLDERS = [
   'features/detail_history',
   'features/profile',
   'features/kyc',
+  'features/credit_card',
 ];
 
 function sourceFiles(folder: string): string[] {
