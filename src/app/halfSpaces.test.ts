@@ -28,6 +28,7 @@ const FOLDERS = [
   'features/profile',
   'features/kyc',
   'features/credit_card',
+  'features/convert',
 ];
 
 function sourceFiles(folder: string): string[] {
@@ -104,6 +105,10 @@ describe('half-spaces in the texts', () => {
       'متن این تعهدنامه عیناً مطابق نمونه نوشته شود و هرگونه تغییر، حذف یا خلاصهنویسی موجب رد آن میشود.',
     ],
     ['در صورت عدم وجود کارت ملی می‌توانید از ', 'در صورت عدم وجود کارت ملی میتوانید از '],
+    [
+      'شما می‌توانید رمز ارزهای با موجودی کمتر از 10,000 تومان خود را مستقیماً به تومان تبدیل کنید.',
+      'شما میتوانید رمز ارزهای با موجودی کمتر از 10,000 تومان خود را مستقیماً به تومان تبدیل کنید.',
+    ],
   ])('%s', (mended, source) => {
     expect(mended.replaceAll(ZWNJ, '')).toBe(source);
     expect(everyText).toContain(mended);

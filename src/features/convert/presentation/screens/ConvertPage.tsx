@@ -148,7 +148,7 @@ export function ConvertPage() {
     <div className="convert-page" data-testid="convert-page">
       <CustomAppBar title="تبدیل موجودی های اندک" />
       <div className="convert-page__body">
-        <DescriptionWidget text="شما میتوانید رمز ارزهای با موجودی کمتر از 10,000 تومان خود را مستقیماً به تومان تبدیل کنید." />
+        <DescriptionWidget text="شما می‌توانید رمز ارزهای با موجودی کمتر از 10,000 تومان خود را مستقیماً به تومان تبدیل کنید." />
         <DescriptionWidget text="دقت کنید که ارزش نمایش داده شده به صورت کاملا تقریبی بوده و ملاک تبدیل قیمت لحظه ای بازار خواهد بود." />
         <div className="convert-list">{listArea}</div>
         <div className="convert-page__buttons">
