@@ -29,6 +29,7 @@ const FOLDERS = [
   'features/kyc',
   'features/credit_card',
   'features/convert',
+  'features/coin_detail',
 ];
 
 function sourceFiles(folder: string): string[] {
@@ -109,6 +110,7 @@ describe('half-spaces in the texts', () => {
       'شما می‌توانید رمز ارزهای با موجودی کمتر از 10,000 تومان خود را مستقیماً به تومان تبدیل کنید.',
       'شما میتوانید رمز ارزهای با موجودی کمتر از 10,000 تومان خود را مستقیماً به تومان تبدیل کنید.',
     ],
+    ['پایین‌ترین', 'پایینترین'],
   ])('%s', (mended, source) => {
     expect(mended.replaceAll(ZWNJ, '')).toBe(source);
     expect(everyText).toContain(mended);

@@ -92,7 +92,7 @@ export function CoinDetailPage({ coin, covariant }: CoinDetailPageProps) {
         </section>
         <div className="coin-detail__infos">
           <InfoCard label="بالاترین" value={tickerText(covariant?.high)} testId="coin-detail-high" />
-          <InfoCard label="پایینترین" value={tickerText(covariant?.low)} testId="coin-detail-low" />
+          <InfoCard label="پایین‌ترین" value={tickerText(covariant?.low)} testId="coin-detail-low" />
           <InfoCard
             label="میانگین"
             value={tickerText(covariant?.averagePrice)}
