@@ -22,7 +22,13 @@ async function main(): Promise<void> {
       <MyApp themeMode={themeMode} />
     </StrictMode>,
   );
-  prefetchLazyPagesWhenIdle();
+  // The other pages are fetched once the splash has led on, so they never hold up the first one.
+  const router = goRouterConfig();
+  const stopWatching = router.subscribe(() => {
+    if (router.top?.path === '/splash') return;
+    stopWatching();
+    prefetchLazyPagesWhenIdle();
+  });
 }
 
 void main();
