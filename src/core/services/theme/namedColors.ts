@@ -84,6 +84,10 @@ const NAMED_COLORS = {
   bubbleShadowColor: ['rgba(19, 28, 40, 0.12)', 'rgba(19, 28, 40, 0.12)'],
   /** The veil behind a picture shown full size. */
   fullPictureVeilColor: ['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.35)'],
+  /** The ring of an option not chosen in the bank card sheets. */
+  radioRingColor: ['#d1d9f0', '#d1d9f0'],
+  /** A soft shadow around a raised card. */
+  softShadowColor: ['rgb(0 0 0 / 0.12)', 'rgb(0 0 0 / 0.12)'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type NamedColor = keyof typeof NAMED_COLORS;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
+import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import type { UserCard } from '#/features/deposits/data/model/UserCard';
 import { Assets } from '#/gen/assets.gen';
@@ -15,7 +16,10 @@ export type CardSheetVariant = 'receiptSource' | 'cardToCard' | 'depositId';
 
 const VARIANTS: Record<CardSheetVariant, { title: string; fallback: () => ReactNode }> = {
   receiptSource: { title: 'انتخاب حساب مبدا', fallback: () => <CreditCardIcon /> },
-  cardToCard: { title: 'انتخاب بانک', fallback: () => <CreditCardIcon size={20} color="#586076" /> },
+  cardToCard: {
+    title: 'انتخاب بانک',
+    fallback: () => <CreditCardIcon size={20} color={appColor('slateColor')} />,
+  },
   depositId: { title: 'انتخاب کارت', fallback: () => <CreditCardIcon size={20} /> },
 };
 

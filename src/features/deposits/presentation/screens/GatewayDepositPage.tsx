@@ -8,6 +8,7 @@ import { MainButton } from '#/core/customUi/MainButton';
 import { onAppResumed } from '#/core/platform/appLifecycle';
 import { type PaymentWindow, paymentAddress, preparePaymentWindow } from '#/core/platform/paymentLauncher';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
+import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { Decimal, toPlainString } from '#/core/utils/decimal';
 import { Observable, useObservable } from '#/core/utils/Observable';
@@ -300,7 +301,7 @@ export function GatewayDepositPage() {
               text="واریز"
               disabled={!enabled}
               onTap={submit}
-              textStyle={{ color: '#ffffff', fontSize: 16, fontWeight: 500 }}
+              textStyle={{ color: appColor('whiteColor'), fontSize: 16, fontWeight: 500 }}
             />
           )}
         </div>

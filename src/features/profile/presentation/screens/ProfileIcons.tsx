@@ -1,4 +1,5 @@
 // Line icons of the profile pages, drawn in the colour of their text.
+import { appColor } from '#/core/services/theme/namedColors';
 
 const LINE = {
   fill: 'none',
@@ -44,7 +45,7 @@ export function LogOutPicture({ size }: { size: number }) {
       <g
         transform="translate(26 26)"
         fill="none"
-        stroke="#fff"
+        stroke={appColor('whiteColor')}
         strokeWidth="1.8"
         strokeLinecap="round"
         strokeLinejoin="round"
