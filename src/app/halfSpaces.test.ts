@@ -30,6 +30,7 @@ const FOLDERS = [
   'features/credit_card',
   'features/convert',
   'features/coin_detail',
+  'features/wallet',
 ];
 
 function sourceFiles(folder: string): string[] {
