@@ -31,6 +31,7 @@ const FOLDERS = [
   'features/convert',
   'features/coin_detail',
   'features/wallet',
+  'features/buy_sell',
 ];
 
 function sourceFiles(folder: string): string[] {
