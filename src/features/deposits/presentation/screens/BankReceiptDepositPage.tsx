@@ -234,7 +234,7 @@ export function BankReceiptDepositPage() {
             errorText={undefined}
             onFocusChange={setHasFocus}
           />
-          <p className="toman-page__note">حداقل واریز با فیش بانکی 1,000,000 تومان میباشد.</p>
+          <p className="toman-page__note">حداقل واریز با فیش بانکی 1,000,000 تومان می‌باشد.</p>
           <AmountPresetChips
             amount={amount}
             options={RECEIPT_OPTIONS}

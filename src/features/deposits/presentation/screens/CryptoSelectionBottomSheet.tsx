@@ -22,7 +22,7 @@ const TITLE = 'انتخاب رمز ارز';
 const TABS = ['همه', 'علاقه مندیها'] as const;
 const FAVORITE_TAB_MESSAGE = {
   noFavorites: 'ارزی وجود ندارد',
-  noneDeposited: 'نتیجهای یافت نشد',
+  noneDeposited: 'نتیجه‌ای یافت نشد',
   noneFound: 'رمزارزی یافت نشد',
 } as const;
 
@@ -117,7 +117,7 @@ function CryptoList({ bloc, scope, pickers, onPick }: Omit<ListProps, 'data'> & 
   const tab = useObservable(pickers.selectedTabIndex);
   if (state instanceof DataLoadingState) return <LodingCrypto />;
   if (!(state instanceof DataResponseState)) return <Message>لطفا منتظر بمانید...</Message>;
-  if (isLeft(state.result)) return <Message>{`خطا در دریافت دادهها: ${state.result.left}`}</Message>;
+  if (isLeft(state.result)) return <Message>{`خطا در دریافت داده‌ها: ${state.result.left}`}</Message>;
   const data = state.result.right;
   if (offeredCoins(data, scope).length === 0) return <Message>رمزارزی یافت نشد</Message>;
   const props = { data, scope, pickers, onPick };

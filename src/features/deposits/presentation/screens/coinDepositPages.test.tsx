@@ -152,7 +152,7 @@ describe('the coin sheet', () => {
     await open('txid');
     await tap(screen.getByTestId('crypto-selection'));
     await showTab('علاقه مندیها');
-    expect(sheetMessage()).toBe('نتیجهای یافت نشد');
+    expect(sheetMessage()).toBe('نتیجه‌ای یافت نشد');
 
     await showTab('همه');
     await tap(star('TRX'));
@@ -184,7 +184,7 @@ describe('the coin sheet', () => {
   it('shows the failure of the fetch', async () => {
     await open('txid', { info: [async () => left('خطای ارتباط با سرور')] });
     await tap(screen.getByTestId('crypto-selection'));
-    expect(sheetMessage()).toBe('خطا در دریافت دادهها: خطای ارتباط با سرور');
+    expect(sheetMessage()).toBe('خطا در دریافت داده‌ها: خطای ارتباط با سرور');
   });
 });
 

@@ -40,8 +40,8 @@ describe('the favourites tab', () => {
   const transfer = { emptyCoinListMessage: true };
 
   it.each([
-    ['no favourites', coins, [], '', both, 'هیچ ارزی در مورد علاقهها نیست'],
-    ['a search matching none', coins, [favorite('TRX')], 'eth', both, 'نتیجهای یافت نشد'],
+    ['no favourites', coins, [], '', both, 'هیچ ارزی در مورد علاقه‌ها نیست'],
+    ['a search matching none', coins, [favorite('TRX')], 'eth', both, 'نتیجه‌ای یافت نشد'],
     ['no coins, withdrawal picker', [], [favorite('TRX')], '', both, undefined],
     ['no coins, transfer picker', [], [favorite('TRX')], '', transfer, 'لیست ارزها خالی است'],
   ])('with %s says its message', (_case, list, favorites, search, options, message) => {

@@ -50,9 +50,9 @@ export function favoriteTabContent(
 ): FavoriteTabContent {
   if (options.emptyCoinListMessage && coins.length === 0)
     return { kind: 'message', message: 'لیست ارزها خالی است' };
-  if (favorites.length === 0) return { kind: 'message', message: 'هیچ ارزی در مورد علاقهها نیست' };
+  if (favorites.length === 0) return { kind: 'message', message: 'هیچ ارزی در مورد علاقه‌ها نیست' };
   const shown = favorites.filter((favorite) => symbolMatches(favorite.symbol, searchText));
-  if (shown.length === 0) return { kind: 'message', message: 'نتیجهای یافت نشد' };
+  if (shown.length === 0) return { kind: 'message', message: 'نتیجه‌ای یافت نشد' };
   const listed = shown.flatMap((favorite) => {
     const coin = coins.find((entry) => entry.symbol === favorite.symbol);
     return coin ? [coin] : [];
