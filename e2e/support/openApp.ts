@@ -10,7 +10,7 @@ export interface OpenAppOptions {
   /** localStorage entries present before the app's first script runs (raw names and values). */
   storage?: Record<string, string>;
   /** Runs on the new page before it loads: install a clock, hold a request, watch requests. */
-  prepare?: (page: Page) => Promise<unknown> | void;
+  prepare?: (page: Page) => unknown;
 }
 
 /** The app's stored form of a boolean preference (see src/core/platform/KeyValueStore.ts). */

@@ -43,6 +43,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return pending;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route row at start, like React.lazy, never during a render
   function LazyRoutePage(props: P): ReactNode {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState<ComponentType<P>>();
@@ -94,7 +95,9 @@ export function prefetchLazyPagesWhenIdle(): void {
   if (typeof window === 'undefined') return;
   const idle = () =>
     new Promise<void>((done) =>
-      'requestIdleCallback' in window ? window.requestIdleCallback(() => done(), { timeout: 5000 }) : setTimeout(done, 200),
+      'requestIdleCallback' in window
+        ? window.requestIdleCallback(() => done(), { timeout: 5000 })
+        : setTimeout(done, 200),
     );
   const run = async () => {
     for (const page of [...everyPage]) {

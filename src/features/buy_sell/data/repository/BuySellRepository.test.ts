@@ -71,7 +71,11 @@ describe('order calls against the stand-in', () => {
     ['a throttled call', { status: 429, body: { msg: 'تعداد درخواست زیاد است' } }, 'تعداد درخواست زیاد است'],
     ['an answer that is no object', { body: [1, 2] }, CONNECTION_ERROR],
     ['a plain-text success body', { body: 'ok' }, CONNECTION_ERROR],
-    ['a price given as text', { body: { coins: [{ symbol: 'BTC', price: { buy: '1' } }] } }, CONNECTION_ERROR],
+    [
+      'a price given as text',
+      { body: { coins: [{ symbol: 'BTC', price: { buy: '1' } }] } },
+      CONNECTION_ERROR,
+    ],
   ])('turn %s into its text', async (_case, fault, text) => {
     peer.ctx.faults.add({ path: 'order/get-info', ...fault });
     expect(leftText(await repository.getOrderInfo())).toBe(text);
@@ -93,7 +97,9 @@ describe('order repository', () => {
     new BuySellRepository({ getCryptoInfo: () => Promise.reject(error) } as unknown as IBuySellDataSource);
 
   it('gives its own text for a failure that had no answer', async () => {
-    expect(await failing(new ApiException(undefined, undefined)).getCryptoInfo('BTC')).toEqual(left(ORDER_FALLBACK));
+    expect(await failing(new ApiException(undefined, undefined)).getCryptoInfo('BTC')).toEqual(
+      left(ORDER_FALLBACK),
+    );
   });
 
   it('lets an unexpected failure through', async () => {
