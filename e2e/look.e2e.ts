@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, pauseClock, type Stack, screenshot, startStack } from './support';
+import { launchBrowser, pauseClock, type Stack, screenshot, startStack, withoutHitAreas } from './support';
 import { type DevServer, startDevServer } from './support/devServer';
 
 // The shared components on a test-only page served by the dev server, in both themes, at phone
@@ -40,20 +40,22 @@ async function open(query: string): Promise<Page> {
 
 /** Elements whose content is wider than their box, or that reach past the screen's width. */
 function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0) continue;
-      const style = getComputedStyle(element);
-      const clipped = style.overflow === 'hidden' || style.overflowX === 'hidden';
-      if (box.right > window.innerWidth + 0.5 || box.left < -0.5)
-        found.push(`${element.className} off screen`);
-      if (!clipped && element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 0)
-        found.push(`${element.className || element.tagName} overflows`);
-    }
-    return found;
-  });
+  return withoutHitAreas(page, () =>
+    page.evaluate(() => {
+      const found: string[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const style = getComputedStyle(element);
+        const clipped = style.overflow === 'hidden' || style.overflowX === 'hidden';
+        if (box.right > window.innerWidth + 0.5 || box.left < -0.5)
+          found.push(`${element.className} off screen`);
+        if (!clipped && element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 0)
+          found.push(`${element.className || element.tagName} overflows`);
+      }
+      return found;
+    }),
+  );
 }
 
 describe.each(['light', 'dark'] as const)('shared components, %s theme', (theme) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Stack, screenshot, settled, startStack } from './support';
+import { type Stack, screenshot, settled, startStack, withoutHitAreas } from './support';
 import { type DevServer, startDevServer } from './support/devServer';
 
 // The balance header, coin icons, bank logos and amounts on a test-only page, at phone size in
@@ -42,14 +42,16 @@ async function openFixture(theme: 'light' | 'dark'): Promise<Page> {
 
 /** Elements whose content is wider than their box. */
 function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.wallet-balance *, .fixture-amounts li')]
-      .filter(
-        (element) =>
-          element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflow !== 'hidden',
-      )
-      .filter((element) => element.clientWidth > 0)
-      .map((element) => `${element.className || element.tagName}: ${element.textContent}`),
+  return withoutHitAreas(page, () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.wallet-balance *, .fixture-amounts li')]
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflow !== 'hidden',
+        )
+        .filter((element) => element.clientWidth > 0)
+        .map((element) => `${element.className || element.tagName}: ${element.textContent}`),
+    ),
   );
 }
 

@@ -1,5 +1,6 @@
 export { findChromium, launchBrowser, screenshot } from './browser';
 export { pauseClock } from './clock';
+export { withoutHitAreas } from './hitAreas';
 export { type HeldRequest, holdRequest } from './holdRequest';
 export { NOTICE_WAIT_MS, recordNotices, type ShownNotice, shownNotices, waitForNotice } from './notices';
 export { type OpenAppOptions, openApp } from './openApp';
