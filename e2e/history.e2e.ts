@@ -99,7 +99,20 @@ describe('history page', () => {
   it('keeps the loaded orders when the next page fails, and asks for it again at the end of the list', async () => {
     const page = await openHistory();
     await orderCards(page).first().waitFor();
-    await stack.fault({ path: 'history/orders', status: 500, body: { msg: 'صفحه بعد بارگذاری نشد' } });
+    // Only the second page fails, once, whatever else the page asks for meanwhile.
+    let failed = false;
+    await page.route(
+      (url) => url.pathname === '/api/v4/history/orders' && url.searchParams.get('page') === '2',
+      (route) => {
+        if (failed) return route.fallback();
+        failed = true;
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ msg: 'صفحه بعد بارگذاری نشد' }),
+        });
+      },
+    );
     await orderTab(page).evaluate((tab) => tab.scrollTo({ top: tab.scrollHeight }));
     const failure = orderTab(page).getByRole('alert');
     await failure.getByText('صفحه بعد بارگذاری نشد').waitFor();
