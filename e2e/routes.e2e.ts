@@ -22,11 +22,12 @@ const NOT_FOUND = 'صفحه مورد نظر پیدا نشد.';
 describe('every route of the table', () => {
   it.each(APP_PATHS.map((path) => [path]))('%s opens its page from a cold load', async (path) => {
     await page.goto(path);
-    // A cold start at "/" is a start without a path: the splash page, then the root page. A
+    // A cold start at "/" or "/splash" is a start without a path: the splash page, then the root
+    // page (waiting for the splash itself would race its own checks, which may already be done). A
     // conversation opened without its ticket goes back to the ticket list, a coin's detail page
     // without its coin to the root page's trade tab.
     const shown =
-      path === '/' || path === '/coin_detail_page'
+      path === '/' || path === '/splash' || path === '/coin_detail_page'
         ? '/root-page'
         : path === '/chat-ticket-page'
           ? '/support-page'
