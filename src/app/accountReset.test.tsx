@@ -61,7 +61,7 @@ function Probe({ type }: { type: ProviderSpec['type'] }) {
 
 /** Looks up every holder the app provides of those the test follows. */
 function ProbePage() {
-  const provided = appProviders('light').map((spec) => spec.type);
+  const provided = appProviders('light').map((provider) => provider.type);
   const followed = [...INITIAL_STATES.map(([type]) => type), ...KEPT].filter((type) =>
     provided.includes(type),
   );
@@ -95,14 +95,14 @@ beforeEach(async () => {
 
 describe('signing out', () => {
   it('lists every application-wide holder of the account among the providers', () => {
-    const provided = appProviders('light').map((spec) => spec.type);
+    const provided = appProviders('light').map((provider) => provider.type);
     for (const type of ACCOUNT_HOLDERS) {
       if (provided.includes(type)) {
-        expect(appProviders('light').find((spec) => spec.type === type)?.renewOn, type.name).toBeDefined();
+        expect(appProviders('light').find((provider) => provider.type === type)?.renewOn, type.name).toBeDefined();
       }
     }
     for (const type of KEPT) {
-      expect(appProviders('light').find((spec) => spec.type === type)?.renewOn, type.name).toBeUndefined();
+      expect(appProviders('light').find((provider) => provider.type === type)?.renewOn, type.name).toBeUndefined();
     }
     expect(INITIAL_STATES.map(([type]) => type)).toEqual([...ACCOUNT_HOLDERS]);
   });

@@ -31,8 +31,8 @@ export const ACCOUNT_HOLDERS: readonly ProviderSpec['type'][] = [
 
 /** The providers, those of the account's holders renewed at every sign-out. */
 export function renewedOnSignOut(providers: readonly ProviderSpec[]): ProviderSpec[] {
-  return providers.map((spec) =>
-    ACCOUNT_HOLDERS.includes(spec.type) ? { ...spec, renewOn: accountSignOuts } : spec,
+  return providers.map((provider) =>
+    ACCOUNT_HOLDERS.includes(provider.type) ? { ...provider, renewOn: accountSignOuts } : provider,
   );
 }
 
