@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
+import { pauseClock, pullDown, screenshot, waitForNotice, withFreshStack } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -32,20 +32,7 @@ async function listShows(page: Page, { search = '', tab = 0 } = {}) {
 }
 
 /** A finger pull down from the top of the market page. */
-async function pull(page: Page): Promise<void> {
-  const box = (await page.getByTestId('market-page').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    touchPoints: Array<{ x: number; y: number }>,
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + step * 40 }]);
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
+const pull = (page: Page) => pullDown(page.getByTestId('market-page'));
 
 /** Waits until the stored user record is there, so stars are filed under the user's id. */
 async function profileStored(page: Page): Promise<void> {
