@@ -98,11 +98,17 @@ describe('signing out', () => {
     const provided = appProviders('light').map((provider) => provider.type);
     for (const type of ACCOUNT_HOLDERS) {
       if (provided.includes(type)) {
-        expect(appProviders('light').find((provider) => provider.type === type)?.renewOn, type.name).toBeDefined();
+        expect(
+          appProviders('light').find((provider) => provider.type === type)?.renewOn,
+          type.name,
+        ).toBeDefined();
       }
     }
     for (const type of KEPT) {
-      expect(appProviders('light').find((provider) => provider.type === type)?.renewOn, type.name).toBeUndefined();
+      expect(
+        appProviders('light').find((provider) => provider.type === type)?.renewOn,
+        type.name,
+      ).toBeUndefined();
     }
     expect(INITIAL_STATES.map(([type]) => type)).toEqual([...ACCOUNT_HOLDERS]);
   });
