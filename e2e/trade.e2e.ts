@@ -348,6 +348,13 @@ describe('the 60-second refresh', () => {
     await sideButton(page, 'فروش').click();
     const form = sellForm(page);
     await pick(page, form, 'ووچر پرفکت مانی', true);
+    // A change of side, or of e-currency, clears it (checked before the clock moves, so nothing the
+    // two minutes bring can stand over the switch).
+    await form.getByLabel('کد ووچر').fill('7391046285');
+    await sideButton(page, 'خرید').click();
+    await sideButton(page, 'فروش').click();
+    expect(await form.getByLabel('کد ووچر').inputValue()).toBe('');
+
     await form.getByLabel('کد ووچر').fill('7391046285');
     await pauseClock(page);
     let refreshes = 0;
@@ -364,11 +371,6 @@ describe('the 60-second refresh', () => {
     expect(refreshes).toBe(1);
     await page.clock.runFor(1000);
     await expect.poll(() => refreshes).toBe(2);
-
-    // A change of side, or of e-currency, clears it.
-    await sideButton(page, 'خرید').click();
-    await sideButton(page, 'فروش').click();
-    expect(await form.getByLabel('کد ووچر').inputValue()).toBe('');
   });
 });
 
