@@ -142,6 +142,8 @@ describe('serviceCall', () => {
       const { msg } = await failureOf(serviceCall(get, readName, { body: 'list', describeUnreadable: true }));
       expect(msg).toMatch(new RegExp(`^${CONNECTION_ERROR}:\\S`));
     }
+    const { msg } = await failureOf(serviceCall(get, readName, { body: 'list', describeUnreadable: ': ' }));
+    expect(msg).toMatch(new RegExp(`^${CONNECTION_ERROR}: \\S`));
   });
 
   it('tells what did not read before it reports the failure, and nothing for a failed answer', async () => {

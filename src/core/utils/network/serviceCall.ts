@@ -17,8 +17,11 @@ export interface ServiceCallOptions {
   plainTextError?: 'generic' | 'noMessage';
   /** The answer body: one JSON object (default), or a list of JSON objects each read by `read`. */
   body?: 'object' | 'list';
-  /** Appends ":" and the reader's own description of what did not read to the unreadable text. */
-  describeUnreadable?: boolean;
+  /**
+   * Appends the reader's own description of what did not read to the unreadable text, after ":"
+   * (`true`) or after the joint given (endpoints differ on the blank after the colon).
+   */
+  describeUnreadable?: boolean | ': ';
   /** Told what did not read (the reader's error) before the unreadable failure is reported, e.g. to log it. */
   onUnreadable?: (error: unknown) => void;
 }
@@ -79,7 +82,8 @@ export async function serviceCall<T>(
     options.onUnreadable?.(error);
     const text = options.unreadable ?? CONNECTION_ERROR;
     if (!options.describeUnreadable) throw new ApiException(0, text);
-    throw new ApiException(0, `${text}:${error instanceof Error ? error.message : String(error)}`);
+    const joint = options.describeUnreadable === true ? ':' : options.describeUnreadable;
+    throw new ApiException(0, `${text}${joint}${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

@@ -32,7 +32,7 @@ export class DepositFiatDataSource implements IDepositFiatDataSource {
     return serviceCall(
       () => httpClient().get('/wallets/fiat', { data: { withdraw: null } }),
       DepositFiatModel.fromJson,
-      { describeUnreadable: true },
+      { describeUnreadable: ': ' },
     );
   }
 
@@ -64,7 +64,7 @@ export class DepositFiatDataSource implements IDepositFiatDataSource {
     return serviceCall(
       () => httpClient().post('/wallets/fiat/deposit/gateway-id', { id: cardId }),
       StatusModel.fromJson,
-      { describeUnreadable: true },
+      { describeUnreadable: ': ' },
     );
   }
 

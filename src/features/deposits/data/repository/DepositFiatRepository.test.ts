@@ -72,7 +72,8 @@ describe('toman deposit calls against the stand-in', () => {
     const result = await repository.getFiatInfo();
     expect(isRight(result)).toBe(false);
     if (!isRight(result)) {
-      expect(result.left.startsWith('خطای ارتباط با سرور:')).toBe(true);
+      // A blank follows the colon here, unlike the notifications list.
+      expect(result.left).toMatch(/^خطای ارتباط با سرور: \S/);
       expect(result.left).toContain('list_cards');
     }
   });
