@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { type Body, bodyOf, type SeedAccount, totpMatches } from './auth';
 import { holdingOf, moveBalances } from './balances';
@@ -106,6 +106,22 @@ function wholeOf(body: Body, key: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
+/** A coin amount from the body: a positive decimal sent as text. */
+function coinAmountOf(body: Body): Decimal | undefined {
+  const text = typeof body.withdrawAmount === 'string' ? body.withdrawAmount.trim() : '';
+  if (!/^\d{1,20}(\.\d{1,18})?$/.test(text)) return undefined;
+  const amount = new Decimal(text);
+  return amount.isZero() ? undefined : amount;
+}
+
+/** What every two-step request keeps: whose it is, how its code goes out, and where it stands. */
+interface PendingRequest {
+  id: number;
+  userId: string;
+  method: 'sms' | 'google';
+  status: 'pending' | 'confirmed' | 'replaced';
+}
+
 /** A new request replaces the account's pending one: only the latest code confirms. */
 function replacePending(requests: Array<{ userId: string; status: string }>, userId: string): void {
   for (const earlier of requests) {
@@ -154,10 +170,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.post('/wallets/fiat/withdraw/request', async (req, reply) => {
-    const session = ctx.requireUser(req, reply);
+    const session = requester(req, reply);
     if (!session) return reply;
-    const account = accountOf(ctx, session.userId);
-    if (!account) return ctx.fail(reply, 404, MSG.unknown);
+    const { account } = session;
     const body = bodyOf(req);
     const amount = wholeOf(body, 'amount');
     const cardId = wholeOf(body, 'card');
@@ -170,62 +185,42 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       return { status: false, msg: MSG.aboveBalance };
 
     const seed = ctx.state.withdraw;
-    replacePending(seed.requests, session.userId);
-    const method = account.twofa === 'google' ? 'google' : 'sms';
-    const withdrawal: FiatWithdrawal = {
-      id: seed.firstTransactionId + seed.requests.length,
-      userId: session.userId,
-      amount,
-      cardId,
-      method,
-      status: 'pending',
-    };
-    seed.requests.push(withdrawal);
-    return codeSent(account, withdrawal);
+    return fileRequest(seed.requests, seed.firstTransactionId, account, { amount, cardId });
   });
 
   app.post('/wallets/fiat/withdraw/confirm', async (req, reply): Promise<unknown> => {
-    const session = ctx.requireUser(req, reply);
-    if (!session) return reply;
-    const account = accountOf(ctx, session.userId);
-    const body = bodyOf(req);
-    const id = wholeOf(body, 'transaction_id');
-    const code = typeof body.codeOtp === 'string' ? body.codeOtp : '';
-    const withdrawal = ctx.state.withdraw.requests.find((w) => w.id === id && w.userId === session.userId);
-    const refused = confirmRefusal(reply, account, withdrawal, code);
-    if (refused || !account || !withdrawal) return refused;
-    if (new Decimal(ownAccountFigures(ctx, session.userId).balanceAvailable).lessThan(withdrawal.amount))
+    const withdrawal = confirmable(req, reply, ctx.state.withdraw.requests);
+    if (!withdrawal) return reply;
+    if (new Decimal(ownAccountFigures(ctx, withdrawal.userId).balanceAvailable).lessThan(withdrawal.amount))
       return refuse(reply, MSG.aboveBalance);
     withdrawal.status = 'confirmed';
-    moveBalances(ctx, session.userId, { toman: new Decimal(withdrawal.amount).negated() });
+    moveBalances(ctx, withdrawal.userId, { toman: new Decimal(withdrawal.amount).negated() });
     // The withdrawal heads the account's toman history, under review.
     recordFiatTransfer(ctx, {
-      user: Number(session.userId),
+      user: Number(withdrawal.userId),
       type: 'withdraw',
       status: 'pending',
       amount: withdrawal.amount,
       payment: withdrawal.amount,
       fee: 0,
-      stock: new Decimal(ownAccountFigures(ctx, session.userId).wallets.toman.balance).floor().toNumber(),
+      stock: new Decimal(ownAccountFigures(ctx, withdrawal.userId).wallets.toman.balance).floor().toNumber(),
       description: 'برداشت به کارت بانکی',
     });
     return { status: true, msg: MSG.confirmed };
   });
 
   app.post('/wallets/crypto/withdraw/request', async (req, reply) => {
-    const session = ctx.requireUser(req, reply);
+    const session = requester(req, reply);
     if (!session) return reply;
-    const account = accountOf(ctx, session.userId);
-    if (!account) return ctx.fail(reply, 404, MSG.unknown);
+    const { account } = session;
     const body = bodyOf(req);
     const seed = ctx.state.withdraw;
     const coin = seed.coins.find((entry) => entry.symbol === body.coin);
     const network = seed.networks.find((entry) => entry.symbol === body.network);
     const entry = coin?.network.find((item) => item.id === network?.id);
     if (!coin || !network || !entry) return refuse(reply, COIN_MSG.badNetwork);
-    const amountText = typeof body.withdrawAmount === 'string' ? body.withdrawAmount.trim() : '';
-    if (!/^\d{1,20}(\.\d{1,18})?$/.test(amountText) || new Decimal(amountText).isZero())
-      return refuse(reply, COIN_MSG.badAmount);
+    const amount = coinAmountOf(body);
+    if (!amount) return refuse(reply, COIN_MSG.badAmount);
     const address = typeof body.withdrawAddressWallet === 'string' ? body.withdrawAddressWallet : '';
     if (network.addressRegex && !new RegExp(network.addressRegex).test(address))
       return refuse(reply, COIN_MSG.badAddress);
@@ -235,44 +230,26 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       (memo === '' || (network.memoRegex && !new RegExp(network.memoRegex).test(memo)))
     )
       return refuse(reply, COIN_MSG.badMemo);
-    const amount = new Decimal(amountText);
     const fee = new Decimal(String(entry.withdraw_fee ?? 0));
     if (new Decimal(String(entry.withdraw_min ?? 0)).greaterThan(amount))
       return { status: false, msg: COIN_MSG.belowMin(String(entry.withdraw_min)) };
     if (holdingOf(ctx, session.userId, coin.symbol).lessThan(amount.plus(fee)))
       return { status: false, msg: MSG.aboveBalance };
-    replacePending(seed.coinRequests, session.userId);
-    const method = account.twofa === 'google' ? 'google' : 'sms';
-    const withdrawal: CoinWithdrawal = {
-      id: seed.firstTransactionId + 50000 + seed.coinRequests.length,
-      userId: session.userId,
+    return fileRequest(seed.coinRequests, seed.firstTransactionId + 50000, account, {
       symbol: coin.symbol,
       amount: amount.toFixed(),
       fee: fee.toFixed(),
-      method,
-      status: 'pending',
-    };
-    seed.coinRequests.push(withdrawal);
-    return codeSent(account, withdrawal);
+    });
   });
 
   app.post('/wallets/crypto/withdraw/confirm', async (req, reply): Promise<unknown> => {
-    const session = ctx.requireUser(req, reply);
-    if (!session) return reply;
-    const account = accountOf(ctx, session.userId);
-    const body = bodyOf(req);
-    const id = wholeOf(body, 'transaction_id');
-    const code = typeof body.codeOtp === 'string' ? body.codeOtp : '';
-    const withdrawal = ctx.state.withdraw.coinRequests.find(
-      (w) => w.id === id && w.userId === session.userId,
-    );
-    const refused = confirmRefusal(reply, account, withdrawal, code);
-    if (refused || !account || !withdrawal) return refused;
+    const withdrawal = confirmable(req, reply, ctx.state.withdraw.coinRequests);
+    if (!withdrawal) return reply;
     const total = new Decimal(withdrawal.amount).plus(withdrawal.fee);
-    if (holdingOf(ctx, session.userId, withdrawal.symbol).lessThan(total))
+    if (holdingOf(ctx, withdrawal.userId, withdrawal.symbol).lessThan(total))
       return refuse(reply, MSG.aboveBalance);
     withdrawal.status = 'confirmed';
-    moveBalances(ctx, session.userId, {
+    moveBalances(ctx, withdrawal.userId, {
       toman: new Decimal(0),
       coin: { symbol: withdrawal.symbol, amount: total.negated() },
     });
@@ -280,61 +257,60 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.post('/wallets/crypto/transfer/request', async (req, reply) => {
-    const session = ctx.requireUser(req, reply);
+    const session = requester(req, reply);
     if (!session) return reply;
-    const account = accountOf(ctx, session.userId);
-    if (!account) return ctx.fail(reply, 404, MSG.unknown);
+    const { account } = session;
     const body = bodyOf(req);
     const seed = ctx.state.withdraw;
     const coin = seed.coins.find((entry) => entry.symbol === body.coin);
     if (!coin) return refuse(reply, COIN_MSG.badCoin);
-    const amountText = typeof body.withdrawAmount === 'string' ? body.withdrawAmount.trim() : '';
-    if (!/^\d{1,20}(\.\d{1,18})?$/.test(amountText) || new Decimal(amountText).isZero())
-      return refuse(reply, COIN_MSG.badAmount);
+    const amount = coinAmountOf(body);
+    if (!amount) return refuse(reply, COIN_MSG.badAmount);
     const recipient = ctx.state.accounts.find((entry) => entry.mobile === body.mobile);
     if (!recipient) return refuse(reply, COIN_MSG.unknownRecipient);
     if (recipient.id === account.id) return refuse(reply, COIN_MSG.selfRecipient);
-    const amount = new Decimal(amountText);
     if (holdingOf(ctx, session.userId, coin.symbol).lessThan(amount))
       return { status: false, msg: MSG.aboveBalance };
-    replacePending(seed.transferRequests, session.userId);
-    const transfer: CoinTransfer = {
-      id: seed.firstTransactionId + 70000 + seed.transferRequests.length,
-      userId: session.userId,
+    return fileRequest(seed.transferRequests, seed.firstTransactionId + 70000, account, {
       recipientId: String(recipient.id),
       symbol: coin.symbol,
       amount: amount.toFixed(),
-      method: account.twofa === 'google' ? 'google' : 'sms',
-      status: 'pending',
-    };
-    seed.transferRequests.push(transfer);
-    return codeSent(account, transfer);
+    });
   });
 
   app.post('/wallets/crypto/transfer/confirm', async (req, reply): Promise<unknown> => {
-    const session = ctx.requireUser(req, reply);
-    if (!session) return reply;
-    const account = accountOf(ctx, session.userId);
-    const body = bodyOf(req);
-    const id = wholeOf(body, 'transaction_id');
-    const code = typeof body.codeOtp === 'string' ? body.codeOtp : '';
-    const transfer = ctx.state.withdraw.transferRequests.find(
-      (t) => t.id === id && t.userId === session.userId,
-    );
-    const refused = confirmRefusal(reply, account, transfer, code);
-    if (refused || !transfer) return refused;
+    const transfer = confirmable(req, reply, ctx.state.withdraw.transferRequests);
+    if (!transfer) return reply;
     const amount = new Decimal(transfer.amount);
-    if (holdingOf(ctx, session.userId, transfer.symbol).lessThan(amount))
+    if (holdingOf(ctx, transfer.userId, transfer.symbol).lessThan(amount))
       return refuse(reply, MSG.aboveBalance);
     transfer.status = 'confirmed';
     const zero = new Decimal(0);
-    moveBalances(ctx, session.userId, {
+    moveBalances(ctx, transfer.userId, {
       toman: zero,
       coin: { symbol: transfer.symbol, amount: amount.negated() },
     });
     moveBalances(ctx, transfer.recipientId, { toman: zero, coin: { symbol: transfer.symbol, amount } });
     return { status: true, msg: TRANSFER_CONFIRMED };
   });
+
+  /**
+   * Files a new request of the account in place of its pending one, numbered from `firstId` up, and
+   * answers with the code sent for it.
+   */
+  function fileRequest<T extends PendingRequest>(
+    requests: T[],
+    firstId: number,
+    account: SeedAccount,
+    own: Omit<T, keyof PendingRequest>,
+  ) {
+    const userId = String(account.id);
+    replacePending(requests, userId);
+    const method: PendingRequest['method'] = account.twofa === 'google' ? 'google' : 'sms';
+    const request = { ...own, id: firstId + requests.length, userId, method, status: 'pending' } as T;
+    requests.push(request);
+    return codeSent(account, request);
+  }
 
   /** The answer to an accepted request: its code goes out by the account's second factor. */
   function codeSent(account: SeedAccount, withdrawal: { id: number; method: 'sms' | 'google' }) {
@@ -349,17 +325,40 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     };
   }
 
-  /** Why a confirmation is refused (unknown, settled or replaced request, wrong code), or nothing. */
-  function confirmRefusal(
+  /** The signed-in session with its account; otherwise nothing, the refusal already sent. */
+  function requester(req: FastifyRequest, reply: FastifyReply) {
+    const session = ctx.requireUser(req, reply);
+    if (!session) return undefined;
+    const account = accountOf(ctx, session.userId);
+    if (!account) {
+      ctx.fail(reply, 404, MSG.unknown);
+      return undefined;
+    }
+    return { userId: session.userId, account };
+  }
+
+  /**
+   * The signed-in account's request named by the body's "transaction_id", once the code sent with
+   * it matches; otherwise nothing, the refusal already sent (no session, unknown, settled or
+   * replaced request, wrong code).
+   */
+  function confirmable<T extends PendingRequest>(
+    req: FastifyRequest,
     reply: FastifyReply,
-    account: SeedAccount | undefined,
-    withdrawal: { method: 'sms' | 'google'; status: string } | undefined,
-    code: string,
-  ): FastifyReply | undefined {
-    if (!account || !withdrawal) return ctx.fail(reply, 404, MSG.unknown);
-    if (withdrawal.status === 'confirmed') return ctx.fail(reply, 422, MSG.done);
-    if (withdrawal.status === 'replaced') return ctx.fail(reply, 422, MSG.replaced);
-    if (!codeMatches(ctx, account, withdrawal, code)) return refuse(reply, MSG.wrongCode);
+    requests: readonly T[],
+  ): T | undefined {
+    const session = requester(req, reply);
+    if (!session) return undefined;
+    const { account } = session;
+    const body = bodyOf(req);
+    const id = wholeOf(body, 'transaction_id');
+    const code = typeof body.codeOtp === 'string' ? body.codeOtp : '';
+    const request = requests.find((item) => item.id === id && item.userId === session.userId);
+    if (!request) ctx.fail(reply, 404, MSG.unknown);
+    else if (request.status === 'confirmed') ctx.fail(reply, 422, MSG.done);
+    else if (request.status === 'replaced') ctx.fail(reply, 422, MSG.replaced);
+    else if (!codeMatches(ctx, account, request, code)) refuse(reply, MSG.wrongCode);
+    else return request;
     return undefined;
   }
 
