@@ -1,6 +1,7 @@
+import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
-import { PageIndicator } from './PageIndicator';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PageIndicator, type PageIndicatorHandle } from './PageIndicator';
 import type { PagerPosition } from './PagerPosition';
 
 export interface DashboardPagerProps {
@@ -14,9 +15,16 @@ export interface DashboardPagerProps {
   label: string;
 }
 
+/** The carousel's fractional page: 0 on the first page, 1 on the second, 0.5 halfway between. */
+function fractionalPage(carousel: EmblaCarouselType): number {
+  const snaps = carousel.scrollSnapList().length;
+  return snaps > 1 ? Math.min(Math.max(carousel.scrollProgress(), 0), 1) * (snaps - 1) : 0;
+}
+
 /**
  * A pager of full-width pages driven by its `PagerPosition`, with the page dots 6 points above
- * its bottom edge. It starts on the page its position was left on.
+ * its bottom edge. It starts on the page its position was left on. While it moves only the dots
+ * are redrawn, outside React; the page it goes to is rendered once, when it is chosen.
  */
 export function DashboardPager({
   position,
@@ -29,20 +37,20 @@ export function DashboardPager({
   const [startIndex] = useState(() => position.page);
   const [viewport, carousel] = useEmblaCarousel({ direction: 'rtl', startIndex, duration: 25 });
   const [selected, setSelected] = useState(startIndex);
-  const [offset, setOffset] = useState(startIndex);
+  const dots = useRef<PageIndicatorHandle>(null);
 
   useEffect(() => {
     if (!carousel) return;
     position.attach(carousel);
-    const follow = () => {
-      const snaps = carousel.scrollSnapList().length;
+    const drawDots = () => dots.current?.show(fractionalPage(carousel));
+    const choose = () => {
       setSelected(carousel.selectedScrollSnap());
-      setOffset(snaps > 1 ? Math.min(Math.max(carousel.scrollProgress(), 0), 1) * (snaps - 1) : 0);
+      drawDots();
     };
-    follow();
-    carousel.on('scroll', follow).on('select', follow).on('reInit', follow);
+    choose();
+    carousel.on('scroll', drawDots).on('settle', drawDots).on('select', choose).on('reInit', choose);
     return () => {
-      carousel.off('scroll', follow).off('select', follow).off('reInit', follow);
+      carousel.off('scroll', drawDots).off('settle', drawDots).off('select', choose).off('reInit', choose);
       position.detach(carousel);
     };
   }, [carousel, position]);
@@ -58,7 +66,7 @@ export function DashboardPager({
         </div>
       </div>
       <div className={`dashboard-pager__dots${backdrop ? ' dashboard-pager__dots--backdrop' : ''}`}>
-        <PageIndicator count={dotCount ?? pages.length} position={offset} />
+        <PageIndicator ref={dots} count={dotCount ?? pages.length} position={startIndex} />
       </div>
     </section>
   );
