@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '#/core/bloc';
-import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { isLeft } from '#/core/utils/Either';
 import { useObservable } from '#/core/utils/Observable';
@@ -11,15 +10,12 @@ import {
   DataLoadingState,
   DataResponseState,
 } from '#/features/deposits/presentation/bloc/DepositCryptoState';
-import { Assets } from '#/gen/assets.gen';
+import { CoinSheet } from './CoinSheet';
 import { CryptoItem } from './CryptoItem';
 import type { DepositPickerState } from './DepositPickerState';
 import { allTabCoins, type CoinScope, catalogueEntry, favoriteTab, offeredCoins } from './depositCoinLists';
-import { SheetHeader } from './SheetHeader';
 import './coinDepositPickers.css';
 
-const TITLE = 'انتخاب رمز ارز';
-const TABS = ['همه', 'علاقه مندیها'] as const;
 const FAVORITE_TAB_MESSAGE = {
   noFavorites: 'ارزی وجود ندارد',
   noneDeposited: 'نتیجه‌ای یافت نشد',
@@ -144,42 +140,17 @@ export function CryptoSelectionBottomSheet({
   const search = useObservable(pickers.searchController);
   const tab = useObservable(pickers.selectedTabIndex);
   return (
-    <BottomSheet onClose={onClose} label={TITLE}>
-      <div className="crypto-sheet" data-testid="crypto-sheet">
-        <SheetHeader title={TITLE} onClose={onClose} />
-        <label className="crypto-sheet__search">
-          {Assets.icons.searchIcon.svg({ width: 20, height: 20, color: 'var(--app-hintTextColor)' })}
-          <input
-            className="crypto-sheet__search-input"
-            type="text"
-            value={search}
-            placeholder="جستجو..."
-            aria-label="جستجو..."
-            autoComplete="off"
-            spellCheck={false}
-            onChange={(event) => pickers.typeSearch(event.target.value)}
-          />
-        </label>
-        <div className="crypto-sheet__tabs" role="tablist">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={`crypto-sheet__tab${index === tab ? ' crypto-sheet__tab--selected' : ''}`}
-              onClick={() => {
-                pickers.selectedTabIndex.value = index;
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className="crypto-sheet__page" role="tabpanel">
-          <CryptoList bloc={bloc} scope={scope} pickers={pickers} onPick={onPick} />
-        </div>
-      </div>
-    </BottomSheet>
+    <CoinSheet
+      testId="crypto-sheet"
+      search={search}
+      onSearch={(text) => pickers.typeSearch(text)}
+      tab={tab}
+      onTab={(index) => {
+        pickers.selectedTabIndex.value = index;
+      }}
+      onClose={onClose}
+    >
+      <CryptoList bloc={bloc} scope={scope} pickers={pickers} onPick={onPick} />
+    </CoinSheet>
   );
 }

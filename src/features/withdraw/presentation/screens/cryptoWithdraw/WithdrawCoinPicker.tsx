@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { FavoriteCurrenciesManager } from '#/core/utils/FavoriteCurrenciesManager';
 import { Utils } from '#/core/utils/Utils';
+import { CoinSheet } from '#/features/deposits/presentation/screens/CoinSheet';
 import { CryptoItem } from '#/features/deposits/presentation/screens/CryptoItem';
 import { catalogueEntry, persianNameOf } from '#/features/deposits/presentation/screens/depositCoinLists';
 import { PickerField } from '#/features/deposits/presentation/screens/PickerField';
-import { SheetHeader } from '#/features/deposits/presentation/screens/SheetHeader';
 import type { Coin } from '#/features/withdraw/data/model/crypto/Coin';
-import { Assets } from '#/gen/assets.gen';
 import {
   allTabCoins,
   type FavoriteTabOptions,
@@ -16,9 +14,6 @@ import {
 } from './withdrawCoinLists';
 import '#/features/deposits/presentation/screens/coinDepositPickers.css';
 import './cryptoWithdrawWallet.css';
-
-const TITLE = 'انتخاب رمز ارز';
-const TABS = ['همه', 'علاقه مندیها'] as const;
 
 export interface WithdrawCoinPickerProps {
   selectedCoin: Coin | undefined;
@@ -115,48 +110,23 @@ export function WithdrawCoinPicker({
         )}
       </PickerField>
       {open && (
-        <BottomSheet onClose={close} label={TITLE}>
-          <div className="crypto-sheet" data-testid="withdraw-coin-sheet">
-            <SheetHeader title={TITLE} onClose={close} />
-            <label className="crypto-sheet__search">
-              {Assets.icons.searchIcon.svg({ width: 20, height: 20, color: 'var(--app-hintTextColor)' })}
-              <input
-                className="crypto-sheet__search-input"
-                type="text"
-                value={search}
-                placeholder="جستجو..."
-                aria-label="جستجو..."
-                autoComplete="off"
-                spellCheck={false}
-                onChange={(event) => {
-                  setSearch(event.target.value);
-                  setSearched(true);
-                }}
-              />
-            </label>
-            <div className="crypto-sheet__tabs" role="tablist">
-              {TABS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={index === tab}
-                  className={`crypto-sheet__tab${index === tab ? ' crypto-sheet__tab--selected' : ''}`}
-                  onClick={() => {
-                    setTab(index);
-                    setSearch('');
-                    setSearched(false);
-                  }}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            <div className="crypto-sheet__page" role="tabpanel">
-              {list}
-            </div>
-          </div>
-        </BottomSheet>
+        <CoinSheet
+          testId="withdraw-coin-sheet"
+          search={search}
+          onSearch={(text) => {
+            setSearch(text);
+            setSearched(true);
+          }}
+          tab={tab}
+          onTab={(index) => {
+            setTab(index);
+            setSearch('');
+            setSearched(false);
+          }}
+          onClose={close}
+        >
+          {list}
+        </CoinSheet>
       )}
     </>
   );

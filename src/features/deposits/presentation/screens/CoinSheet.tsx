@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { BottomSheet } from '#/core/customUi/BottomSheet';
+import { Assets } from '#/gen/assets.gen';
+import { SheetHeader } from './SheetHeader';
+import './coinDepositPickers.css';
+
+const TITLE = 'انتخاب رمز ارز';
+const TABS = ['همه', 'علاقه مندیها'] as const;
+
+/**
+ * The coin sheet of the coin deposit and withdrawal pages: title and close, the search, the all
+ * and favourites tabs, and the page's list of the chosen tab below them.
+ */
+export function CoinSheet({
+  testId,
+  search,
+  onSearch,
+  tab,
+  onTab,
+  onClose,
+  children,
+}: {
+  testId: string;
+  search: string;
+  onSearch: (text: string) => void;
+  tab: number;
+  onTab: (index: number) => void;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheet onClose={onClose} label={TITLE}>
+      <div className="crypto-sheet" data-testid={testId}>
+        <SheetHeader title={TITLE} onClose={onClose} />
+        <label className="crypto-sheet__search">
+          {Assets.icons.searchIcon.svg({ width: 20, height: 20, color: 'var(--app-hintTextColor)' })}
+          <input
+            className="crypto-sheet__search-input"
+            type="text"
+            value={search}
+            placeholder="جستجو..."
+            aria-label="جستجو..."
+            autoComplete="off"
+            spellCheck={false}
+            onChange={(event) => onSearch(event.target.value)}
+          />
+        </label>
+        <div className="crypto-sheet__tabs" role="tablist">
+          {TABS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              className={`crypto-sheet__tab${index === tab ? ' crypto-sheet__tab--selected' : ''}`}
+              onClick={() => onTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="crypto-sheet__page" role="tabpanel">
+          {children}
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}
