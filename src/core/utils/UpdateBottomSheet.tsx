@@ -1,12 +1,10 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { MainButton } from '#/core/customUi/MainButton';
 import { launchUrl } from '#/core/platform/launcher';
 import { Assets } from '#/gen/assets.gen';
 import { type UpdateSheetRequest, updateSheetRequest } from './ApplicationUpdate';
 import { CustomSharedPref } from './CustomSharedPref';
-import { useObservable } from './Observable';
 import './UpdateBottomSheet.css';
 
 /** Text elements only: no attribute survives, so no address, style or handler reaches the page. */
@@ -62,7 +60,8 @@ export function releaseNotesOf(request: UpdateSheetRequest): string | undefined 
   return CustomSharedPref.readLocale() === 'en' ? notes.en : notes.fa;
 }
 
-function UpdateBottomSheet({ request }: { request: UpdateSheetRequest }) {
+/** The update sheet of one request; `UpdateSheetHost` loads it with the first request. */
+export function UpdateBottomSheet({ request }: { request: UpdateSheetRequest }) {
   const sheet = useRef<HTMLDivElement>(null);
   const notes = releaseNotesOf(request);
   const link = request.entry.link;
@@ -113,15 +112,4 @@ function UpdateBottomSheet({ request }: { request: UpdateSheetRequest }) {
       </div>
     </div>
   );
-}
-
-/**
- * Shows the update sheet over the pages while one is requested. It has no close of its own: a
- * tap outside, a drag or the back button leave it open; only "later" closes it.
- */
-export function UpdateSheetHost() {
-  const request = useObservable(updateSheetRequest);
-  if (!request) return null;
-  const host = document.getElementById('root') ?? document.body;
-  return createPortal(<UpdateBottomSheet request={request} />, host);
 }

@@ -10,7 +10,7 @@ import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { isLeft } from '#/core/utils/Either';
 import { MyFunctions } from '#/core/utils/MyFunctions';
 import { AuthManager } from '#/core/utils/network/AuthManager';
-import { UpdateSheetHost } from '#/core/utils/UpdateBottomSheet';
+import { UpdateSheetHost } from '#/core/utils/UpdateSheetHost';
 import { useStartWork } from '#/core/utils/useStartWork';
 import { RootBloc } from '#/features/root/presentation/bloc/RootBloc';
 import { GetGeneralInfoEvent } from '#/features/root/presentation/bloc/RootEvent';
