@@ -5,12 +5,12 @@ import { SvgGenImage } from './SvgGenImage';
 // their handles keep the package path while the file behind them is an SVG.
 const iconFiles = import.meta.glob<string>('../assets/icons/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 const imageFiles = import.meta.glob<string>('../assets/images/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalField } from '#/core/utils/decimalField';
 import { type JsonMap, JsonTypeError } from '#/core/utils/json';
 import { field, type Kind, model } from '#/core/utils/model';
 
@@ -7,7 +8,7 @@ class Inner extends model({ label: field.text() }) {}
 class Sample extends model({
   id: field.integer().required(),
   price: field.number(),
-  amount: field.decimal(),
+  amount: decimalField(),
   name: field.text('full_name'),
   active: field.boolean(),
   inner: field.nested(Inner),

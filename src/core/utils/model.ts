@@ -1,4 +1,3 @@
-import { Decimal } from '#/core/utils/decimal';
 import { isJsonMap, type JsonMap, JsonTypeError } from '#/core/utils/json';
 
 /**
@@ -80,7 +79,8 @@ function typed<T>(expected: string, test: (value: unknown) => value is T): Kind<
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /** What a model class offers the nested and list kinds. */
 export interface Readable<M> {
@@ -124,23 +124,11 @@ function listKind<T>(item: Kind<T>): Kind<T[]> {
 
 const anyKind: Kind<unknown> = { read: (value) => value, write: (value) => value };
 
-const decimalKind: Kind<Decimal> = {
-  read(value, key, lenient) {
-    // The shortest text of the JSON number, never a sum of binary floats.
-    if (isNumber(value)) return new Decimal(value);
-    if (lenient) return undefined;
-    throw new JsonTypeError(key, 'a number');
-  },
-  write: (value) => value.toNumber(),
-};
-
 /** The kinds of a field table. `key` is the JSON key when it differs from the property name. */
 export const field = {
   /** A JSON number that is a whole number. */
   integer: (key?: string) => Field.of(typed('an integer', isInteger), key),
   number: (key?: string) => Field.of(typed('a number', isNumber), key),
-  /** A JSON number read as a `Decimal`: money and amounts, never computed as floats. */
-  decimal: (key?: string) => Field.of(decimalKind, key),
   text: (key?: string) => Field.of(typed('a string', isText), key),
   boolean: (key?: string) => Field.of(typed('a boolean', isBoolean), key),
   /** An object read by another model. */

@@ -1,3 +1,4 @@
+import { decimalField } from '#/core/utils/decimalField';
 import { field, model } from '#/core/utils/model';
 import { Network } from './Network';
 
@@ -7,9 +8,9 @@ export class Coin extends model({
   /** As in the coin catalogue; sent as "coin" in every request. */
   symbol: field.text(),
   network: field.list(field.nested(Network)),
-  balance: field.decimal(),
+  balance: decimalField(),
   /** The part of the balance that can be withdrawn. */
-  balanceAvailable: field.decimal('balance_available'),
+  balanceAvailable: decimalField('balance_available'),
   price: field.text(),
   priceChangePercent: field.text(),
 }) {}

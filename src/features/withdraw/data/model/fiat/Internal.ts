@@ -1,3 +1,4 @@
+import { decimalField } from '#/core/utils/decimalField';
 import { field, model } from '#/core/utils/model';
 
 /** The toman currency record. */
@@ -7,8 +8,8 @@ export class Internal extends model({
   percent: field.integer(),
   symbol: field.text(),
   country: field.text(),
-  minWithdraw: field.decimal('min_withdraw'),
-  minDeposit: field.decimal('min_deposit'),
+  minWithdraw: decimalField('min_withdraw'),
+  minDeposit: decimalField('min_deposit'),
   transferStatus: field.integer('transfer_status'),
   depositStatus: field.integer('deposit_status'),
   withdrawStatus: field.integer('withdraw_status'),

@@ -1,12 +1,13 @@
+import { decimalField } from '#/core/utils/decimalField';
 import { field, model } from '#/core/utils/model';
 import { Internal } from './Internal';
 import { WalletDetail } from './WalletDetail';
 
 /** The user's toman wallet. */
 export class Wallet extends model({
-  balance: field.decimal(),
+  balance: decimalField(),
   /** The part of the balance that can be withdrawn. */
-  balanceAvailable: field.decimal('balance_available'),
+  balanceAvailable: decimalField('balance_available'),
   internal: field.nested(Internal),
   wallet: field.nested(WalletDetail),
 }) {}
