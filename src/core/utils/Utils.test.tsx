@@ -44,11 +44,17 @@ describe('getCoinIconWidget with a catalogue coin', () => {
     expect(box.querySelector('img')).toBeNull();
   });
 
-  it('draws an empty square of the size for a symbol the font lacks', () => {
-    const box = draw({ cryptocurrency: { symbol: 'NOPE', isFont: true, color: '#000000' }, size: 24 });
-    const glyph = box.querySelector<HTMLElement>('.coin-icon--glyph')!;
-    expect(glyph.textContent).toBe('');
-    expect(glyph.style.width).toBe('24px');
+  it.each<[string, string | undefined, string]>([
+    ['its vector picture', 'nope.svg', 'nope.svg'],
+    ['its bitmap picture', 'nope.png', 'nope.png'],
+    ['the application logo without a picture', undefined, 'img_app_logo.png'],
+    ['the application logo for a picture it cannot draw', 'nope.webp', 'img_app_logo.png'],
+  ])('draws a glyph coin that the font lacks with %s', (_case, icon, shown) => {
+    const box = draw({ cryptocurrency: { symbol: 'NOPE', isFont: true, color: '#FFA409', icon }, size: 24 });
+    expect(box.querySelector('.coin-icon--glyph')).toBeNull();
+    const img = box.querySelector('img')!;
+    expect((img.dataset.asset ?? img.getAttribute('src'))?.split('/').pop()).toBe(shown);
+    expect(img.getAttribute(img.dataset.asset ? 'width' : 'height')).toBe('24');
   });
 
   it('finds glyphs by the font table: consecutive from U+E900 in table order', () => {

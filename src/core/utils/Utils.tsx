@@ -47,17 +47,20 @@ function FixedIcon({ file }: { file: string }) {
   );
 }
 
+/** The application logo in place of a coin icon that cannot be drawn. */
+function appLogoIcon(size: number): ReactElement {
+  return Assets.images.imgAppLogo.image({
+    width: size,
+    height: size,
+    fit: 'contain',
+    className: 'coin-icon',
+  });
+}
+
 /** A cached bitmap icon, shown at once; the app logo in its place when it cannot be loaded. */
 function BitmapIcon({ address, size }: { address: string; size: number }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (failed === address) {
-    return Assets.images.imgAppLogo.image({
-      width: size,
-      height: size,
-      fit: 'contain',
-      className: 'coin-icon',
-    });
-  }
+  if (failed === address) return appLogoIcon(size);
   return (
     <img
       className="coin-icon coin-icon--bitmap"
@@ -70,6 +73,35 @@ function BitmapIcon({ address, size }: { address: string; size: number }) {
       onError={() => setFailed(address)}
     />
   );
+}
+
+/** The catalogue's icon file of a coin, drawn by its extension; null for none or another kind. */
+function pictureIcon(cryptocurrency: CatalogCoin, size: number): ReactElement | null {
+  const icon = cryptocurrency.icon;
+  if (!icon) return null;
+  const extension = icon.slice(icon.lastIndexOf('.') + 1).slice(0, 3);
+  const address = coinIconAddress(icon);
+  if (extension === 'svg') {
+    return (
+      <span
+        className="coin-icon coin-icon--vector"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          flexShrink: 0,
+          width: size,
+          height: size,
+          direction: 'ltr',
+        }}
+      >
+        <img src={address} alt="" height={size} draggable={false} style={{ height: size, width: 'auto' }} />
+      </span>
+    );
+  }
+  if (extension === 'png' || extension === 'jpg')
+    return <BitmapIcon key={address} address={address} size={size} />;
+  return null;
 }
 
 /** Drawing of coin, e-currency and toman icons. */
@@ -89,6 +121,8 @@ export class Utils {
 
     if (cryptocurrency.isFont === true) {
       const glyph = coinGlyph(cryptocurrency.symbol ?? '');
+      // Marked as a glyph the font does not have: its picture, else the logo, never an empty box.
+      if (glyph === undefined) return pictureIcon(cryptocurrency, size) ?? appLogoIcon(size);
       return (
         <span
           className="coin-icon coin-icon--glyph"
@@ -112,31 +146,6 @@ export class Utils {
         </span>
       );
     }
-
-    const icon = cryptocurrency.icon;
-    if (!icon) return null;
-    const extension = icon.slice(icon.lastIndexOf('.') + 1).slice(0, 3);
-    const address = coinIconAddress(icon);
-    if (extension === 'svg') {
-      return (
-        <span
-          className="coin-icon coin-icon--vector"
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'flex-start',
-            flexShrink: 0,
-            width: size,
-            height: size,
-            direction: 'ltr',
-          }}
-        >
-          <img src={address} alt="" height={size} draggable={false} style={{ height: size, width: 'auto' }} />
-        </span>
-      );
-    }
-    if (extension === 'png' || extension === 'jpg')
-      return <BitmapIcon key={address} address={address} size={size} />;
-    return null;
+    return pictureIcon(cryptocurrency, size);
   }
 }
