@@ -23,21 +23,23 @@ function useKeyboardInset(): number {
 /**
  * While the sheet (or any overlay of the page) is open the browser's back closes it instead of
  * popping the page; the page's own back handler, if it has one, is restored when it closes.
+ * Without `onClose` the back keeps its meaning.
  */
-export function useCloseOnBack(onClose: () => void): void {
+export function useCloseOnBack(onClose: (() => void) | undefined): void {
   const router = useNavigator();
   const entry = useRouteEntry();
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
+  const closes = onClose !== undefined;
   useEffect(() => {
-    if (!entry) return;
+    if (!entry || !closes) return;
     const previous = entry.backHandler;
     router.setBackHandler(entry.key, () => {
-      onCloseRef.current();
+      onCloseRef.current?.();
       return true;
     });
     return () => router.setBackHandler(entry.key, previous);
-  }, [router, entry]);
+  }, [router, entry, closes]);
 }
 
 export interface BottomSheetProps {

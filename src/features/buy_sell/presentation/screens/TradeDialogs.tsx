@@ -1,14 +1,5 @@
-import {
-  createContext,
-  Fragment,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import { useCloseOnBack } from '#/core/customUi/BottomSheet';
+import { createContext, Fragment, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
+import { DialogCard } from '#/core/customUi/DialogCard';
 
 /** Draws an open dialog; `close` takes it away and settles the promise of `show`. */
 export type TradeDialogBuilder = (close: () => void) => ReactNode;
@@ -75,32 +66,15 @@ export function TradeDialog({
   wide?: boolean;
   children: ReactNode;
 }) {
-  const card = useRef<HTMLDivElement>(null);
-  useCloseOnBack(onDismiss);
-  useEffect(() => {
-    card.current?.focus();
-  }, []);
   return (
-    <div
-      className="trade-dialog__barrier"
-      role="presentation"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onDismiss();
-      }}
+    <DialogCard
+      barrierClassName="trade-dialog__barrier"
+      className={`trade-dialog${wide ? ' trade-dialog--wide' : ''}`}
+      labelledBy={titleId}
+      onDismiss={onDismiss}
+      onBack={onDismiss}
     >
-      <div
-        ref={card}
-        className={`trade-dialog${wide ? ' trade-dialog--wide' : ''}`}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-      >
-        {children}
-      </div>
-    </div>
+      {children}
+    </DialogCard>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBloc } from '#/core/bloc';
+import { DialogCard } from '#/core/customUi/DialogCard';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator } from '#/core/routing/RouterView';
 import { forgetAccount } from '#/core/services/accountSession';
@@ -17,8 +18,6 @@ export function LogOutDialog({ onClose }: { onClose: () => void }) {
   const navigator = useNavigator();
   const connectivity = useBloc(ConnectivityCubit);
   const busy = useRef(false);
-  const card = useRef<HTMLDivElement>(null);
-  useEffect(() => card.current?.focus(), []);
 
   const signOut = async () => {
     if (busy.current) return;
@@ -30,32 +29,24 @@ export function LogOutDialog({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <div className="profile-dialog__barrier" role="presentation" onClick={onClose}>
-      <div
-        ref={card}
-        tabIndex={-1}
-        className="profile-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="profile-dialog-title"
-        aria-describedby="profile-dialog-text"
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
-        }}
-      >
-        <LogOutPicture size={76} />
-        <p id="profile-dialog-title" className="profile-dialog__title">
-          خروج از حساب کاربری
-        </p>
-        <p id="profile-dialog-text" className="profile-dialog__text">
-          آیا از خروج از حساب کاربری خود اطمینان دارید. توجه داشته باشید که اطلاعات شما نزد ما محفوظ می‌ماند.
-        </p>
-        <div className="profile-dialog__buttons">
-          <MainButton text="خروج" radius={8} height={40} onTap={() => void signOut()} />
-          <MainButton text="انصراف" outlined radius={8} height={40} onTap={onClose} />
-        </div>
+    <DialogCard
+      barrierClassName="profile-dialog__barrier"
+      className="profile-dialog"
+      labelledBy="profile-dialog-title"
+      describedBy="profile-dialog-text"
+      onDismiss={onClose}
+    >
+      <LogOutPicture size={76} />
+      <p id="profile-dialog-title" className="profile-dialog__title">
+        خروج از حساب کاربری
+      </p>
+      <p id="profile-dialog-text" className="profile-dialog__text">
+        آیا از خروج از حساب کاربری خود اطمینان دارید. توجه داشته باشید که اطلاعات شما نزد ما محفوظ می‌ماند.
+      </p>
+      <div className="profile-dialog__buttons">
+        <MainButton text="خروج" radius={8} height={40} onTap={() => void signOut()} />
+        <MainButton text="انصراف" outlined radius={8} height={40} onTap={onClose} />
       </div>
-    </div>
+    </DialogCard>
   );
 }
