@@ -1,19 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useState } from 'react';
+import { useBloc, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
-import { LoadingButton } from '#/core/customUi/LoadingButton';
-import { MainButton } from '#/core/customUi/MainButton';
 import { ScaleDownText } from '#/core/customUi/ScaleDownText';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { left, right } from '#/core/utils/Either';
 import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
-import { catalogueEntry } from '#/features/deposits/presentation/screens/depositCoinLists';
-import { selectedCrypto } from '#/features/deposits/presentation/screens/depositSelection';
 import { GuideVideoButton } from '#/features/deposits/presentation/screens/GuideVideoButton';
 import { WarningBox } from '#/features/deposits/presentation/screens/WarningBox';
-import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
-import { TwoFaGetInfoEvent } from '#/features/security_settings/presentation/bloc/TwoFaEvent';
 import type { Coin } from '#/features/withdraw/data/model/crypto/Coin';
 import { InternalTransferBloc } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/internalTransfer/InternalTransferBloc';
 import {
@@ -31,19 +24,21 @@ import {
   WithdrawInternalTransferCryptoLoadingState,
   WithdrawInternalTransferCryptoResponseState,
 } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/internalTransfer/InternalTransferState';
-import { useWithdrawCode } from '../codeSheet/useWithdrawCode';
 import { WithdrawCodeSheet } from '../codeSheet/WithdrawCodeSheet';
 import { CoinTextField } from './CoinTextField';
 import { checkTransfer, recipientFieldText } from './internalTransferForm';
 import { amountFieldText } from './typedAmount';
+import { rememberChosenCoin, useCoinSendPage } from './useCoinSendPage';
 import { WithdrawBalanceBox } from './WithdrawBalanceBox';
 import { WithdrawCoinPicker } from './WithdrawCoinPicker';
 import { WithdrawGuidePanel } from './WithdrawGuidePanel';
+import { WithdrawSendButton } from './WithdrawSendButton';
 import '#/features/deposits/presentation/screens/coinDepositPage.css';
 import './cryptoWithdrawWallet.css';
 
 const CONFIRMED = 'انتقال با موفقیت تایید شد';
 const PICKER_OPTIONS = { emptyCoinListMessage: true };
+const infoEvent = () => new InternalCryptoGetInfoEvent();
 
 const isInfoState = (state: InternalTransferState) =>
   state instanceof InternalTransferInitial ||
@@ -63,50 +58,39 @@ const isConfirmState = (state: InternalTransferState) =>
  */
 export function CryptoInternalTransfer() {
   const bloc = useBloc(InternalTransferBloc);
-  const twoFa = useBloc(TwoFaBloc);
   const [coins, setCoins] = useState<readonly Coin[] | undefined>(undefined);
   const [selectedCoin, setSelectedCoin] = useState<Coin | undefined>(undefined);
   const [amount, setAmount] = useState('');
   const [recipient, setRecipient] = useState('');
-  const pendingSymbol = useRef<string | undefined>(selectedCrypto.value?.symbol);
-  const code = useWithdrawCode(CONFIRMED);
-
-  const infoState = useBlocState(bloc, (_previous, next) => isInfoState(next));
-  const requestState = useBlocState(bloc, (_previous, next) => isRequestState(next));
-  const confirmState = useBlocState(bloc, (_previous, next) => isConfirmState(next));
+  const { code, infoState, requestState, confirmState, takePendingCoin, forgetPendingCoin, codeTyped } =
+    useCoinSendPage({
+      bloc,
+      confirmedText: CONFIRMED,
+      infoEvent,
+      isInfoState,
+      isRequestState,
+      isConfirmState,
+      RequestAnswered: WithdrawInternalTransferCryptoResponseState,
+      Confirmed: WithdrawCheckInternalTransferCryptoResponseState,
+    });
   const enabled = selectedCoin !== undefined && amount !== '' && recipient !== '';
-
-  useEffect(() => {
-    bloc.add(new InternalCryptoGetInfoEvent());
-    twoFa.add(new TwoFaGetInfoEvent());
-  }, [bloc, twoFa]);
 
   const chooseCoin = (coin: Coin) => {
     setSelectedCoin(coin);
-    selectedCrypto.value = catalogueEntry(coin.symbol);
+    rememberChosenCoin(coin);
   };
 
   useResponse(bloc, InternalTransferCryptoGetInfoResponseState, {
     right: (answer) => {
       setCoins(answer.coins);
       if (!answer.coins) return;
-      const pending = pendingSymbol.current;
-      pendingSymbol.current = undefined;
-      const coin = answer.coins.find((entry) => entry.symbol === pending);
+      const coin = takePendingCoin(answer.coins);
       if (coin) chooseCoin(coin);
     },
     left: (message) => {
-      pendingSymbol.current = undefined;
+      forgetPendingCoin();
       CustomSnackBar.error(message);
     },
-  });
-  useResponse(bloc, WithdrawInternalTransferCryptoResponseState, {
-    right: (answer) => code.onRequestAnswer(right(answer)),
-    left: (message) => code.onRequestAnswer(left(message)),
-  });
-  useResponse(bloc, WithdrawCheckInternalTransferCryptoResponseState, {
-    right: (answer) => code.onConfirmAnswer(right(answer), () => bloc.add(new InternalCryptoGetInfoEvent())),
-    left: (message) => code.onConfirmAnswer(left(message), () => {}),
   });
 
   /** Checks the form and sends the request; false when a check refused it. */
@@ -165,18 +149,11 @@ export function CryptoInternalTransfer() {
             {' '}
             با درج کردن موبایل اشتباه ممکن است باعث از دست رفتن منابع مالی شما شود.
           </ScaleDownText>
-          {requestState instanceof WithdrawInternalTransferCryptoLoadingState ? (
-            <LoadingButton />
-          ) : (
-            <MainButton
-              text="برداشت"
-              disabled={!enabled}
-              onTap={() => {
-                unfocus();
-                sendRequest();
-              }}
-            />
-          )}
+          <WithdrawSendButton
+            busy={requestState instanceof WithdrawInternalTransferCryptoLoadingState}
+            enabled={enabled}
+            onSend={sendRequest}
+          />
           <WithdrawGuidePanel title="راهنمای انتقال داخلی" />
           <WarningBox
             items={[
@@ -191,10 +168,7 @@ export function CryptoInternalTransfer() {
           confirmText="تایید برداشت"
           confirmLoading={confirmState instanceof WithdrawCheckInternalTransferCryptoLoadingState}
           onConfirm={() => {
-            if (code.code === '') {
-              CustomSnackBar.error('کد تایید را وارد کنید');
-              return;
-            }
+            if (!codeTyped()) return;
             const digits = CardNumberCleaner.digitsOnly(code.code);
             if (digits.length !== 6) {
               CustomSnackBar.error('کد نامعتبر است');

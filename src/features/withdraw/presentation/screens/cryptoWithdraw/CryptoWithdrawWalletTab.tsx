@@ -1,20 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useState } from 'react';
+import { useBloc, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
-import { LoadingButton } from '#/core/customUi/LoadingButton';
-import { MainButton } from '#/core/customUi/MainButton';
 import { ScaleDownText } from '#/core/customUi/ScaleDownText';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
-import { left, right } from '#/core/utils/Either';
 import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
-import { catalogueEntry } from '#/features/deposits/presentation/screens/depositCoinLists';
 import { selectedCrypto } from '#/features/deposits/presentation/screens/depositSelection';
 import { GuideVideoButton } from '#/features/deposits/presentation/screens/GuideVideoButton';
 import { WarningBox } from '#/features/deposits/presentation/screens/WarningBox';
-import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
-import { TwoFaGetInfoEvent } from '#/features/security_settings/presentation/bloc/TwoFaEvent';
 import type { Coin } from '#/features/withdraw/data/model/crypto/Coin';
 import type { Networks } from '#/features/withdraw/data/model/crypto/Networks';
 import { CoinWithdrawBloc } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawBloc';
@@ -33,21 +27,23 @@ import {
   WithdrawCryptoLoadingState,
   WithdrawCryptoResponseState,
 } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawState';
-import { useWithdrawCode } from '../codeSheet/useWithdrawCode';
 import { WithdrawCodeSheet } from '../codeSheet/WithdrawCodeSheet';
 import { CoinTextField } from './CoinTextField';
 import { coinWithdrawFee } from './coinWithdrawFee';
 import { checkWithdrawal, networksOfCoin } from './coinWithdrawForm';
 import { amountFieldText } from './typedAmount';
+import { rememberChosenCoin, useCoinSendPage } from './useCoinSendPage';
 import { WithdrawBalanceBox } from './WithdrawBalanceBox';
 import { WithdrawCoinPicker } from './WithdrawCoinPicker';
 import { WithdrawGuidePanel } from './WithdrawGuidePanel';
 import { WithdrawNetworkPicker } from './WithdrawNetworkPicker';
+import { WithdrawSendButton } from './WithdrawSendButton';
 import '#/features/deposits/presentation/screens/coinDepositPage.css';
 import './cryptoWithdrawWallet.css';
 
 const CONFIRMED = 'برداشت با موفقیت تایید شد';
 const PICKER_OPTIONS = { emptyCoinListMessage: false };
+const infoEvent = () => new WithdrawCryptoGetInfoEvent();
 
 const isInfoState = (state: CoinWithdrawState) =>
   state instanceof WithdrawCryptoGetInfoLoadingState || state instanceof WithdrawCryptoGetInfoResponseState;
@@ -64,7 +60,6 @@ const isConfirmState = (state: CoinWithdrawState) =>
  */
 export function CryptoWithdrawWalletTab() {
   const bloc = useBloc(CoinWithdrawBloc);
-  const twoFa = useBloc(TwoFaBloc);
   const [coins, setCoins] = useState<readonly Coin[] | undefined>(undefined);
   const [networks, setNetworks] = useState<readonly Networks[]>([]);
   const [selectedCoin, setSelectedCoin] = useState<Coin | undefined>(undefined);
@@ -73,22 +68,21 @@ export function CryptoWithdrawWalletTab() {
   const [amount, setAmount] = useState('');
   const [address, setAddress] = useState('');
   const [memo, setMemo] = useState('');
-  // The coin of the last choice elsewhere, chosen once after the first answer.
-  const pendingSymbol = useRef<string | undefined>(selectedCrypto.value?.symbol);
-  const code = useWithdrawCode(CONFIRMED);
-
-  const infoState = useBlocState(bloc, (_previous, next) => isInfoState(next));
-  const requestState = useBlocState(bloc, (_previous, next) => isRequestState(next));
-  const confirmState = useBlocState(bloc, (_previous, next) => isConfirmState(next));
+  const { code, infoState, requestState, confirmState, takePendingCoin, forgetPendingCoin, codeTyped } =
+    useCoinSendPage({
+      bloc,
+      confirmedText: CONFIRMED,
+      infoEvent,
+      isInfoState,
+      isRequestState,
+      isConfirmState,
+      RequestAnswered: WithdrawCryptoResponseState,
+      Confirmed: CheckWithdrawCryptoResponseState,
+    });
   const showTag = selectedNetwork?.tag === 1;
   const enabled =
     selectedCoin !== undefined && selectedNetwork !== undefined && amount !== '' && address !== '';
   const fee = coinWithdrawFee(selectedCoin, selectedNetwork, amount);
-
-  useEffect(() => {
-    bloc.add(new WithdrawCryptoGetInfoEvent());
-    twoFa.add(new TwoFaGetInfoEvent());
-  }, [bloc, twoFa]);
 
   const chooseCoin = (coin: Coin, all: readonly Networks[]) => {
     setSelectedCoin(coin);
@@ -96,7 +90,7 @@ export function CryptoWithdrawWalletTab() {
     setAddress('');
     setMemo('');
     setCoinNetworks(networksOfCoin(coin, all));
-    selectedCrypto.value = catalogueEntry(coin.symbol);
+    rememberChosenCoin(coin);
   };
 
   const chooseNetwork = (network: Networks) => {
@@ -110,19 +104,9 @@ export function CryptoWithdrawWalletTab() {
       setCoins(answer.coins);
       setNetworks(answer.networks ?? []);
       if (!answer.coins) return;
-      const pending = pendingSymbol.current;
-      pendingSymbol.current = undefined;
-      const coin = answer.coins.find((entry) => entry.symbol === pending);
+      const coin = takePendingCoin(answer.coins);
       if (coin) chooseCoin(coin, answer.networks ?? []);
     },
-  });
-  useResponse(bloc, WithdrawCryptoResponseState, {
-    right: (answer) => code.onRequestAnswer(right(answer)),
-    left: (message) => code.onRequestAnswer(left(message)),
-  });
-  useResponse(bloc, CheckWithdrawCryptoResponseState, {
-    right: (answer) => code.onConfirmAnswer(right(answer), () => bloc.add(new WithdrawCryptoGetInfoEvent())),
-    left: (message) => code.onConfirmAnswer(left(message), () => {}),
   });
 
   /** Checks the form and sends the request; false when a check refused it. */
@@ -146,7 +130,7 @@ export function CryptoWithdrawWalletTab() {
 
   const refresh = () => {
     bloc.add(new WithdrawCryptoGetInfoEvent());
-    if (!selectedCrypto.value) pendingSymbol.current = undefined;
+    if (!selectedCrypto.value) forgetPendingCoin();
   };
 
   return (
@@ -191,18 +175,11 @@ export function CryptoWithdrawWalletTab() {
               درج آدرس اشتباه ممکن است باعث از دست رفتن منابع مالی شما شود.
             </ScaleDownText>
             {showTag && <CoinTextField label="آدرس ممو" value={memo} onChange={setMemo} />}
-            {requestState instanceof WithdrawCryptoLoadingState ? (
-              <LoadingButton />
-            ) : (
-              <MainButton
-                text="برداشت"
-                disabled={!enabled}
-                onTap={() => {
-                  unfocus();
-                  sendRequest();
-                }}
-              />
-            )}
+            <WithdrawSendButton
+              busy={requestState instanceof WithdrawCryptoLoadingState}
+              enabled={enabled}
+              onSend={sendRequest}
+            />
             <WithdrawGuidePanel title="راهنمای برداشت ارز" />
             <WarningBox items={['لطفا در صورت استفاده از فیلترشکن آن را خاموش کنید.']} />
           </form>
@@ -215,10 +192,7 @@ export function CryptoWithdrawWalletTab() {
           googleInstruction="لطفا کد درج شده در Google Authenticator را وارد کنید."
           confirmLoading={confirmState instanceof CheckWithdrawCryptoLoadingState}
           onConfirm={() => {
-            if (code.code === '') {
-              CustomSnackBar.error('کد تایید را وارد کنید');
-              return;
-            }
+            if (!codeTyped()) return;
             code.confirm((transactionId, typed) =>
               bloc.add(new CheckWithdrawCryptoEvent(CardNumberCleaner.digitsOnly(typed), transactionId)),
             );
