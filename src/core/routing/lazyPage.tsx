@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 import { MainButton } from '#/core/customUi/MainButton';
 import { RETRY_TEXT } from '#/core/customUi/PageErrorBoundary';
+import { deferredDataSourceLoaders } from '#/core/DI/deferredDataSource';
 import { Logger } from '#/core/utils/logger';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import '#/core/customUi/PageErrorBoundary.css';
@@ -88,8 +89,9 @@ export async function preloadLazyPages(): Promise<void> {
 }
 
 /**
- * Fetches the lazy pages one after another while the browser is idle, after the document has
- * loaded, so that a page opened later shows without waiting for the line.
+ * Fetches the lazy pages, then the deferred data sources' code, one after another while the browser
+ * is idle, after the document has loaded, so that a page opened later shows without waiting for
+ * the line.
  */
 export function prefetchLazyPagesWhenIdle(): void {
   if (typeof window === 'undefined') return;
@@ -103,6 +105,11 @@ export function prefetchLazyPagesWhenIdle(): void {
     for (const page of [...everyPage]) {
       await idle();
       await page.preload().catch(() => undefined);
+    }
+    // Then the data sources' code, which the pages call once they are open.
+    for (const load of [...deferredDataSourceLoaders()]) {
+      await idle();
+      await load().catch(() => undefined);
     }
   };
   if (document.readyState === 'complete') void run();

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
-import { ConvertDataSource } from './data/data_source/ConvertDataSource';
 import { IConvertDataSource } from './data/data_source/IConvertDataSource';
 import { ConvertWalletRepository } from './data/repository/ConvertWalletRepository';
 import { IConvertWalletRepository } from './data/repository/IConvertWalletRepository';
@@ -14,7 +14,14 @@ const ConvertPage = lazyPage(() => import('./presentation/screens/ConvertPage').
 
 /** The conversion of small coin balances into toman. */
 export const convertModule: FeatureModule = {
-  dataSources: [lazySingleton(IConvertDataSource, () => new ConvertDataSource())],
+  dataSources: [
+    lazySingleton(
+      IConvertDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/ConvertDataSource').then((m) => () => new m.ConvertDataSource()),
+      ),
+    ),
+  ],
   repositories: [
     factory(IConvertWalletRepository, () => new ConvertWalletRepository(locator.get(IConvertDataSource))),
   ],

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { provide } from '#/core/bloc';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
-import { DashboardDataSource } from './data/data_source/DashboardDataSource';
 import { IDashboardDataSource } from './data/data_source/IDashboardDataSource';
 import { DashboardRepository } from './data/repository/DashboardRepository';
 import { IDashboardRepository } from './data/repository/IDashboardRepository';
@@ -16,7 +16,14 @@ const DashboardPage = lazyPage(() =>
 
 /** The home dashboard. */
 export const dashboardModule: FeatureModule = {
-  dataSources: [factory(IDashboardDataSource, () => new DashboardDataSource())],
+  dataSources: [
+    factory(
+      IDashboardDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/DashboardDataSource').then((m) => () => new m.DashboardDataSource()),
+      ),
+    ),
+  ],
   repositories: [
     factory(IDashboardRepository, () => new DashboardRepository(locator.get(IDashboardDataSource))),
   ],

@@ -1,12 +1,11 @@
 import { createElement } from 'react';
 import { provide } from '#/core/bloc';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
-import { DepositCryptoDataSource } from './data/data_source/DepositCryptoDataSource';
-import { DepositFiatDataSource } from './data/data_source/DepositFiatDataSource';
 import { IDepositCryptoDataSource } from './data/data_source/IDepositCryptoDataSource';
 import { IDepositFiatDataSource } from './data/data_source/IDepositFiatDataSource';
 import { DepositFiatModel } from './data/model/DepositFiatModel';
@@ -41,11 +40,23 @@ const IdDepositPage = lazyPage(() =>
   import('./presentation/screens/IdDepositPage').then((m) => m.IdDepositPage),
 );
 
+/** Makes a toman deposit data source, its code fetched on its first call. */
+const depositFiatDataSource = deferredDataSource(() =>
+  import('./data/data_source/DepositFiatDataSource').then((m) => () => new m.DepositFiatDataSource()),
+);
+
 /** Deposits: the hub, the toman deposits and the coin deposits. */
 export const depositsModule: FeatureModule = {
   dataSources: [
-    factory(IDepositCryptoDataSource, () => new DepositCryptoDataSource()),
-    lazySingleton(IDepositFiatDataSource, () => new DepositFiatDataSource()),
+    factory(
+      IDepositCryptoDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/DepositCryptoDataSource').then(
+          (m) => () => new m.DepositCryptoDataSource(),
+        ),
+      ),
+    ),
+    lazySingleton(IDepositFiatDataSource, depositFiatDataSource),
   ],
   repositories: [
     factory(
@@ -78,10 +89,7 @@ export const depositsModule: FeatureModule = {
   ],
   // The application-wide toman holder works through a repository and data source of its own.
   providers: [
-    provide(
-      DepositFiatBloc,
-      () => new DepositFiatBloc(new DepositFiatRepository(new DepositFiatDataSource())),
-    ),
+    provide(DepositFiatBloc, () => new DepositFiatBloc(new DepositFiatRepository(depositFiatDataSource()))),
     provide(DepositCryptoBloc, () => new DepositCryptoBloc()),
     provide(WalletTimerCubit, () => new WalletTimerCubit()),
   ],

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
-import { DetailDatasource } from './data/data_source/DetailDatasource';
 import { IDetailDatasource } from './data/data_source/IDetailDatasource';
 import { DetailRepository } from './data/repository/DetailRepository';
 import { IDetailRepository } from './data/repository/IDetailRepository';
@@ -14,7 +14,14 @@ const DetailHistoryRoute = lazyPage(() =>
 
 /** The detail page of one history record. */
 export const detailHistoryModule: FeatureModule = {
-  dataSources: [factory(IDetailDatasource, () => new DetailDatasource())],
+  dataSources: [
+    factory(
+      IDetailDatasource,
+      deferredDataSource(() =>
+        import('./data/data_source/DetailDatasource').then((m) => () => new m.DetailDatasource()),
+      ),
+    ),
+  ],
   repositories: [factory(IDetailRepository, () => new DetailRepository(locator.get(IDetailDatasource)))],
   routes: [{ path: '/detail-history-page', build: (extra) => createElement(DetailHistoryRoute, { extra }) }],
 };

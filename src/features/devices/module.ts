@@ -1,11 +1,11 @@
 import { createElement } from 'react';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { ISessionsDataSource } from './data/data_source/ISessionsDataSource';
-import { SessionsDataSource } from './data/data_source/SessionsDataSource';
 import { ISessionsRepository } from './data/repository/ISessionsRepository';
 import { SessionsRepository } from './data/repository/SessionsRepository';
 import { SessionBloc } from './presentation/bloc/SessionBloc';
@@ -14,7 +14,14 @@ const DevicesPage = lazyPage(() => import('./presentation/screens/DevicesPage').
 
 /** The signed-in devices and their revocation. */
 export const devicesModule: FeatureModule = {
-  dataSources: [factory(ISessionsDataSource, () => new SessionsDataSource())],
+  dataSources: [
+    factory(
+      ISessionsDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/SessionsDataSource').then((m) => () => new m.SessionsDataSource()),
+      ),
+    ),
+  ],
   repositories: [
     factory(ISessionsRepository, () => new SessionsRepository(locator.get(ISessionsDataSource))),
   ],

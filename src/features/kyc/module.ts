@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { provide } from '#/core/bloc';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { IKycDataSource } from './data/data_source/IKycDataSource';
-import { KycDataSource } from './data/data_source/KycDataSource';
 import { KycModel } from './data/model/KycModel';
 import { IKycRepositroy } from './data/repository/IKycRepositroy';
 import { KycRepositroy } from './data/repository/KycRepositroy';
@@ -22,7 +22,14 @@ const KycPage = lazyPage(() => import('./presentation/screen/KycPage').then((m) 
 
 /** Identity verification: the hub and the two levels. */
 export const kycModule: FeatureModule = {
-  dataSources: [factory(IKycDataSource, () => new KycDataSource())],
+  dataSources: [
+    factory(
+      IKycDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/KycDataSource').then((m) => () => new m.KycDataSource()),
+      ),
+    ),
+  ],
   repositories: [factory(IKycRepositroy, () => new KycRepositroy(locator.get(IKycDataSource)))],
   routes: [
     { path: '/kyc-page', build: () => createElement(KycPage) },

@@ -1,15 +1,14 @@
 import { createElement } from 'react';
 import { provide } from '#/core/bloc';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { MissingExtraError } from '#/core/routing/RouterView';
 import { withRouteHolder } from '#/core/routing/routeHolder';
-import { ChangePasswordDatasource } from './data/data_source/ChangePasswordDatasource';
 import { IChangePasswordDatasource } from './data/data_source/IChangePasswordDatasource';
 import { ITwoFaDataSource } from './data/data_source/ITwoFaDataSource';
-import { TwoFaDataSource } from './data/data_source/TwoFaDataSource';
 import { TwoFaInfo } from './data/model/TwoFaInfo';
 import { ChangePasswordRepository } from './data/repository/ChangePasswordRepository';
 import { IChangePasswordRepository } from './data/repository/IChangePasswordRepository';
@@ -32,8 +31,20 @@ const TwoFaGoogle = lazyPage(() => import('./presentation/screens/TwoFaGoogle').
 /** The security settings: the second factor, the password change and the biometric lock. */
 export const securitySettingsModule: FeatureModule = {
   dataSources: [
-    factory(ITwoFaDataSource, () => new TwoFaDataSource()),
-    factory(IChangePasswordDatasource, () => new ChangePasswordDatasource()),
+    factory(
+      ITwoFaDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/TwoFaDataSource').then((m) => () => new m.TwoFaDataSource()),
+      ),
+    ),
+    factory(
+      IChangePasswordDatasource,
+      deferredDataSource(() =>
+        import('./data/data_source/ChangePasswordDatasource').then(
+          (m) => () => new m.ChangePasswordDatasource(),
+        ),
+      ),
+    ),
   ],
   repositories: [
     factory(ITwoFaRepository, () => new TwoFaRepository(locator.get(ITwoFaDataSource))),

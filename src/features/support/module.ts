@@ -1,11 +1,11 @@
 import { createElement } from 'react';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { ITicketDataSource } from './data/data_source/ITicketDataSource';
-import { TicketDataSource } from './data/data_source/TicketDataSource';
 import { LastOrder } from './data/model/LastOrder';
 import { Ticket } from './data/model/Ticket';
 import { ITicketRepository } from './data/repository/ITicketRepository';
@@ -28,7 +28,14 @@ const withTicketBloc = (page: ReturnType<typeof createElement>) =>
 
 /** Support tickets: the list with the call-back request, a new ticket, and a ticket's conversation. */
 export const supportModule: FeatureModule = {
-  dataSources: [factory(ITicketDataSource, () => new TicketDataSource())],
+  dataSources: [
+    factory(
+      ITicketDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/TicketDataSource').then((m) => () => new m.TicketDataSource()),
+      ),
+    ),
+  ],
   repositories: [factory(ITicketRepository, () => new TicketRepository(locator.get(ITicketDataSource)))],
   routes: [
     { path: '/support-page', build: () => withTicketBloc(createElement(SupportPage)) },

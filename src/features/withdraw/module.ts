@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
@@ -6,8 +7,6 @@ import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { IWalltCryptoWithdrawDataSource } from './data/data_source/IWalltCryptoWithdrawDataSource';
 import { IWalltFiatWithdrawDataSource } from './data/data_source/IWalltFiatWithdrawDataSource';
-import { WalltCryptoWithdrawDataSource } from './data/data_source/WalltCryptoWithdrawDataSource';
-import { WalltFiatWithdrawDataSource } from './data/data_source/WalltFiatWithdrawDataSource';
 import { IWalltCryptoWithdrawRepository } from './data/repository/IWalltCryptoWithdrawRepository';
 import { IWalltFiatWithdrawRepository } from './data/repository/IWalltFiatWithdrawRepository';
 import { WalltCryptoWithdrawRepository } from './data/repository/WalltCryptoWithdrawRepository';
@@ -33,8 +32,22 @@ const CryptoWithdrawWalletTab = lazyPage(() =>
 /** Withdrawals: the withdraw page with the toman withdrawal to a bank card and the coin tab. */
 export const withdrawModule: FeatureModule = {
   dataSources: [
-    factory(IWalltCryptoWithdrawDataSource, () => new WalltCryptoWithdrawDataSource()),
-    factory(IWalltFiatWithdrawDataSource, () => new WalltFiatWithdrawDataSource()),
+    factory(
+      IWalltCryptoWithdrawDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/WalltCryptoWithdrawDataSource').then(
+          (m) => () => new m.WalltCryptoWithdrawDataSource(),
+        ),
+      ),
+    ),
+    factory(
+      IWalltFiatWithdrawDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/WalltFiatWithdrawDataSource').then(
+          (m) => () => new m.WalltFiatWithdrawDataSource(),
+        ),
+      ),
+    ),
   ],
   repositories: [
     factory(
@@ -73,7 +86,5 @@ export const withdrawModule: FeatureModule = {
   ],
 };
 
-// What the coin withdrawal pages use: the code sheet and its answer rules, and the coin tab's choice.
-export { useWithdrawCode } from './presentation/screens/codeSheet/useWithdrawCode';
-export { WithdrawCodeSheet } from './presentation/screens/codeSheet/WithdrawCodeSheet';
+// What the coin wallet sheets use: the coin tab's choice.
 export { withdrawTabIndex } from './presentation/screens/withdrawTabIndex';

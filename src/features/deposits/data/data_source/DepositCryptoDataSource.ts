@@ -4,11 +4,11 @@ import { serviceCall } from '#/core/utils/network/serviceCall';
 import { URL } from '#/core/utils/network/URL';
 import { DepositCryptoModel } from '#/features/deposits/data/model/DepositCryptoModel';
 import { TxidResponse } from '#/features/deposits/data/model/TxidResponse';
-import type { IDepositCryptoDataSource } from './IDepositCryptoDataSource';
-
-/** Fallbacks of a refusal without "msg". */
-export const CREATE_WALLET_FAILED = 'خطا در ساخت ولت اختصاصی';
-export const SUBMIT_TXID_FAILED = 'خطا در ثبت تراکنش';
+import {
+  CREATE_WALLET_FAILED,
+  type IDepositCryptoDataSource,
+  SUBMIT_TXID_FAILED,
+} from './IDepositCryptoDataSource';
 
 export class DepositCryptoDataSource implements IDepositCryptoDataSource {
   getDepositInfo(): Promise<DepositCryptoModel> {

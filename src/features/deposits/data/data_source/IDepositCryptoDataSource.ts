@@ -3,6 +3,10 @@ import type { StatusModel } from '#/core/utils/network/StatusModel';
 import type { DepositCryptoModel } from '#/features/deposits/data/model/DepositCryptoModel';
 import type { TxidResponse } from '#/features/deposits/data/model/TxidResponse';
 
+/** Fallbacks of a refusal without "msg". */
+export const CREATE_WALLET_FAILED = 'خطا در ساخت ولت اختصاصی';
+export const SUBMIT_TXID_FAILED = 'خطا در ثبت تراکنش';
+
 export interface IDepositCryptoDataSource {
   /** The coins, networks and addresses of coin deposits. Fails with `ApiException`. */
   getDepositInfo(): Promise<DepositCryptoModel>;

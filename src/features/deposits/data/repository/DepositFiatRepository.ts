@@ -1,7 +1,6 @@
 import type { Either } from '#/core/utils/Either';
 import { messageOnFailure } from '#/core/utils/network/messageOnFailure';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
-import { DepositFiatDataSource } from '#/features/deposits/data/data_source/DepositFiatDataSource';
 import type {
   IDepositFiatDataSource,
   UploadProgress,
@@ -13,7 +12,7 @@ import type { ReceiptResponse } from '#/features/deposits/data/model/ReceiptResp
 import type { IDepositFiatRepository } from './IDepositFiatRepository';
 
 export class DepositFiatRepository implements IDepositFiatRepository {
-  constructor(private readonly dataSource: IDepositFiatDataSource = new DepositFiatDataSource()) {}
+  constructor(private readonly dataSource: IDepositFiatDataSource) {}
 
   getFiatInfo(): Promise<Either<string, DepositFiatModel>> {
     return messageOnFailure(this.dataSource.getFiatInfo());

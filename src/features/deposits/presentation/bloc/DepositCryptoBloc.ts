@@ -4,7 +4,7 @@ import { isLeft } from '#/core/utils/Either';
 import {
   CREATE_WALLET_FAILED,
   SUBMIT_TXID_FAILED,
-} from '#/features/deposits/data/data_source/DepositCryptoDataSource';
+} from '#/features/deposits/data/data_source/IDepositCryptoDataSource';
 import type { DepositCryptoModel } from '#/features/deposits/data/model/DepositCryptoModel';
 import { WalletsTxid } from '#/features/deposits/data/model/WalletsTxid';
 import { IDepositCryptoRepository } from '#/features/deposits/data/repository/IDepositCryptoRepository';

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter, respond } from '#/core/bloc';
 import { isLeft, left } from '#/core/utils/Either';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
-import { DepositFiatRepository } from '#/features/deposits/data/repository/DepositFiatRepository';
 import type { IDepositFiatRepository } from '#/features/deposits/data/repository/IDepositFiatRepository';
 import {
   CalculateDeposit,
@@ -42,7 +41,7 @@ export const SYSTEM_ERROR_PREFIX = 'خطای سیستمی: ';
  * Events run as they arrive, side by side; a guard that fails drops its event without a state.
  */
 export class DepositFiatBloc extends Bloc<DepositFiatEvent, DepositFiatState> {
-  constructor(private readonly repository: IDepositFiatRepository = new DepositFiatRepository()) {
+  constructor(private readonly repository: IDepositFiatRepository) {
     super(new DepositFiatInitial());
 
     this.on(LoadDepositFiatData, (_event, emit) => this.load(emit));
