@@ -10,6 +10,13 @@ type Sheet = ComponentType<{ request: UpdateSheetRequest }>;
 
 let loaded: Sheet | undefined;
 
+/** Fetches the sheet's code; once it is here the host shows a request at once. */
+export async function loadUpdateSheet(): Promise<Sheet> {
+  const { UpdateBottomSheet } = await import('./UpdateBottomSheet');
+  loaded = UpdateBottomSheet;
+  return UpdateBottomSheet;
+}
+
 /**
  * Shows the update sheet over the pages while one is requested. It has no close of its own: a
  * tap outside, a drag or the back button leave it open; only "later" closes it. The sheet and its
@@ -22,11 +29,8 @@ export function UpdateSheetHost() {
   useEffect(() => {
     if (!request || sheet) return;
     let live = true;
-    import('./UpdateBottomSheet').then(
-      (module) => {
-        loaded = module.UpdateBottomSheet;
-        if (live) setSheet(() => module.UpdateBottomSheet);
-      },
+    loadUpdateSheet().then(
+      (fetched) => live && setSheet(() => fetched),
       (error: unknown) => log.error('the update sheet could not be loaded', { error }),
     );
     return () => {

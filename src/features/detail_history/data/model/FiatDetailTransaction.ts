@@ -1,10 +1,10 @@
 import { field, model } from '#/core/utils/model';
+import { enumField } from '#/features/history/data/model/enumField';
 import {
-  enumField,
   FiatTransferStatusEnum,
   getFiatTransferStatus,
   getFiatTransferType,
-} from '#/features/history/module';
+} from '#/features/history/data/model/historyEnums';
 import { Cardbank } from './Cardbank';
 
 /** The toman transfer of a detail answer. */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '#/core/utils/json';
 import { field, type ModelInit, model } from '#/core/utils/model';
-import { enumField } from '#/features/history/module';
+import { enumField } from '#/features/history/data/model/enumField';
 import { CoinOrderDetail } from './CoinOrderDetail';
 import { getOrderDetailsType, getOrderStatus, OrderDetailStatusEnum } from './detailEnums';
 import { OrderData } from './OrderData';

@@ -8,7 +8,7 @@ import {
   getOrderType,
   memberOf,
   OrderTypeEnum,
-} from '#/features/history/module';
+} from '#/features/history/data/model/historyEnums';
 
 /** The type of a detailed order: the same members and reading as the list's order type. */
 export const OrderDetailsTypeEnum = OrderTypeEnum;

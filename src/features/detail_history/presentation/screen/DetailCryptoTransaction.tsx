@@ -6,9 +6,9 @@ import { CryptoDetailTypeEnum } from '#/features/detail_history/data/model/detai
 import {
   coinAmountText,
   NO_COIN_NAME,
-  transactionStatusContainer,
   transferCoinIcon,
-} from '#/features/history/module';
+} from '#/features/history/presentation/screens/HistoryTransactionContainer';
+import { transactionStatusContainer } from '#/features/history/presentation/screens/TransferStatus';
 import { DetailHistoryRow } from './DetailHistoryRow';
 import { RecordHead } from './DetailOrder';
 import { DetailStatusLine } from './DetailStatusLine';

@@ -2,7 +2,7 @@ import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { toDecimal, toPlainString } from '#/core/utils/decimal';
 import { Utils } from '#/core/utils/Utils';
 import type { FiatDetailTransaction } from '#/features/detail_history/data/model/FiatDetailTransaction';
-import { fiatStatusContainer } from '#/features/history/module';
+import { fiatStatusContainer } from '#/features/history/presentation/screens/TransferStatus';
 import { idText, transferTypeRow } from './DetailCryptoTransaction';
 import { DetailHistoryRow } from './DetailHistoryRow';
 import { RecordHead } from './DetailOrder';

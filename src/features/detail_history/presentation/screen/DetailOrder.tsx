@@ -8,7 +8,7 @@ import { Utils } from '#/core/utils/Utils';
 import { OrderDetailsTypeEnum } from '#/features/detail_history/data/model/detailEnums';
 import type { OrderData } from '#/features/detail_history/data/model/OrderData';
 import type { Orders } from '#/features/detail_history/data/model/Orders';
-import { getDigitalCoinFaName } from '#/features/history/module';
+import { getDigitalCoinFaName } from '#/features/history/presentation/screens/digitalCoinFaName';
 import { DetailHistoryRow } from './DetailHistoryRow';
 import { DetailStatusLine } from './DetailStatusLine';
 import { orderDetailStatusLook } from './OrderDetailStatus';

@@ -1,4 +1,4 @@
-import { StatusBadge, type StatusLook } from '#/features/history/module';
+import { StatusBadge, type StatusLook } from '#/features/history/presentation/screens/StatusBadge';
 import './detailHistory.css';
 
 /** "وضعیت:" at the start, the record's status chip at the end. */

@@ -5,7 +5,7 @@ import {
   pendingLook,
   type StatusLook,
   UNKNOWN_STATUS_LOOK,
-} from '#/features/history/module';
+} from '#/features/history/presentation/screens/StatusBadge';
 
 /** The chip of an order's status on its detail page. */
 export function orderDetailStatusLook(status: OrderDetailStatusEnum): StatusLook {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
@@ -11,11 +11,15 @@ import { ApplicationUpdate, updateSheetRequest } from '#/core/utils/ApplicationU
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { right } from '#/core/utils/Either';
 import { AuthManager } from '#/core/utils/network/AuthManager';
+import { loadUpdateSheet } from '#/core/utils/UpdateSheetHost';
 import { IGeneralRepository } from '#/features/root/data/repository/IGeneralRepository';
 import { RootBloc } from '#/features/root/presentation/bloc/RootBloc';
 import { SplashPage } from '#/features/splash/presentation/screens/SplashPage';
 import { mountRouter } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
+
+// The update sheet's code is fetched once, as on its first request, so that it shows at once.
+beforeAll(() => loadUpdateSheet());
 
 /** A device check answering from a list, one answer per prompt. */
 function fakeBiometric(answers: boolean[], enrolled = true) {
