@@ -1,6 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { holdRequest, openApp, screenshot, shownNotices, waitForNotice, withFreshStack } from './support';
+import { appBuildDir } from './support/paths';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -119,12 +122,7 @@ describe('the offline shell', () => {
     const page = await openApp(stack);
     await waitForRoute(page, '/login-page');
     // The service worker has precached the shell and controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
-      }
-    });
+    await controlledByServiceWorker(page);
     await page.context().setOffline(true);
     await page.reload();
     await page.locator('.splash-page').waitFor();
@@ -132,7 +130,52 @@ describe('the offline shell', () => {
     await screenshot(page, 'offline-cold-start');
     await page.context().setOffline(false);
   });
+
+  it("precaches only the start; another page's code is cached when first fetched, the service's answers never", async () => {
+    const page = await openApp(stack);
+    await waitForRoute(page, '/login-page');
+    await controlledByServiceWorker(page);
+    const precached = await cachedPaths(page, 'workbox-precache');
+    expect(precached.some((path) => /^\/assets\/index-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(precached.some((path) => /^\/assets\/LoginPage-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(precached.filter((path) => /\/(RootPage|MarketPage|WalletPage)-|cryptofont/.test(path))).toEqual(
+      [],
+    );
+    // The root page's code, as its route fetches it, is kept for a start without a connection.
+    const rootPage = readdirSync(join(appBuildDir(), 'assets')).find((file) =>
+      /^RootPage-[\w-]+\.js$/.test(file),
+    );
+    await page.evaluate((path) => fetch(path).then((answer) => answer.text()), `/assets/${rootPage}`);
+    expect(await cachedPaths(page, 'app-assets')).toContain(`/assets/${rootPage}`);
+    await fillSignIn(page, ACCOUNTS.plain);
+    await waitForRoute(page, '/root-page');
+    // Nothing of the service is kept: no answer, no signed picture.
+    expect((await cachedPaths(page, '')).filter((path) => /^\/(api|images|content)\//.test(path))).toEqual(
+      [],
+    );
+  });
 });
+
+async function controlledByServiceWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
+    }
+  });
+}
+
+/** The paths the page's caches hold, of the caches whose names start with `prefix`. */
+function cachedPaths(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(async (prefix) => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.startsWith(prefix)) continue;
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  }, prefix);
+}
 
 async function marketRows(page: Page) {
   await topPage(page).locator('.root-page__bottom-item', { hasText: 'بازارها' }).click();
