@@ -1,7 +1,15 @@
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { holdRequest, openApp, pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
+import {
+  holdRequest,
+  openApp,
+  pauseClock,
+  runClock,
+  screenshot,
+  waitForNotice,
+  withFreshStack,
+} from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -81,7 +89,7 @@ describe('sign-in', () => {
     expect(await isDisabled(continueIn(page))).toBe(true);
     await screenshot(page, 'auth-login-code-sheet-light');
 
-    await page.clock.runFor(123_000);
+    await runClock(page, 123_000);
     expect(await sheet.getByText(/^ارسال مجدد کد تا/).textContent()).toBe('ارسال مجدد کد تا 0');
     await sheet.getByRole('button', { name: 'ارسال مجدد' }).click();
     await expect.poll(() => resends.length).toBe(1);

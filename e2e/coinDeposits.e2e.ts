@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   holdRequest,
   pauseClock,
+  runClock,
   screenshot,
   settled,
   shownNotices,
@@ -101,7 +102,7 @@ async function clockInStep(page: Page): Promise<(ms: number) => Promise<void>> {
   await pauseClock(page);
   let moved = 0;
   return async (ms) => {
-    await page.clock.runFor(ms);
+    await runClock(page, ms);
     moved += ms;
     await stack.setState('cryptoDeposit.clockShiftSeconds', moved / 1000);
   };

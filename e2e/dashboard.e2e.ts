@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
+import { pauseClock, runClock, screenshot, waitForNotice, withFreshStack } from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -118,7 +118,7 @@ describe('home tab', () => {
       paused + 60,
     );
 
-    await page.clock.runFor(65_000);
+    await runClock(page, 65_000);
     // Both pages reload: the home tab beneath and the route on top; each hears both answers and
     // asks for the toman balance after each.
     await expect
@@ -131,7 +131,7 @@ describe('home tab', () => {
 
     await page.goBack();
     await waitForRoute(page, '/root-page');
-    await page.clock.runFor(65_000);
+    await runClock(page, 65_000);
     await expect
       .poll(() => ({ ...counts }))
       .toEqual({

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeedTicket } from '../sandbox/routes/support';
-import { pauseClock, screenshot, settled, waitForNotice, withFreshStack } from './support';
+import { pauseClock, runClock, screenshot, settled, waitForNotice, withFreshStack } from './support';
 import { REPO_ROOT } from './support/paths';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
@@ -266,7 +266,7 @@ describe('support tickets', () => {
     await page.clock.runFor(1500);
     await pull();
     await waitForNotice(page, 'لطفاً 19 ثانیه دیگر مجدداً تلاش کنید.');
-    await page.clock.runFor(19_000);
+    await runClock(page, 19_000);
     await pull();
     await waitForNotice(page, 'لطفاً 0 ثانیه دیگر مجدداً تلاش کنید.');
     expect(listLoads).toBe(1);

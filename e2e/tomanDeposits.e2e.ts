@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../sandbox/clock';
 import type {} from '../sandbox/routes/fiatDepositRequests';
-import { pauseClock, screenshot, settled, shownNotices, waitForNotice, withFreshStack } from './support';
+import {
+  pauseClock,
+  runClock,
+  screenshot,
+  settled,
+  shownNotices,
+  waitForNotice,
+  withFreshStack,
+} from './support';
 import { REPO_ROOT } from './support/paths';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
@@ -107,7 +115,7 @@ async function moveClock(page: Page, ms: number): Promise<void> {
     const step = Math.min(60_000, left);
     shift += step;
     await stack.setState('clock.shiftSeconds', shift / 1000);
-    await page.clock.runFor(step);
+    await runClock(page, step);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { holdRequest, pauseClock, screenshot, waitForNotice, withFreshStack } from './support';
+import { holdRequest, pauseClock, runClock, screenshot, waitForNotice, withFreshStack } from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -348,29 +348,31 @@ describe('the 60-second refresh', () => {
     await sideButton(page, 'فروش').click();
     const form = sellForm(page);
     await pick(page, form, 'ووچر پرفکت مانی', true);
-    // A change of side, or of e-currency, clears it (checked before the clock moves, so nothing the
-    // two minutes bring can stand over the switch).
-    await form.getByLabel('کد ووچر').fill('7391046285');
-    await sideButton(page, 'خرید').click();
-    await sideButton(page, 'فروش').click();
-    expect(await form.getByLabel('کد ووچر').inputValue()).toBe('');
-
     await form.getByLabel('کد ووچر').fill('7391046285');
     await pauseClock(page);
-    let refreshes = 0;
+    // The timer started with the page, before the clock stopped: the refreshes are told apart by
+    // the second they are signed at.
+    const refreshes: number[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/api/v4/order/get-info') refreshes++;
+      if (new URL(request.url()).pathname === '/api/v4/order/get-info')
+        refreshes.push(Number(request.headers()['x-timestamp']));
     });
     await stack.setState('orders.digitalCurrencies.1.price.sell', 60100);
 
-    await page.clock.runFor(60_000);
-    await expect.poll(() => refreshes).toBe(1);
+    // The clock moves as the service answers, so the app's probe never gives up on it and the
+    // offline notice never covers the page.
+    await runClock(page, 60_000);
+    await expect.poll(() => refreshes.length).toBe(1);
     await expect.poll(() => form.locator('.trade-info-row').textContent()).toBe('قیمت فروش:60,100 تومان');
     expect(await form.getByLabel('کد ووچر').inputValue()).toBe('7391046285');
-    await page.clock.runFor(59_000);
-    expect(refreshes).toBe(1);
-    await page.clock.runFor(1000);
-    await expect.poll(() => refreshes).toBe(2);
+    await runClock(page, 60_000);
+    await expect.poll(() => refreshes.length).toBe(2);
+    expect(refreshes[1]! - refreshes[0]!).toBe(60);
+
+    // A change of side, or of e-currency, clears it.
+    await sideButton(page, 'خرید').click();
+    await sideButton(page, 'فروش').click();
+    expect(await form.getByLabel('کد ووچر').inputValue()).toBe('');
   });
 });
 

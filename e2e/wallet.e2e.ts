@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHART_OUTSIDE_LINK } from '../sandbox/routes/chart';
-import { pauseClock, pullDown, screenshot, waitForNotice, withFreshStack } from './support';
+import { pauseClock, pullDown, runClock, screenshot, waitForNotice, withFreshStack } from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -213,7 +213,7 @@ describe('wallet tab', () => {
     await page.clock.runFor(2000);
     await pull(page);
     await waitForNotice(page, 'لطفاً 18 ثانیه دیگر مجدداً تلاش کنید');
-    await page.clock.runFor(19_000);
+    await runClock(page, 19_000);
     await pull(page);
     await expect.poll(() => answers.length).toBe(2);
     expect(answers.map((answer) => answer.page)).toEqual(['1', '1']);

@@ -1,7 +1,15 @@
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { holdRequest, pauseClock, screenshot, settled, waitForNotice, withFreshStack } from './support';
+import {
+  holdRequest,
+  pauseClock,
+  runClock,
+  screenshot,
+  settled,
+  waitForNotice,
+  withFreshStack,
+} from './support';
 import { ACCOUNTS, signIn, topPage, waitForRoute } from './support/signIn';
 
 // The toman withdrawal road of a signed-in person: the home tab's shortcut, the withdraw page,
@@ -155,7 +163,7 @@ describe('toman withdrawal', () => {
     });
     // A tap on the locked row: the app would have sent the request within the same task.
     await sheet.locator('.otp-sheet__resend').click({ force: true });
-    await page.clock.runFor(120_000);
+    await runClock(page, 120_000);
     expect(await countdown.textContent()).toBe('ارسال مجدد کد تا 1');
     await sheet.locator('.otp-sheet__resend').click({ force: true });
     expect(requests).toEqual([]);

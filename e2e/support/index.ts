@@ -1,10 +1,11 @@
 export { findChromium, launchBrowser, screenshot } from './browser';
-export { pauseClock } from './clock';
+export { pauseClock, runClock } from './clock';
 export { withoutHitAreas } from './hitAreas';
 export { type HeldRequest, holdRequest } from './holdRequest';
 export { NOTICE_WAIT_MS, recordNotices, type ShownNotice, shownNotices, waitForNotice } from './notices';
 export { type OpenAppOptions, openApp } from './openApp';
 export { pullDown } from './pull';
+export { countRequests, requestsInFlight } from './requestsInFlight';
 export { settled } from './settled';
 export { type ApiOptions, type Stack, startStack } from './stack';
 export { addVirtualAuthenticator, type VirtualAuthenticator, withoutUserGesture } from './webauthn';

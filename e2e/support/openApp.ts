@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { recordNotices } from './notices';
+import { countRequests } from './requestsInFlight';
 import type { Stack } from './stack';
 
 export interface OpenAppOptions {
@@ -18,7 +19,10 @@ function storedBool(value: boolean): string {
   return JSON.stringify({ t: 'b', v: value });
 }
 
-/** Opens the app cold in a new browser context at phone size, Persian locale; its notices are noted. */
+/**
+ * Opens the app cold in a new browser context at phone size, Persian locale; its notices are
+ * noted and its requests on their way counted.
+ */
 export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promise<Page> {
   const browser = await stack.browser();
   const storage = { ...(options.dark ? { 'kv:themeMode': storedBool(true) } : {}), ...options.storage };
@@ -41,6 +45,7 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
     },
   });
   await recordNotices(context);
+  await countRequests(context);
   const page = await context.newPage();
   stack.pages.add(page);
   page.on('close', () => stack.pages.delete(page));
