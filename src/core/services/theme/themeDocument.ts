@@ -7,9 +7,12 @@ export const THEME_ANIMATION_MS = 200;
 
 const ANIMATING_CLASS = 'app-theme-animating';
 
-/** The family stack written for a font family: the bundled face first, then the system's. */
+/**
+ * The family stack written for a font family: the bundled face first, then its local stand-in
+ * sized to it (src/styles/fonts.css) for the moment before the face arrives, then the system's.
+ */
 export function fontStack(fontFamily: string): string {
-  return `"${fontFamily}", system-ui, sans-serif`;
+  return `"${fontFamily}", "${fontFamily} Fallback", system-ui, sans-serif`;
 }
 
 /**
