@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
 import { digitsOnlyFilter } from '#/core/customUi/amountInput/digitsOnlyFilter';
 import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
+import '#/core/customUi/forms.css';
 import type { Observable } from '#/core/utils/Observable';
 import { cardNumberInputFormatter } from './CardNumberInputFormatter';
 import './cardNumberField.css';
@@ -48,11 +49,11 @@ export function CardNumberField({
   const input = useFormattedInput({ controller, formatters: FORMATTERS });
   return (
     <div
-      className={`card-number-field${focused ? ' card-number-field--focused' : ''}${onSheet ? ' card-number-field--on-sheet' : ''}`}
+      className={`labelled-field card-number-field${focused ? ' labelled-field--focused' : ''}${onSheet ? ' card-number-field--on-sheet' : ''}`}
     >
       <label
         htmlFor={id}
-        className="card-number-field__label"
+        className="labelled-field__label"
         style={{ color: focused ? 'var(--app-primary)' : idleLabelColor }}
       >
         شماره کارت
@@ -61,7 +62,7 @@ export function CardNumberField({
       <input
         {...input}
         id={id}
-        className="card-number-field__input"
+        className="auth-field__input"
         dir="ltr"
         inputMode="numeric"
         autoComplete="cc-number"

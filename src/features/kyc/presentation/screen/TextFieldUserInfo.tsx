@@ -1,4 +1,5 @@
 import { type InputHTMLAttributes, type ReactNode, useId, useState } from 'react';
+import '#/core/customUi/forms.css';
 
 /** A field's blur on the keyboard's done key: finishing an entry closes the keyboard. */
 function closeKeyboardOnDone(event: React.KeyboardEvent<HTMLInputElement>) {
@@ -27,10 +28,10 @@ export function TextFieldUserInfo({
   const id = useId();
   const [focused, setFocused] = useState(false);
   return (
-    <div className={`kyc-field${focused ? ' kyc-field--focused' : ''}`}>
+    <div className={`labelled-field kyc-field${focused ? ' labelled-field--focused' : ''}`}>
       <label
         htmlFor={id}
-        className="kyc-field__label"
+        className="labelled-field__label"
         style={{ color: focused ? 'var(--app-primary)' : idleLabelColor }}
       >
         {label}
@@ -40,7 +41,7 @@ export function TextFieldUserInfo({
         onKeyDown={closeKeyboardOnDone}
         {...input}
         id={id}
-        className="kyc-field__input"
+        className="auth-field__input"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onClick={onTap}
