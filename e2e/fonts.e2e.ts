@@ -81,3 +81,19 @@ describe.each([false, true])('fonts, dark %s', (dark) => {
     await page.context().close();
   });
 });
+
+it('fetches the coin glyph font only once a coin drawn as a glyph shows', async () => {
+  const page = await signIn(stack);
+  await topPage(page).getByText('تومان').first().waitFor();
+  expect([...(await fetchedFonts(page)).keys()].join(' ')).not.toMatch(/cryptofont/i);
+
+  await topPage(page).locator('.root-page__bottom-item', { hasText: 'بازارها' }).click();
+  await page.getByTestId('market-search').fill('NEAR');
+  const glyph = page.locator('[data-testid="currency-row"][data-symbol="NEAR"] .coin-icon--glyph');
+  await glyph.waitFor();
+  expect([...(await fetchedFonts(page)).keys()].join(' ')).toMatch(/cryptofont/i);
+  expect(
+    await glyph.evaluate((icon) => document.fonts.check('30px CryptoFont', icon.textContent ?? '')),
+  ).toBe(true);
+  await page.context().close();
+});
