@@ -24,6 +24,7 @@ import {
   WithdrawInternalTransferCryptoLoadingState,
   WithdrawInternalTransferCryptoResponseState,
 } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/internalTransfer/InternalTransferState';
+import { WithdrawSendButton } from '#/features/withdraw/presentation/screens/WithdrawSendButton';
 import { WithdrawCodeSheet } from '../codeSheet/WithdrawCodeSheet';
 import { CoinTextField } from './CoinTextField';
 import { checkTransfer, recipientFieldText } from './internalTransferForm';
@@ -32,7 +33,6 @@ import { rememberChosenCoin, useCoinSendPage } from './useCoinSendPage';
 import { WithdrawBalanceBox } from './WithdrawBalanceBox';
 import { WithdrawCoinPicker } from './WithdrawCoinPicker';
 import { WithdrawGuidePanel } from './WithdrawGuidePanel';
-import { WithdrawSendButton } from './WithdrawSendButton';
 import '#/features/deposits/presentation/screens/coinDepositPage.css';
 import './cryptoWithdrawWallet.css';
 

@@ -27,6 +27,7 @@ import {
   WithdrawCryptoLoadingState,
   WithdrawCryptoResponseState,
 } from '#/features/withdraw/presentation/bloc/coinWithdraw_bloc/coinWithdraw/CoinWithdrawState';
+import { WithdrawSendButton } from '#/features/withdraw/presentation/screens/WithdrawSendButton';
 import { WithdrawCodeSheet } from '../codeSheet/WithdrawCodeSheet';
 import { CoinTextField } from './CoinTextField';
 import { coinWithdrawFee } from './coinWithdrawFee';
@@ -37,7 +38,6 @@ import { WithdrawBalanceBox } from './WithdrawBalanceBox';
 import { WithdrawCoinPicker } from './WithdrawCoinPicker';
 import { WithdrawGuidePanel } from './WithdrawGuidePanel';
 import { WithdrawNetworkPicker } from './WithdrawNetworkPicker';
-import { WithdrawSendButton } from './WithdrawSendButton';
 import '#/features/deposits/presentation/screens/coinDepositPage.css';
 import './cryptoWithdrawWallet.css';
 

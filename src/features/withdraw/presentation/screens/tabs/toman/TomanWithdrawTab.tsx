@@ -4,8 +4,6 @@ import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { PriceFormatterNew } from '#/core/customUi/amountInput/PriceFormatterNew';
 import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
-import { LoadingButton } from '#/core/customUi/LoadingButton';
-import { MainButton } from '#/core/customUi/MainButton';
 import { left, right } from '#/core/utils/Either';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
@@ -27,6 +25,7 @@ import {
   WithdrawFiatResponseState,
   WithdrawInitState,
 } from '#/features/withdraw/presentation/bloc/fiatwithdraw_bloc/FiatWithdrawState';
+import { WithdrawSendButton } from '#/features/withdraw/presentation/screens/WithdrawSendButton';
 import { Assets } from '#/gen/assets.gen';
 import { useWithdrawCode } from '../../codeSheet/useWithdrawCode';
 import { WithdrawCodeSheet } from '../../codeSheet/WithdrawCodeSheet';
@@ -174,18 +173,11 @@ export function TomanWithdrawTab() {
         <WithdrawWarning />
       </form>
       <div className="toman-withdraw__button">
-        {requestState instanceof WithdrawFiatLoadingState ? (
-          <LoadingButton />
-        ) : (
-          <MainButton
-            text="برداشت"
-            disabled={!enabled}
-            onTap={() => {
-              unfocus();
-              sendRequest();
-            }}
-          />
-        )}
+        <WithdrawSendButton
+          busy={requestState instanceof WithdrawFiatLoadingState}
+          enabled={enabled}
+          onSend={sendRequest}
+        />
       </div>
       {pickerOpen &&
         overPage(

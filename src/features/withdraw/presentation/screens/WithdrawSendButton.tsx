@@ -2,7 +2,7 @@ import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
 
-/** The "برداشت" button of a coin page, busy while its request runs; a tap closes the keyboard first. */
+/** The "برداشت" button of a withdrawal page, busy while its request runs; a tap closes the keyboard first. */
 export function WithdrawSendButton({
   busy,
   enabled,
