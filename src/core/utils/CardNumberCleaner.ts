@@ -1,8 +1,7 @@
 import { coinPrecision } from './coinCatalog';
 import { formatDecimal, groupThousands, toDecimal } from './decimal';
+import { ARABIC_INDIC_ZERO, normalizeDigits, PERSIAN_ZERO } from './normalizeDigits';
 
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_INDIC_ZERO = 0x0660;
 const PERSIAN_DIGITS = Array.from({ length: 10 }, (_, d) => String.fromCharCode(PERSIAN_ZERO + d));
 const ARABIC_INDIC_DIGITS = Array.from({ length: 10 }, (_, d) => String.fromCharCode(ARABIC_INDIC_ZERO + d));
 
@@ -31,15 +30,7 @@ const FULL_FRACTION_DIGITS = 12;
 export class CardNumberCleaner {
   /** Persian and Arabic-Indic digits as ASCII digits; every other character unchanged. */
   static normalizeDigits(t: string): string {
-    let out = '';
-    for (const ch of t) {
-      const code = ch.charCodeAt(0);
-      if (code >= PERSIAN_ZERO && code <= PERSIAN_ZERO + 9) out += String(code - PERSIAN_ZERO);
-      else if (code >= ARABIC_INDIC_ZERO && code <= ARABIC_INDIC_ZERO + 9)
-        out += String(code - ARABIC_INDIC_ZERO);
-      else out += ch;
-    }
-    return out;
+    return normalizeDigits(t);
   }
 
   /** The same as `normalizeDigits`, replacing each digit of both sets in turn. */

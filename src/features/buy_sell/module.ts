@@ -26,9 +26,3 @@ export const buySellModule: FeatureModule = {
   providers: [provide(OrderBloc, () => new OrderBloc(locator.get(IBuySellRepository)))],
   routes: [{ path: '/buy-sell-page', build: () => createElement(BuySellPage) }],
 };
-
-// What other features use of trading: the trade action of a coin sheet or a featured coin, and the
-// holder it asks for the coin's information.
-export { OrderBloc } from './presentation/bloc/OrderBloc';
-export { GetCryptoInfoEvent } from './presentation/bloc/OrderEvent';
-export { selectForTrade } from './presentation/screens/selectForTrade';

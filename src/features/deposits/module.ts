@@ -8,7 +8,6 @@ import { lazyPage } from '#/core/routing/lazyPage';
 import { withRouteHolder } from '#/core/routing/routeHolder';
 import { IDepositCryptoDataSource } from './data/data_source/IDepositCryptoDataSource';
 import { IDepositFiatDataSource } from './data/data_source/IDepositFiatDataSource';
-import { DepositFiatModel } from './data/model/DepositFiatModel';
 import { DepositCryptoRepository } from './data/repository/DepositCryptoRepository';
 import { DepositFiatRepository } from './data/repository/DepositFiatRepository';
 import { IDepositCryptoRepository } from './data/repository/IDepositCryptoRepository';
@@ -30,8 +29,8 @@ const BankReceiptDepositPage = lazyPage(() =>
 const CardToCardDepositPage = lazyPage(() =>
   import('./presentation/screens/CardToCardDepositPage').then((m) => m.CardToCardDepositPage),
 );
-const CardToCardDetailsPage = lazyPage(() =>
-  import('./presentation/screens/CardToCardDetailsPage').then((m) => m.CardToCardDetailsPage),
+const CardToCardDetailsRoute = lazyPage(() =>
+  import('./presentation/screens/CardToCardDetailsRoute').then((m) => m.CardToCardDetailsRoute),
 );
 const GatewayDepositPage = lazyPage(() =>
   import('./presentation/screens/GatewayDepositPage').then((m) => m.GatewayDepositPage),
@@ -72,10 +71,7 @@ export const depositsModule: FeatureModule = {
     // Without its request (as after a reload) the details route shows the hub, which leads to it.
     {
       path: '/card-to-card-details-page',
-      build: (extra) =>
-        extra instanceof DepositFiatModel
-          ? createElement(CardToCardDetailsPage, { model: extra })
-          : createElement(Deposits),
+      build: (extra) => createElement(CardToCardDetailsRoute, { extra }),
     },
     { path: '/bank-receipt-deposit-page', build: () => createElement(BankReceiptDepositPage) },
     { path: '/id-deposit-page', build: () => createElement(IdDepositPage) },

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { provide } from '#/core/bloc';
-import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { INotifcationDataSource } from './data/data_source/INotifcationDataSource';
+import { NotificationDataSource } from './data/data_source/NotificationDataSource';
 import { INotificationRepository } from './data/repository/INotificationRepository';
 import { NotificationRepository } from './data/repository/NotificationRepository';
 import { NotificationBloc } from './presentation/bloc/NotificationBloc';
@@ -16,14 +16,9 @@ const NotificationPage = lazyPage(() =>
 
 /** The notifications. */
 export const notificationModule: FeatureModule = {
-  dataSources: [
-    lazySingleton(
-      INotifcationDataSource,
-      deferredDataSource(() =>
-        import('./data/data_source/NotificationDataSource').then((m) => () => new m.NotificationDataSource()),
-      ),
-    ),
-  ],
+  // Called at a signed-in start before the first render, so its code travels in the first script:
+  // fetched later, its request could leave after a refused renewal has signed the person out.
+  dataSources: [lazySingleton(INotifcationDataSource, () => new NotificationDataSource())],
   repositories: [
     factory(INotificationRepository, () => new NotificationRepository(locator.get(INotifcationDataSource))),
   ],

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { provide } from '#/core/bloc';
-import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { IProfileDataSource } from './data/data_source/IProfileDataSource';
+import { ProfieDataSource } from './data/data_source/ProfieDataSource';
 import { IProfileRepository } from './data/repository/IProfileRepository';
 import { ProfileRepository } from './data/repository/ProfileRepository';
 import { ProfileBloc } from './presentation/bloc/ProfileBloc';
@@ -17,14 +17,9 @@ const ProfilePage = lazyPage(() => import('./presentation/screens/ProfilePage').
 
 /** The account record, the profile page and the account information page. */
 export const profileModule: FeatureModule = {
-  dataSources: [
-    factory(
-      IProfileDataSource,
-      deferredDataSource(() =>
-        import('./data/data_source/ProfieDataSource').then((m) => () => new m.ProfieDataSource()),
-      ),
-    ),
-  ],
+  // Called at a signed-in start before the first render, so its code travels in the first script:
+  // fetched later, its request could leave after a refused renewal has signed the person out.
+  dataSources: [factory(IProfileDataSource, () => new ProfieDataSource())],
   repositories: [factory(IProfileRepository, () => new ProfileRepository(locator.get(IProfileDataSource)))],
   routes: [
     { path: '/profile-page', build: () => createElement(ProfilePage) },

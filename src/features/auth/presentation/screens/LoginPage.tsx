@@ -3,10 +3,11 @@ import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { PasswordTextField } from '#/core/customUi/password/PasswordTextField';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
-import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { normalizeDigits } from '#/core/utils/normalizeDigits';
 import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { AuthLoginRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -15,9 +16,14 @@ import { Assets } from '#/gen/assets.gen';
 import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
-import { CheckCodeLoginBottomSheet } from './CheckCodeLoginBottomSheet';
 import { TextFieldUsername } from './TextFieldUsername';
 import '#/core/customUi/forms.css';
+
+// The second-factor sheet and its code input are fetched while the sign-in request is on its way,
+// so the sign-in page comes without them.
+const CheckCodeLoginBottomSheet = lazyPage(() =>
+  import('./CheckCodeLoginBottomSheet').then((m) => m.CheckCodeLoginBottomSheet),
+);
 
 /** The sign-in page: mobile number and password, then the root page or the second-factor sheet. */
 export function LoginPage() {
@@ -147,12 +153,8 @@ function ButtonLogin({
       onTap={() => {
         blurFocusedField();
         if (!validate()) return;
-        auth.add(
-          new AuthLoginRequestEvent(
-            CardNumberCleaner.normalizeDigits(password),
-            CardNumberCleaner.normalizeDigits(username.trim()),
-          ),
-        );
+        void CheckCodeLoginBottomSheet.preload().catch(() => undefined);
+        auth.add(new AuthLoginRequestEvent(normalizeDigits(password), normalizeDigits(username.trim())));
       }}
     />
   );

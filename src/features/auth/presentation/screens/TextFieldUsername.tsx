@@ -1,5 +1,5 @@
 import { type Ref, useId, useState } from 'react';
-import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
+import { normalizeDigits } from '#/core/utils/normalizeDigits';
 import '#/core/customUi/forms.css';
 
 export interface TextFieldUsernameProps {
@@ -16,7 +16,7 @@ export interface TextFieldUsernameProps {
 
 /** The digits of what was typed or pasted, Persian and Arabic-Indic ones as ASCII digits. */
 export function asciiDigitsOnly(text: string): string {
-  return CardNumberCleaner.normalizeDigits(text).replace(/[^0-9]/g, '');
+  return normalizeDigits(text).replace(/[^0-9]/g, '');
 }
 
 /**

@@ -1,8 +1,8 @@
 import { useBloc } from '#/core/bloc';
 import { useNavigator } from '#/core/routing/RouterView';
 import { catalogueEntry } from '#/core/utils/MarketSorter';
-import { selectForTrade } from '#/features/buy_sell/module';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
+import { selectForTrade } from '#/features/buy_sell/presentation/screens/selectForTrade';
 import { depositTabIndex, selectedCrypto } from '#/features/deposits/presentation/screens/depositSelection';
 import type { Wallet } from '#/features/wallet/data/model/wallet_crypto/Wallet';
 import { withdrawTabIndex } from '#/features/withdraw/presentation/screens/withdrawTabIndex';
