@@ -97,3 +97,23 @@ it('fetches the coin glyph font only once a coin drawn as a glyph shows', async 
   ).toBe(true);
   await page.context().close();
 });
+
+it('sets the English interface in the Latin face, leaving the weights its first page does not use', async () => {
+  const page = await openApp(stack, { storage: { 'kv:local': JSON.stringify({ t: 's', v: 'en' }) } });
+  await waitForRoute(page, '/login-page');
+  const heading = topPage(page).getByText('Login to the exchange', { exact: true });
+  expect(
+    await heading.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return document.fonts.check(`${style.fontWeight} ${style.fontSize} Gilory`, element.textContent ?? '');
+    }),
+  ).toBe(true);
+  const latinWeights = [...(await fetchedFonts(page)).keys()].flatMap(
+    (path) => path.match(/\/outfit-latin-(\d+)-/)?.slice(1) ?? [],
+  );
+  // The heading's bold and the body's 500 arrive; the light and semi-bold cuts wait for a page that uses them.
+  expect(latinWeights).toEqual(expect.arrayContaining(['500', '700']));
+  expect(latinWeights.filter((weight) => weight === '300' || weight === '600')).toEqual([]);
+  await screenshot(page, 'fonts-sign-in-english');
+  await page.context().close();
+});

@@ -33,7 +33,7 @@ FONTS = ROOT / "src/assets/fonts"
 VAZIRMATN = ROOT / "node_modules/vazirmatn/fonts/variable/Vazirmatn[wght].ttf"
 VAZIRMATN_WEIGHTS = (400, 700)
 VAZIRMATN_LIGHT = 300
-OUTFIT_WEIGHTS = (400, 500, 600, 700)
+OUTFIT_WEIGHTS = (300, 400, 500, 600, 700)
 FIXED_ALPHABET = [
     (0x20, 0x7E),  # Latin letters, digits and signs
     (0xA0, 0xFF),  # Latin-1 signs and letters («», ×, ÷, no-break space)
@@ -60,10 +60,11 @@ def source_characters():
 
 def instance(path, wght):
     """The font at `path` with its weight axis pinned to `wght` or narrowed to a (low, high) range."""
+    # The source's own timestamp is kept, so that a run over unchanged inputs writes the same bytes.
     buffer = io.BytesIO()
-    instancer.instantiateVariableFont(TTFont(path), {"wght": wght}).save(buffer)
+    instancer.instantiateVariableFont(TTFont(path, recalcTimestamp=False), {"wght": wght}).save(buffer)
     buffer.seek(0)
-    return TTFont(buffer)
+    return TTFont(buffer, recalcTimestamp=False)
 
 
 def unicode_range(codes):

@@ -135,7 +135,7 @@ describe('bundled fonts', () => {
     const [first] = facesFor('IranSansXFa', 500, 'ا');
     const main = faces.filter((face) => face.file === first!.file);
     expect(codeNames(missing(appCharacters, main))).toEqual([]);
-    for (const weight of [400, 500, 600, 700]) {
+    for (const weight of [300, 400, 500, 600, 700]) {
       const latin = faces.filter((face) => face.family === 'Gilory' && face.weights[0] === weight);
       expect(codeNames(missing(`${PRINTABLE_ASCII}•«»×÷…`, latin)), `Gilory ${weight}`).toEqual([]);
     }
