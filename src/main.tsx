@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { wireAccountReset } from '#/app/accountReset';
 import { appGetItInit } from '#/app/appGetItInit';
+import { startAtBoot } from '#/app/bootStart';
 import { goRouterConfig } from '#/app/goRouterConfig';
 import { MyApp } from '#/app/MyApp';
 import { wireNetwork } from '#/app/networkWiring';
@@ -13,6 +14,8 @@ async function main(): Promise<void> {
   wireNetwork();
   wireAccountReset();
   await appGetItInit();
+  // The start requests leave before the first render; their pages take the answers.
+  startAtBoot();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';
   goRouterConfig().start(window.location.pathname + window.location.search);
   const root = document.getElementById('root');

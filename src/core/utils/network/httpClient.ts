@@ -29,6 +29,9 @@ export function httpClient({ token, withToken = true }: HttpClientOptions = {}):
     headers,
     // Time-outs get their own code; request interceptors run in the order they are added.
     transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
+    // The service takes no cookie token; reading one would hold every request back a task (the
+    // browser's cookie store answers asynchronously), so the start requests would leave late.
+    withXSRFToken: false,
   });
   const app = new AppInterceptor();
   const network = new SmartNetworkInterceptor(client);

@@ -1,5 +1,7 @@
 import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
+import { StartRequest } from '#/core/utils/StartRequest';
+import { SIGNED_IN_START_MAX_AGE_MS } from '#/core/utils/signedInStart';
 import { IDashboardRepository } from '#/features/dashboard/data/repository/IDashboardRepository';
 import { type DashboardEvent, DashboardGetInfoEvent } from './DashboardEvent';
 import {
@@ -8,6 +10,12 @@ import {
   DashboardLoadingGetInfoState,
   type DashboardState,
 } from './DashboardState';
+
+/** The dashboard answer, asked for as the app boots with a stored session. */
+export const dashboardAtStart = new StartRequest(
+  () => locator.get(IDashboardRepository).dashboardRepository(),
+  SIGNED_IN_START_MAX_AGE_MS,
+);
 
 /**
  * The application-wide holder of the latest dashboard answer. It has no timer of its own; the
@@ -20,7 +28,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.on(
       DashboardGetInfoEvent,
       respond(DashboardLoadingGetInfoState, DashboardGetInfoState, () =>
-        this.repository.dashboardRepository(),
+        dashboardAtStart.takeOr(() => this.repository.dashboardRepository(), this),
       ),
     );
   }

@@ -2,6 +2,8 @@ import { Bloc, respond } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { type Either, isRight } from '#/core/utils/Either';
 import type { StatusModel } from '#/core/utils/network/StatusModel';
+import { StartRequest } from '#/core/utils/StartRequest';
+import { SIGNED_IN_START_MAX_AGE_MS } from '#/core/utils/signedInStart';
 import type { NotifcatonModel } from '#/features/notification/data/model/NotifcatonModel';
 import { INotificationRepository } from '#/features/notification/data/repository/INotificationRepository';
 import {
@@ -28,6 +30,12 @@ import {
 /** An acknowledgement that did not refuse: a 2xx answer with "status" false marked nothing. */
 const acknowledged = (result: Either<string, StatusModel>) =>
   isRight(result) && result.right.status !== false;
+
+/** The whole notification list, asked for as the app boots with a stored session. */
+export const notificationsAtStart = new StartRequest(
+  () => locator.get(INotificationRepository).getNotificationListR({}),
+  SIGNED_IN_START_MAX_AGE_MS,
+);
 
 /**
  * The application-wide holder of the customer's notifications. Beside its states it remembers
@@ -76,7 +84,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private async list(type?: 'news' | 'activity'): Promise<Either<string, NotifcatonModel[]>> {
-    const result = await this.repository.getNotificationListR(type === undefined ? {} : { type });
+    const result = await (type === undefined
+      ? notificationsAtStart.takeOr(() => this.repository.getNotificationListR({}), this)
+      : this.repository.getNotificationListR({ type }));
     if (isRight(result)) for (const item of result.right) if (item.id !== undefined) this.shown.add(item.id);
     return result;
   }

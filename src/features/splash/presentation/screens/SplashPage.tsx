@@ -79,8 +79,16 @@ export function SplashPage() {
       () => shown.current && setVersionText(' '),
     );
     void MyFunctions.getAppVersionInfo();
-    rootBloc.add(new GetGeneralInfoEvent());
   });
+
+  // The general information is asked of each holder the page is given, once: React's strict mode
+  // in development closes the first one at once and gives the page another.
+  const askedHolder = useRef<RootBloc | null>(null);
+  useEffect(() => {
+    if (askedHolder.current === rootBloc) return;
+    askedHolder.current = rootBloc;
+    rootBloc.add(new GetGeneralInfoEvent());
+  }, [rootBloc]);
 
   /** Waits `ms`, or less when the unlock button asks for a prompt now. */
   const waitForRetry = (ms: number) =>
