@@ -3,6 +3,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Font, openSync } from 'fontkit';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsFa } from '#/l10n/AppLocalizationsFa';
 
 // The bundled faces as src/styles/fonts.css declares them, checked against the font files: the
 // first page's fonts stay within their budget, and every character of the app's texts has a glyph.
@@ -103,7 +104,18 @@ const codeNames = (chars: string[]) =>
 
 describe('bundled fonts', () => {
   it('keeps the fonts of the sign-in page within the budget', () => {
-    const persian = 'ورود به صرافی برای ورود شماره همراه خود را وارد کنید رمز عبور؟ ساخت حساب کاربری';
+    const fa = new AppLocalizationsFa();
+    const persian = [
+      fa.loginToTheExchange,
+      fa.enterMobileToLogin,
+      fa.mobileNumber,
+      fa.enterYourPassword,
+      fa.forgotYourPassword,
+      fa.recoverPassword,
+      fa.login,
+      fa.notRegisteredYet,
+      fa.createAccount,
+    ].join(' ');
     const latinFields = '09121110001 Plain1234 •';
     // The page's texts are set at 400, 500 and 700; its mobile and password fields, in the Latin
     // face, at the body's 500.
