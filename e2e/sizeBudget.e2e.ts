@@ -7,10 +7,14 @@ import { appBuildDir } from './support/paths';
 import { topPage, waitForRoute } from './support/signIn';
 
 /**
- * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows. Raise it only
- * with a reason: every other page's code belongs in its own chunk.
+ * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows: 144 KB today
+ * and a few KB of room. Of it, React DOM (62 KB), axios (21 KB), React and its scheduler (4 KB) and
+ * the signing hash (3 KB) are the settled stack; the rest is the app's core (router, state holders,
+ * network, store, theme, notices), the splash and sign-in pages, every feature's route rows and
+ * application-wide holders, and the handles of the packaged pictures. Raise it only with a reason:
+ * every other page's code, the data sources' code and the decimal library belong in other chunks.
  */
-const SIGN_IN_ROAD_JS_BUDGET = 210 * 1024;
+const SIGN_IN_ROAD_JS_BUDGET = 150 * 1024;
 
 const stack = withFreshStack();
 
@@ -28,6 +32,8 @@ const MARK_SIGN_IN = `
 it('keeps the JavaScript of the sign-in road within its budget, the other pages left for later', async () => {
   const page = await openApp(stack, { prepare: (p) => p.addInitScript(MARK_SIGN_IN) });
   await waitForRoute(page, '/login-page');
+  // The route is entered before the page's own code has come.
+  await page.waitForFunction('window.__signInShownAt !== undefined');
   const scripts = (await page.evaluate(`
     performance.getEntriesByType('resource')
       .filter((entry) => entry.startTime <= window.__signInShownAt)

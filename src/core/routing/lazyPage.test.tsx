@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
-import { lazyPage } from './lazyPage';
+import { lazyPage, prefetchLazyPagesWhenIdle } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>سلام {name}</p>;
@@ -44,5 +44,26 @@ describe('lazyPage', () => {
     render(<Page name="علی" />);
     expect(screen.getByText('سلام علی')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefetches the other pages only once the page being shown has its code', async () => {
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => queueMicrotask(callback));
+    try {
+      // The other page comes first in the prefetch's order.
+      const other = vi.fn(async () => Greeting);
+      lazyPage(other);
+      let arrive: (page: typeof Greeting) => void = () => {};
+      const Shown = lazyPage(() => new Promise<typeof Greeting>((done) => (arrive = done)));
+      render(<Shown name="علی" />);
+      prefetchLazyPagesWhenIdle();
+      // Every idle turn passes while the shown page's code is on its way.
+      for (let turn = 0; turn < 20; turn++) await act(async () => {});
+      expect(other).not.toHaveBeenCalled();
+      await act(async () => arrive(Greeting));
+      expect(screen.getByText('سلام علی')).toBeTruthy();
+      await vi.waitFor(() => expect(other).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -16,6 +16,13 @@ export interface LazyPage<P extends object> {
 
 const everyPage: LazyPage<never>[] = [];
 
+/** The loads of pages being shown; the idle prefetch waits for them, so it never holds one up. */
+const shownLoads = new Set<Promise<unknown>>();
+
+function shownPagesLoaded(): Promise<unknown> {
+  return Promise.all([...shownLoads].map((load) => load.catch(() => undefined)));
+}
+
 /**
  * A page loaded with a dynamic import, for a route row:
  *
@@ -51,7 +58,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     useEffect(() => {
       if (loaded || failed) return;
       let live = true;
-      preload().then(
+      const load = preload();
+      shownLoads.add(load);
+      const settle = () => shownLoads.delete(load);
+      load.then(settle, settle);
+      load.then(
         (page) => live && setLoaded(() => page),
         (error: unknown) => {
           log.error('a page could not be loaded', { error });
@@ -90,8 +101,8 @@ export async function preloadLazyPages(): Promise<void> {
 
 /**
  * Fetches the lazy pages, then the deferred data sources' code, one after another while the browser
- * is idle, after the document has loaded, so that a page opened later shows without waiting for
- * the line.
+ * is idle, after the document has loaded and never while a page being shown waits for its own
+ * code, so that a page opened later shows without waiting for the line.
  */
 export function prefetchLazyPagesWhenIdle(): void {
   if (typeof window === 'undefined') return;
@@ -102,13 +113,18 @@ export function prefetchLazyPagesWhenIdle(): void {
         : setTimeout(done, 200),
     );
   const run = async () => {
-    for (const page of [...everyPage]) {
+    // Each fetch waits until the pages being shown have their code, and the browser is idle again.
+    const whenFree = async () => {
+      await shownPagesLoaded();
       await idle();
+    };
+    for (const page of [...everyPage]) {
+      await whenFree();
       await page.preload().catch(() => undefined);
     }
     // Then the data sources' code, which the pages call once they are open.
     for (const load of [...deferredDataSourceLoaders()]) {
-      await idle();
+      await whenFree();
       await load().catch(() => undefined);
     }
   };

@@ -19,7 +19,9 @@ import { mountRouter } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
 
 // The update sheet's code is fetched once, as on its first request, so that it shows at once.
-beforeAll(() => loadUpdateSheet());
+beforeAll(async () => {
+  await loadUpdateSheet();
+});
 
 /** A device check answering from a list, one answer per prompt. */
 function fakeBiometric(answers: boolean[], enrolled = true) {
