@@ -1,8 +1,10 @@
 // Cold-start benchmark on a slow phone: the production build served by the stand-in service
 // (compressed), Chromium at 390 × 844 with the CPU slowed 4× and a slow-4G line through the DevTools
-// protocol, five cold loads of each road. It builds the baseline revision (BENCH_BASELINE, default
-// the last revision before the route splitting) and the working tree, and prints both side by
-// side, with the compressed size of every chunk. Run by `npm run bench` (bench/run.mjs).
+// protocol, five cold loads of each road. It builds every baseline revision (BENCH_BASELINE, a
+// comma-separated list; by default the last revision before the route splitting and the one before
+// the start requests left at boot) and the working tree, measures them one after the other in one
+// run, and prints them side by side, with the compressed sizes of their chunks. Run by
+// `npm run bench` (bench/run.mjs), or alone with `npx tsx bench/coldStart.browser.ts`.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +18,10 @@ import { ACCOUNTS } from '../e2e/support/signIn';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
-const BASELINE = process.env.BENCH_BASELINE ?? '1270ab1';
+const BASELINES = (process.env.BENCH_BASELINE ?? '1270ab1,fc61ca3')
+  .split(',')
+  .map((revision) => revision.trim())
+  .filter((revision) => revision !== '');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT_ROOT = join(REPO_ROOT, '.bench-build');
 
@@ -57,10 +62,10 @@ async function buildApp(root: string, outDir: string): Promise<void> {
   }
 }
 
-/** The baseline revision's sources in a folder of their own, with this tree's installed packages. */
-function checkOutBaseline(): string {
+/** A revision's sources in a folder of their own, with this tree's installed packages. */
+function checkOut(revision: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
-  const archive = execFileSync('git', ['archive', '--format=tar', BASELINE], {
+  const archive = execFileSync('git', ['archive', '--format=tar', revision], {
     cwd: REPO_ROOT,
     maxBuffer: 1 << 30,
   });
@@ -72,13 +77,20 @@ function checkOutBaseline(): string {
 interface Chunk {
   name: string;
   gzip: number;
+  /** Named by the index page itself (its script, style sheet or a preload): fetched before any route. */
+  first: boolean;
 }
 
 function chunksOf(outDir: string): Chunk[] {
   const assets = join(outDir, 'assets');
+  const index = readFileSync(join(outDir, 'index.html'), 'utf8');
   return readdirSync(assets)
     .filter((name) => ['.js', '.css'].includes(extname(name)))
-    .map((name) => ({ name, gzip: gzipSync(readFileSync(join(assets, name))).length }))
+    .map((name) => ({
+      name,
+      gzip: gzipSync(readFileSync(join(assets, name))).length,
+      first: index.includes(`/assets/${name}`),
+    }))
     .sort((a, b) => b.gzip - a.gzip);
 }
 
@@ -269,7 +281,19 @@ async function measure(browser: Browser, sandbox: Sandbox, outDir: string): Prom
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (Number.isNaN(value) ? '—' : `${(value / 1000).toFixed(2)} s`);
 
-function printRoads(before: Figures, after: Figures): void {
+interface Measured {
+  label: string;
+  figures: Figures;
+}
+
+const FIRST_COLUMN = 28;
+const COLUMN = 16;
+
+function printRow(name: string, cells: string[]): void {
+  console.log(`  ${name.padEnd(FIRST_COLUMN)}${cells.map((cell) => cell.padStart(COLUMN)).join('')}`);
+}
+
+function printRoads(builds: Measured[]): void {
   const rows: [string, (s: Sample) => number, (v: number) => string][] = [
     ['first contentful paint', (s) => s.fcp, ms],
     ['page shown', (s) => s.shown, ms],
@@ -280,6 +304,7 @@ function printRoads(before: Figures, after: Figures): void {
     ['CSS bytes', (s) => s.bytes.css, kb],
     ['font bytes', (s) => s.bytes.fonts, kb],
     ['picture bytes', (s) => s.bytes.pictures, kb],
+    ['other bytes (API, …)', (s) => s.bytes.other, kb],
   ];
   const titles: Record<Road, string> = {
     signIn: 'sign-in page, cold',
@@ -287,41 +312,79 @@ function printRoads(before: Figures, after: Figures): void {
   };
   for (const road of ['signIn', 'prices'] as const) {
     console.log(`\n${titles[road]} (median of ${RUNS}; CPU ${CPU_SLOWDOWN}× slower, slow 4G)`);
-    console.log(`  ${'figure'.padEnd(26)}${`baseline ${BASELINE}`.padStart(20)}${'this tree'.padStart(14)}`);
+    printRow(
+      'figure',
+      builds.map((build) => build.label),
+    );
     for (const [name, take, show] of rows) {
-      const was = show(median(before.roads[road].map(take)));
-      const now = show(median(after.roads[road].map(take)));
-      console.log(`  ${name.padEnd(26)}${was.padStart(20)}${now.padStart(14)}`);
+      printRow(
+        name,
+        builds.map((build) => show(median(build.figures.roads[road].map(take)))),
+      );
     }
   }
 }
 
-function printChunks(label: string, chunks: Chunk[]): void {
-  const total = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
-  console.log(`\nchunks of ${label} (gzip), ${chunks.length} files, ${kb(total)} in all:`);
-  for (const chunk of chunks) console.log(`  ${kb(chunk.gzip).padStart(10)}  ${chunk.name}`);
+const LISTED_CHUNKS = 12;
+
+function printChunks(builds: Measured[]): void {
+  const sum = (chunks: Chunk[]) => chunks.reduce((total, chunk) => total + chunk.gzip, 0);
+  const js = (chunks: Chunk[]) => chunks.filter((chunk) => chunk.name.endsWith('.js'));
+  console.log('\nchunks (gzip)');
+  printRow(
+    'figure',
+    builds.map((build) => build.label),
+  );
+  const rows: [string, (chunks: Chunk[]) => string][] = [
+    ['files', (chunks) => String(chunks.length)],
+    ['all JS and CSS', (chunks) => kb(sum(chunks))],
+    ['JS named by the index page', (chunks) => kb(sum(js(chunks).filter((chunk) => chunk.first)))],
+    ['largest JS chunk', (chunks) => kb(js(chunks)[0]?.gzip ?? 0)],
+  ];
+  for (const [name, take] of rows)
+    printRow(
+      name,
+      builds.map((build) => take(build.figures.chunks)),
+    );
+  for (const { label, figures } of builds) {
+    const listed = figures.chunks.slice(0, LISTED_CHUNKS);
+    const rest = figures.chunks.slice(LISTED_CHUNKS);
+    console.log(`\nlargest chunks of ${label} (gzip; * named by the index page):`);
+    for (const chunk of listed)
+      console.log(`  ${kb(chunk.gzip).padStart(10)}  ${chunk.first ? '*' : ' '} ${chunk.name}`);
+    if (rest.length > 0) console.log(`  ${kb(sum(rest)).padStart(10)}    ${rest.length} more files`);
+  }
 }
+
+const outDirOf = (revision: string) => join(OUT_ROOT, `cold-${revision.replace(/[^\w.-]/g, '_')}`);
 
 async function main(): Promise<void> {
   mkdirSync(OUT_ROOT, { recursive: true });
-  const baselineOut = join(OUT_ROOT, 'cold-baseline');
-  const currentOut = join(OUT_ROOT, 'cold-current');
+  const builds = [
+    ...BASELINES.map((revision) => ({ label: revision, revision, outDir: outDirOf(revision) })),
+    { label: 'this tree', revision: undefined, outDir: join(OUT_ROOT, 'cold-current') },
+  ];
   if (!SKIP_BUILD) {
-    const baselineRoot = checkOutBaseline();
-    try {
-      await buildApp(baselineRoot, baselineOut);
-    } finally {
-      rmSync(baselineRoot, { recursive: true, force: true });
+    for (const { revision, outDir } of builds) {
+      if (revision === undefined) {
+        await buildApp(REPO_ROOT, outDir);
+        continue;
+      }
+      const root = checkOut(revision);
+      try {
+        await buildApp(root, outDir);
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
     }
-    await buildApp(REPO_ROOT, currentOut);
   }
   const browser = await launchBrowser();
-  const figures: Figures[] = [];
+  const measured: Measured[] = [];
   try {
-    for (const outDir of [baselineOut, currentOut]) {
+    for (const { label, outDir } of builds) {
       const sandbox = await createSandbox({ port: 0, staticDir: outDir });
       try {
-        figures.push(await measure(browser, sandbox, outDir));
+        measured.push({ label, figures: await measure(browser, sandbox, outDir) });
       } finally {
         await sandbox.close();
       }
@@ -329,10 +392,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const [before, after] = figures as [Figures, Figures];
-  printRoads(before, after);
-  printChunks(`baseline ${BASELINE}`, before.chunks);
-  printChunks('this tree', after.chunks);
+  printRoads(measured);
+  printChunks(measured);
 }
 
 await main();
