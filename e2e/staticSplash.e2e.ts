@@ -7,6 +7,9 @@ const stack = withFreshStack();
 /** The app's entry script; the HTML and its small start script are all the page has without it. */
 const APP_SCRIPT = /\/assets\/index-[^/]*\.js$/;
 
+/** The bundled interface font files. */
+const INTERFACE_FONT = /\/assets\/[^/]*\.woff2$/;
+
 /**
  * The parts of the splash whose place and size the handover keeps (the turning spinner by the box
  * around it; the version text, which only the app can write, by the bottom section it sits in).
@@ -146,6 +149,7 @@ describe('static splash of the HTML', () => {
     '$name: painted before the app script, handed over in place without a shift',
     async ({ name, viewport, storage, system, look }) => {
       let generalInfo!: Awaited<ReturnType<typeof holdRequest>>;
+      const fontRequests: string[] = [];
       const { page, script } = await openWithScriptHeld({
         storage,
         prepare: async (opened) => {
@@ -155,10 +159,17 @@ describe('static splash of the HTML', () => {
           await opened.clock.install();
           // The splash stays on screen once the app runs, instead of leading on.
           generalInfo = await holdRequest(opened, 'get-general-info');
+          // As on a slow line, the interface font has not come when the app takes over.
+          await opened.route(INTERFACE_FONT, (route) => {
+            fontRequests.push(route.request().url());
+            return route.abort();
+          });
         },
       });
 
       await staticSplashPainted(page);
+      // The static splash leaves the line to the app's script: it asks for no font.
+      expect(fontRequests).toEqual([]);
       const before = await splashLook(page);
       expect(before).toMatchObject({ ...look, theme: look === DARK ? 'dark' : 'light' });
       expect(before.boxes['.splash-page']).toEqual({ x: 0, y: 0, ...viewport });
