@@ -13,7 +13,8 @@ const history = () => stack.state.history as SeedHistory;
 
 /** The order tab of the history page on top. */
 const orderTab = (page: Page) => topPage(page).locator('#history-tab-0');
-const orderCards = (page: Page) => orderTab(page).locator('.history-card');
+// The loading placeholders are history cards too, without a record's id.
+const orderCards = (page: Page) => orderTab(page).locator('.history-card[data-id]');
 
 /** Signs in and opens the history page from the home tab's shortcut. */
 async function openHistory(options: { dark?: boolean; width?: number; height?: number } = {}): Promise<Page> {

@@ -337,8 +337,16 @@ async function slowUploads(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The advanced upload test's own time limit: in each theme the scaled photo goes up at a phone's
+ * slow upload rate, and a busy machine adds to that.
+ */
+const UPLOADS_IN_TWO_THEMES_MS = 180_000;
+
 describe('advanced verification', () => {
-  it('uploads the two pictures with the progress badge, shows the review, and the refusal with its reason', async () => {
+  it('uploads the two pictures with the progress badge, shows the review, and the refusal with its reason', {
+    timeout: UPLOADS_IN_TWO_THEMES_MS,
+  }, async () => {
     const photo = { name: 'IMG_4032.png', buffer: bigPhoto() };
     expect(photo.buffer.length).toBeGreaterThan(10 * 1_048_576);
     for (const dark of THEMES) {

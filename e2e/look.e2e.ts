@@ -112,6 +112,9 @@ describe.each(['light', 'dark'] as const)('shared components, %s theme', (theme)
 
   it('draw every packaged icon and picture', async () => {
     const page = await open(`theme=${theme}&section=icons`);
+    // Each picture loads in its own time, on a busy machine well after the fixture is ready; a
+    // picture that fails to load is complete too, with no width.
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     const broken = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('img')]
         .filter((img) => !img.complete || img.naturalWidth === 0)

@@ -145,10 +145,12 @@ describe('the markets tab opened from the home tab', () => {
 
 describe('pull-to-refresh with a mouse', () => {
   it('selects no text, so the next pull refreshes again', async () => {
-    const page = await signIn(stack);
+    const page = await signIn(stack, { prepare: (p) => p.clock.install() });
     await bottomTab(page, 'کیف پول').click();
     const wallet = topPage(page).getByTestId('wallet-page');
     await wallet.locator('[data-testid="wallet-list"][data-phase="loaded"]').waitFor();
+    // The 20 s cooldown passes only with the clock, so the second pull falls inside it.
+    await pauseClock(page);
     const box = await wallet.boundingBox();
     if (!box) throw new Error('the wallet page is not on screen');
     let refreshes = 0;

@@ -16,6 +16,12 @@ async function referralPage(
   await page.goto('/referral-page');
   await waitForRoute(page, '/referral-page');
   await shareCard(page).getByText('سهم دریافتی دوستتان').waitFor();
+  // The split's figures come with the page's information; shimmers stand in for them till then.
+  await shareCard(page)
+    .locator('.referral-shares__value')
+    .filter({ hasText: /^\d+%$/ })
+    .first()
+    .waitFor();
   return page;
 }
 

@@ -233,9 +233,10 @@ describe('bank receipt deposits', () => {
     await button(page, 'ثبت اطلاعات').click();
     await badge.waitFor();
     await screenshot(page, 'bank-receipt-uploading-light');
-    // Read the badge until the upload ends: its percentage climbs in steps.
+    // Read the badge until the upload ends and it goes: its percentage climbs in steps. Each read
+    // looks once, so a slow look is never taken for the badge's end.
     for (;;) {
-      const value = await badge.getAttribute('aria-valuenow', { timeout: 500 }).catch(() => null);
+      const value = await badge.evaluateAll((found) => found[0]?.getAttribute('aria-valuenow') ?? null);
       if (value === null) break;
       if (seen.at(-1) !== Number(value)) seen.push(Number(value));
     }

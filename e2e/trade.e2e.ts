@@ -434,7 +434,7 @@ describe.each([
     await dialog(page).getByText('تایید خرید!').waitFor();
     await expectNothingOverflows(page);
     await screenshot(page, name('confirmation'));
-    await page.clock.runFor(11_000);
+    await runClock(page, 11_000);
     await dialog(page).getByText('سفارش با عدم تایید شما لغو شد.').waitFor();
     await screenshot(page, name('cancelled'));
     await dialog(page).getByRole('button', { name: 'متوجه شدم' }).click();
