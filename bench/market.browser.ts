@@ -1,12 +1,18 @@
-// Browser benchmark of the market page with 3,000 coins, in headless Chromium against the
-// stand-in service: the median time from a keystroke in the search field to the repainted list,
-// the median time from a tap on another ordering tab to the repainted list, and the frames
-// dropped while the whole list is scrolled. With 50,000 coins (a 7 MB answer): the longest task
-// of the market road (request, reading, ordering, first rows) and the median keystroke time.
-// Run by `npm run bench` (bench/run.mjs).
-import { readFileSync } from 'node:fs';
+// Browser benchmark of the market page, in headless Chromium against the stand-in service. With
+// 3,000 coins, at desktop speed and with the CPU slowed 4× through the DevTools protocol: the
+// median time from a keystroke in the search field to the repainted list, the median time from a
+// tap on another ordering tab to the repainted list, and the frames dropped while the whole list
+// is scrolled. With 50,000 coins (a 7 MB answer): the longest task of the market road (request,
+// reading, ordering, first rows) and the median keystroke time. It builds the baseline revision
+// (BENCH_BASELINE, default the last revision before the list's speed work; BENCH_BASELINE=none
+// skips it) and the working tree, prints both side by side, and then where the time of the 4×
+// case goes in the working tree (main-thread time by kind, and the script functions that take
+// the most). Run by `npm run bench` (bench/run.mjs).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { REPO_ROOT } from '../e2e/support/paths';
@@ -16,6 +22,9 @@ import { createSandbox } from '../sandbox/server';
 
 const COINS = 3000;
 const BIG_COINS = 50_000;
+const SLOW_CPU = 4;
+const BASELINE = process.env.BENCH_BASELINE ?? 'fc61ca3';
+const OUT_ROOT = join(REPO_ROOT, '.bench-build');
 
 // Installed before the page's own scripts: every long task (over 50 ms) the page runs.
 const LONG_TASKS = `
@@ -24,7 +33,6 @@ const LONG_TASKS = `
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 `;
-const OUT_DIR = join(REPO_ROOT, '.bench-build');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,20 +40,44 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-async function buildHarness(): Promise<void> {
+/**
+ * Builds the page harness of `root` into `outDir`, unminified so that the profile names the
+ * functions (minifying changes little of the run time).
+ */
+async function buildHarness(root: string, outDir: string): Promise<void> {
   const envFile = readFileSync(join(REPO_ROOT, '.env.development'), 'utf8');
   for (const [, name, value] of envFile.matchAll(/^(VITE_[A-Z0-9_]+)=(.*)$/gm))
     process.env[name!] ??= value!.trim();
-  await build({
-    root: REPO_ROOT,
-    logLevel: 'warn',
-    build: {
-      outDir: OUT_DIR,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 10_000,
-      rollupOptions: { input: join(REPO_ROOT, 'bench/market/index.html') },
-    },
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        minify: false,
+        chunkSizeWarningLimit: 10_000,
+        rollupOptions: { input: join(root, 'bench/market/index.html') },
+      },
+    });
+  } finally {
+    process.chdir(cwd);
+  }
+}
+
+/** The sources of a revision in a folder of their own, with this tree's installed packages. */
+function checkOut(revision: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-market-'));
+  const archive = execFileSync('git', ['archive', '--format=tar', revision], {
+    cwd: REPO_ROOT,
+    maxBuffer: 1 << 30,
   });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
 }
 
 // In-page probes, as plain script text (the runner's transform would rename functions inside
@@ -71,7 +103,7 @@ const PROBES = `
       window.__benchCommit.push(performance.now() - window.__benchStart);
       return (await nextFrame()) - window.__benchStart;
     };
-    window.__benchScroll = () => new Promise((done) => {
+    window.__benchScroll = (most = Infinity) => new Promise((done) => {
       const scroller = document.querySelector('[data-testid="market-page"]');
       scroller.scrollTop = 0;
       const budget = 1000 / 60;
@@ -84,7 +116,8 @@ const PROBES = `
         last = now;
         frames++;
         scroller.scrollTop += 48;
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) done({ frames, dropped });
+        const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (end || frames >= most) done({ frames, dropped });
         else requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
@@ -98,12 +131,12 @@ function settled(page: Page, attr: string, value: string): Promise<number> {
   ) as Promise<number>;
 }
 
-async function keystrokes(page: Page): Promise<number[]> {
+async function keystrokes(page: Page, rounds = 3): Promise<number[]> {
   const input = page.getByTestId('market-search');
   await input.click();
   const times: number[] = [];
   const words = ['x00', 'btc', 'سکه', 'x12', 'eth', 'ت'];
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < rounds; round++) {
     for (const word of words) {
       let typed = '';
       for (const char of word) {
@@ -123,10 +156,10 @@ async function keystrokes(page: Page): Promise<number[]> {
   return times;
 }
 
-async function orderingChanges(page: Page): Promise<number[]> {
+async function orderingChanges(page: Page, rounds = 4): Promise<number[]> {
   const times: number[] = [];
   const tabs = [2, 3, 4, 5, 6, 7, 0];
-  for (let round = 0; round < 4; round++) {
+  for (let round = 0; round < rounds; round++) {
     for (const tab of tabs) {
       const done = settled(page, 'data-tab', String(tab));
       await page.locator(`[data-tab-index="${tab}"]`).click();
@@ -138,9 +171,15 @@ async function orderingChanges(page: Page): Promise<number[]> {
   return times;
 }
 
-/** Scrolls the whole list at a steady 48 px a frame and counts the frames that came late. */
-function scrollFrames(page: Page): Promise<{ frames: number; dropped: number }> {
-  return page.evaluate('window.__benchScroll()') as Promise<{ frames: number; dropped: number }>;
+/**
+ * Scrolls the whole list (or its first `frames` frames) at a steady 48 px a frame and counts the
+ * frames that came late.
+ */
+function scrollFrames(page: Page, frames?: number): Promise<{ frames: number; dropped: number }> {
+  return page.evaluate(`window.__benchScroll(${frames ?? ''})`) as Promise<{
+    frames: number;
+    dropped: number;
+  }>;
 }
 
 /** The longest task from the start of the market road until its rows are on screen, in ms. */
@@ -153,17 +192,77 @@ async function longestRoadTask(page: Page): Promise<number> {
   })()`)) as number;
 }
 
-async function bigList(): Promise<void> {
+type Seed = ReturnType<typeof bigMarketSeed>;
+
+function seedOf(coins: number): Seed {
   const seed = loadSeedFiles(join(REPO_ROOT, 'sandbox/data'));
-  const big = bigMarketSeed(seed.general as never, seed.market as MarketSeed, BIG_COINS);
-  const sandbox = await createSandbox({ port: 0, staticDir: OUT_DIR, seed: big });
-  const browser = await launchBrowser();
+  return bigMarketSeed(seed.general as never, seed.market as MarketSeed, coins);
+}
+
+/** A phone-sized page of the harness in `outDir`, served with `seed`, its list on screen. */
+async function openHarness(
+  browser: Browser,
+  outDir: string,
+  seed: Seed,
+  prepare: (page: Page) => Promise<unknown> = async () => {},
+) {
+  const sandbox = await createSandbox({ port: 0, staticDir: outDir, seed });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  if (process.env.BENCH_DEBUG) {
+    page.on('console', (m) => console.log('page:', m.text().slice(0, 300)));
+    page.on('pageerror', (e) => console.log('page error:', e.message));
+  }
+  await prepare(page);
+  const token = sandbox.ctx.auth.issue('1001').accessToken;
+  await page.goto(`${sandbox.url}/bench/market/index.html#${encodeURIComponent(token)}`);
+  await page.getByTestId('currency-row').first().waitFor({ timeout: 120_000 });
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    page,
+    cdp,
+    close: async () => {
+      await page.close();
+      await sandbox.close();
+    },
+  };
+}
+
+interface ListFigures {
+  keys: number[];
+  tabs: number[];
+  scroll: { frames: number; dropped: number };
+}
+
+/** Keystrokes, ordering taps and a scroll of the whole list, with the CPU slowed `cpu` times. */
+async function measureList(browser: Browser, outDir: string, cpu: number): Promise<ListFigures> {
+  const harness = await openHarness(browser, outDir, seedOf(COINS));
   try {
-    const token = sandbox.ctx.auth.issue('1001').accessToken;
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await page.addInitScript(LONG_TASKS);
-    await page.goto(`${sandbox.url}/bench/market/index.html#${encodeURIComponent(token)}`);
-    await page.getByTestId('currency-row').first().waitFor({ timeout: 120_000 });
+    const { page, cdp } = harness;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.evaluate(PROBES);
+    const keys = await keystrokes(page);
+    await page.getByTestId('market-search').fill('');
+    const tabs = await orderingChanges(page);
+    await page.locator('[data-tab-index="0"]').click();
+    await page.waitForTimeout(400);
+    const scroll = await scrollFrames(page);
+    return { keys, tabs, scroll };
+  } finally {
+    await harness.close();
+  }
+}
+
+interface BigFigures {
+  longest: number;
+  keys: number[];
+}
+
+async function measureBigList(browser: Browser, outDir: string): Promise<BigFigures> {
+  const harness = await openHarness(browser, outDir, seedOf(BIG_COINS), (page) =>
+    page.addInitScript(LONG_TASKS),
+  );
+  try {
+    const { page } = harness;
     await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
     const longest = await longestRoadTask(page);
     if (process.env.BENCH_DEBUG)
@@ -173,60 +272,211 @@ async function bigList(): Promise<void> {
         ),
       );
     await page.evaluate(PROBES);
-    const keys = await keystrokes(page);
-    console.log(`market page, ${BIG_COINS} coins:`);
-    console.log(
-      `  longest task of the market road: ${longest === 0 ? 'none over 50 ms' : `${longest.toFixed(0)} ms`}`,
-    );
-    console.log(
-      `  keystroke → repainted list: median ${median(keys).toFixed(2)} ms (${keys.length} keystrokes)`,
-    );
+    return { longest, keys: await keystrokes(page) };
   } finally {
-    await browser.close();
-    await sandbox.close();
+    await harness.close();
   }
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The kind of main-thread work a trace event stands for; undefined for an event to look inside. */
+function workKind(name: string): string | undefined {
+  if (name === 'UpdateLayoutTree' || name === 'RecalculateStyles' || name === 'ParseAuthorStyleSheet')
+    return 'style';
+  if (name === 'Layout') return 'layout';
+  if (['Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'CompositeLayers', 'Commit'].includes(name))
+    return 'paint and compositing';
+  if (['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase'].includes(name))
+    return 'garbage collection';
+  if (name === 'Decode Image' || name === 'ImageDecodeTask' || name === 'Decode LazyPixelRef')
+    return 'image decoding';
+  if (['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch'].includes(name))
+    return 'script';
+  if (name === 'HitTest' || name === 'ScrollLayer') return 'other';
+  return undefined;
+}
+
+/** Self time of the renderer's main thread by kind of work, in ms, from complete trace events. */
+function mainThreadTime(events: TraceEvent[]): Map<string, number> {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const spans = events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const byKind = new Map<string, number>();
+  // Each span's time goes to the innermost span around it that has a kind.
+  const stack: Array<{ end: number; kind: string | undefined; self: number }> = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack.at(-1)!.end <= until) {
+      const done = stack.pop()!;
+      if (done.kind) byKind.set(done.kind, (byKind.get(done.kind) ?? 0) + done.self / 1000);
+      else if (stack.length > 0) stack.at(-1)!.self += done.self;
+    }
+  };
+  for (const span of spans) {
+    close(span.ts);
+    const parent = stack.at(-1);
+    if (parent) parent.self -= span.dur!;
+    stack.push({
+      end: span.ts + span.dur!,
+      kind: workKind(span.name) ?? (parent ? undefined : 'other'),
+      self: span.dur!,
+    });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return byKind;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Self time of the script functions in a CPU profile, in ms, biggest first. */
+function scriptTime(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const byFunction = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id)!;
+    const file =
+      frame.url
+        .split('/')
+        .pop()
+        ?.replace(/-[\w-]{8}\.js$/, '.js') ?? '';
+    const name = frame.url ? `${frame.functionName || '(anonymous)'} (${file})` : frame.functionName;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...byFunction].filter(([name]) => name !== '(idle)').sort((a, b) => b[1] - a[1]);
+}
+
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  return events;
+}
+
+/** Where the time of keystrokes, ordering taps and a scroll goes at the slow speed. */
+async function profileList(browser: Browser, outDir: string): Promise<void> {
+  const harness = await openHarness(browser, outDir, seedOf(COINS));
+  try {
+    const { page, cdp } = harness;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    await page.evaluate(PROBES);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    let profile: Parameters<typeof scriptTime>[0] | undefined;
+    const events = await traced(cdp, async () => {
+      await cdp.send('Profiler.start');
+      await keystrokes(page, 1);
+      await page.getByTestId('market-search').fill('');
+      await orderingChanges(page, 1);
+      await page.locator('[data-tab-index="0"]').click();
+      await page.waitForTimeout(400);
+      await scrollFrames(page, 600);
+      profile = (await cdp.send('Profiler.stop')).profile as never;
+    });
+    const kinds = [...mainThreadTime(events)].sort((a, b) => b[1] - a[1]);
+    const total = kinds.reduce((sum, [, time]) => sum + time, 0);
+    console.log(
+      `\nwhere the time goes, this tree, ${COINS} coins, CPU ${SLOW_CPU}× slower (32 keystrokes, 7 taps, 600 frames of scrolling):`,
+    );
+    console.log(`  main thread busy ${total.toFixed(0)} ms:`);
+    for (const [kind, time] of kinds)
+      console.log(
+        `    ${kind.padEnd(24)}${`${time.toFixed(0)} ms`.padStart(10)}${`${((100 * time) / total).toFixed(0)} %`.padStart(7)}`,
+      );
+    console.log('  script functions by self time (sampled):');
+    for (const [name, time] of scriptTime(profile!).slice(0, 15))
+      console.log(`    ${`${time.toFixed(1)} ms`.padStart(10)}  ${name}`);
+  } finally {
+    await harness.close();
+  }
+}
+
+interface Figures {
+  fast: ListFigures;
+  slow: ListFigures;
+  big: BigFigures;
+}
+
+async function measure(browser: Browser, outDir: string): Promise<Figures> {
+  return {
+    fast: await measureList(browser, outDir, 1),
+    slow: await measureList(browser, outDir, SLOW_CPU),
+    big: await measureBigList(browser, outDir),
+  };
+}
+
+function print(columns: Array<[string, Figures]>): void {
+  const msText = (value: number) => `${value.toFixed(1)} ms`;
+  const dropped = ({ frames, dropped }: ListFigures['scroll']) =>
+    `${dropped}/${frames} (${((100 * dropped) / frames).toFixed(1)} %)`;
+  const rows: Array<[string, (f: Figures) => string]> = [];
+  for (const [speed, take] of [
+    ['desktop', (f: Figures) => f.fast],
+    [`CPU ${SLOW_CPU}×`, (f: Figures) => f.slow],
+  ] as const) {
+    rows.push(
+      [`keystroke, median (${speed})`, (f) => msText(median(take(f).keys))],
+      [`ordering tab, median (${speed})`, (f) => msText(median(take(f).tabs))],
+      [`frames dropped (${speed})`, (f) => dropped(take(f).scroll)],
+    );
+  }
+  const longest = (value: number) => (value === 0 ? 'none > 50 ms' : msText(value));
+  const bigRows: Array<[string, (f: Figures) => string]> = [
+    ['longest task of the road', (f) => longest(f.big.longest)],
+    ['keystroke, median', (f) => msText(median(f.big.keys))],
+  ];
+  const header = (title: string) =>
+    console.log(`\n${title.padEnd(34)}${columns.map(([label]) => label.padStart(22)).join('')}`);
+  header(`market page, ${COINS} coins`);
+  for (const [name, take] of rows)
+    console.log(`  ${name.padEnd(32)}${columns.map(([, f]) => take(f).padStart(22)).join('')}`);
+  header(`market page, ${BIG_COINS} coins (desktop)`);
+  for (const [name, take] of bigRows)
+    console.log(`  ${name.padEnd(32)}${columns.map(([, f]) => take(f).padStart(22)).join('')}`);
+}
+
 async function main(): Promise<void> {
-  await buildHarness();
-  const seed = loadSeedFiles(join(REPO_ROOT, 'sandbox/data'));
-  const big = bigMarketSeed(seed.general as never, seed.market as MarketSeed, COINS);
-  const sandbox = await createSandbox({ port: 0, staticDir: OUT_DIR, seed: big });
+  const columns: Array<[string, string]> = [];
+  if (BASELINE !== 'none') {
+    const baselineRoot = checkOut(BASELINE);
+    const out = join(OUT_ROOT, 'market-baseline');
+    try {
+      await buildHarness(baselineRoot, out);
+    } finally {
+      rmSync(baselineRoot, { recursive: true, force: true });
+    }
+    columns.push([`baseline ${BASELINE}`, out]);
+  }
+  const currentOut = join(OUT_ROOT, 'market-current');
+  await buildHarness(REPO_ROOT, currentOut);
+  columns.push(['this tree', currentOut]);
   const browser = await launchBrowser();
   try {
-    const token = sandbox.ctx.auth.issue('1001').accessToken;
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    if (process.env.BENCH_DEBUG) {
-      page.on('console', (m) => console.log('page:', m.text().slice(0, 300)));
-      page.on('pageerror', (e) => console.log('page error:', e.message));
-    }
-    await page.goto(`${sandbox.url}/bench/market/index.html#${encodeURIComponent(token)}`);
-    await page.getByTestId('currency-row').first().waitFor({ timeout: 60_000 });
-    const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="currency-row"]').length);
-    await page.evaluate(PROBES);
-    const keys = await keystrokes(page);
-    await page.getByTestId('market-search').fill('');
-    const tabs = await orderingChanges(page);
-    await page.locator('[data-tab-index="0"]').click();
-    await page.waitForTimeout(400);
-    const scroll = await scrollFrames(page);
-    const commits = (await page.evaluate('window.__benchCommit')) as number[];
-    const keyCommits = commits.slice(0, keys.length);
-    const tabCommits = commits.slice(keys.length);
-    console.log(`market page, ${COINS} coins (${rows} rows built at once):`);
-    const line = (what: string, times: number[], work: number[], unit: string) =>
-      console.log(
-        `  ${what} → repainted list: median ${median(times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms ` +
-          `(${times.length} ${unit}; list updated after a median ${median(work).toFixed(2)} ms)`,
-      );
-    line('keystroke', keys, keyCommits, 'keystrokes');
-    line('ordering tab', tabs, tabCommits, 'taps');
-    console.log(`  scrolling the whole list: ${scroll.dropped} frames dropped in ${scroll.frames}`);
+    const figures: Array<[string, Figures]> = [];
+    for (const [label, out] of columns) figures.push([label, await measure(browser, out)]);
+    print(figures);
+    await profileList(browser, currentOut);
   } finally {
     await browser.close();
-    await sandbox.close();
   }
 }
 
 await main();
-await bigList();

@@ -18,6 +18,7 @@ import { CurrenciesContainer } from './CurrenciesContainer';
 import { favoriteSymbolsOf, readFavoriteCurrencyList } from './favoriteCurrencyList';
 import { LoadingCurrenciesContainer } from './LoadingCurrenciesContainer';
 import { filterAndSortCurrencies } from './marketListFilter';
+import { RowSlots } from './rowSlots';
 
 /** Height of a row with the gap under it. */
 const ROW_EXTENT = 68;
@@ -25,18 +26,6 @@ const ROW_EXTENT = 68;
 const NOT_FOUND_TEXT = 'ارزی با این مشخصات یافت نشد.';
 const NO_FAVORITES_TEXT = 'لیست موردعلاقه‌های شما خالی است.';
 const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات.';
-
-// Rows keep their element while they move in the list: keyed by the row itself.
-const rowKeys = new WeakMap<CurrenciesModel, number>();
-let nextRowKey = 1;
-function rowKey(currency: CurrenciesModel): number {
-  let key = rowKeys.get(currency);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(currency, key);
-  }
-  return key;
-}
 
 function listOf(state: MarketState): CurrenciesModel[] | undefined {
   if (!(state instanceof CurrenciesResponseState) || !isRight(state.result)) return undefined;
@@ -124,21 +113,26 @@ export function ClientSortedCurrenciesList({
     scrollMargin,
   });
 
+  const rowSlots = useRef<RowSlots | null>(null);
+  rowSlots.current ??= new RowSlots();
+
   const loading = state instanceof CurrenciesLoadingState;
   let content: React.ReactNode;
   if (loading && allCurrencies.current.length === 0) {
     content = <LoadingCurrenciesContainer />;
   } else if (displayedCurrencies.length > 0) {
+    const items = virtualizer.getVirtualItems();
+    const keys = rowSlots.current.keysFor(items.map((item) => item.index));
     content = (
       <div
         style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
         data-testid="market-list-rows"
       >
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item, i) => {
           const currency = displayedCurrencies[item.index]!;
           return (
             <CurrenciesContainer
-              key={rowKey(currency)}
+              key={keys[i]}
               currency={currency}
               offset={item.start - scrollMargin}
               onFavoriteChanged={onFavoriteChanged}

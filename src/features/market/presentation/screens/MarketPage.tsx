@@ -84,6 +84,9 @@ function useFloatingStrip(
     if (!element) return;
     let offset = 0;
     let last = element.scrollTop;
+    // What was last written: a scroll that changes nothing of the strip writes nothing, so the
+    // page's layout stays valid for the list's own scroll handling.
+    let written = { floating: false, offset: 0 };
     const onScroll = () => {
       const top = element.scrollTop;
       offset = top <= 0 ? 0 : Math.min(0, Math.max(-STRIP_HEIGHT, offset - (top - last)));
@@ -91,6 +94,8 @@ function useFloatingStrip(
       // Where the strip stands anyway it stays in the flow; it floats only while it comes back
       // ahead of the list (a floating layer makes every change of the list dearer).
       const floating = offset > -Math.min(top, STRIP_HEIGHT) + 0.5;
+      if (floating === written.floating && (!floating || offset === written.offset)) return;
+      written = { floating, offset };
       strip.current?.classList.toggle('market-strip--floating', floating);
       if (strip.current) strip.current.style.transform = floating ? `translateY(${offset}px)` : '';
       if (header.current) header.current.style.top = floating ? `${STRIP_HEIGHT + offset}px` : '';

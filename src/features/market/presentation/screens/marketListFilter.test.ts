@@ -86,3 +86,22 @@ describe('tabs', () => {
     expect(symbols(filterAndSortCurrencies(LIST, 'btc', 1, none))).toEqual([]);
   });
 });
+
+describe('what is read once per list', () => {
+  it('a new catalogue renews the names searched and the newest ordering of the same list', () => {
+    const list = [row({ symbol: 'BTC' }), row({ symbol: 'ETH' })];
+    expect(symbols(filterAndSortCurrencies(list, 'اتر', 0, none))).toEqual(['ETH']);
+    expect(symbols(filterAndSortCurrencies(list, '', 7, none))).toEqual(['ETH', 'BTC']);
+    useCatalogue([coin(9, 'BTC', 'بیت کوین'), coin(3, 'ETH', 'اتر تازه')]);
+    expect(symbols(filterAndSortCurrencies(list, 'تازه', 0, none))).toEqual(['ETH']);
+    expect(symbols(filterAndSortCurrencies(list, '', 7, none))).toEqual(['BTC', 'ETH']);
+  });
+
+  it('orderings of one list do not leak into another, and favourites follow the set given', () => {
+    const other = [row({ symbol: 'ETH', priceChangePercent: '70' }), ...LIST];
+    expect(symbols(filterAndSortCurrencies(LIST, '', 5, none)).slice(0, 2)).toEqual([undefined, 'WBTC']);
+    expect(symbols(filterAndSortCurrencies(other, '', 5, none)).slice(0, 2)).toEqual(['ETH', undefined]);
+    expect(symbols(filterAndSortCurrencies(LIST, '', 1, new Set(['BTC'])))).toEqual(['BTC']);
+    expect(symbols(filterAndSortCurrencies(LIST, '', 1, new Set(['ETH'])))).toEqual(['ETH']);
+  });
+});
