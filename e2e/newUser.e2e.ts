@@ -65,6 +65,8 @@ describe('pages with nowhere to go', () => {
     await cdp.send('Page.resetNavigationHistory');
     await page.reload();
     await waitForRoute(page, '/root-page');
+    // The route stands before its page's code has come; the page's back handler comes with it.
+    await topPage(page).locator('.root-page__bottom-bar').waitFor();
     expect(await page.evaluate(() => history.length)).toBe(2);
     await page.goBack();
     const dialog = page.getByRole('alertdialog');
