@@ -146,7 +146,8 @@ describe('the offline shell', () => {
       /^RootPage-[\w-]+\.js$/.test(file),
     );
     await page.evaluate((path) => fetch(path).then((answer) => answer.text()), `/assets/${rootPage}`);
-    expect(await cachedPaths(page, 'app-assets')).toContain(`/assets/${rootPage}`);
+    // The worker stores it once it has answered.
+    await expect.poll(() => cachedPaths(page, 'app-assets')).toContain(`/assets/${rootPage}`);
     await fillSignIn(page, ACCOUNTS.plain);
     await waitForRoute(page, '/root-page');
     // Nothing of the service is kept: no answer, no signed picture.

@@ -19,6 +19,13 @@ const everyPage: LazyPage<never>[] = [];
 /** The loads of pages being shown; the idle prefetch waits for them, so it never holds one up. */
 const shownLoads = new Set<Promise<unknown>>();
 
+function showing(load: Promise<unknown>): void {
+  if (shownLoads.has(load)) return;
+  shownLoads.add(load);
+  const settle = () => shownLoads.delete(load);
+  load.then(settle, settle);
+}
+
 function shownPagesLoaded(): Promise<unknown> {
   return Promise.all([...shownLoads].map((load) => load.catch(() => undefined)));
 }
@@ -55,14 +62,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function LazyRoutePage(props: P): ReactNode {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState<ComponentType<P>>();
+    // Asked for as the page renders (as React's lazy does), so the idle prefetch already sees
+    // it waiting; the request is one and the same however often it renders.
+    if (!loaded && !failed) showing(preload());
     useEffect(() => {
       if (loaded || failed) return;
       let live = true;
-      const load = preload();
-      shownLoads.add(load);
-      const settle = () => shownLoads.delete(load);
-      load.then(settle, settle);
-      load.then(
+      preload().then(
         (page) => live && setLoaded(() => page),
         (error: unknown) => {
           log.error('a page could not be loaded', { error });
@@ -113,8 +119,10 @@ export function prefetchLazyPagesWhenIdle(): void {
         : setTimeout(done, 200),
     );
   const run = async () => {
-    // Each fetch waits until the pages being shown have their code, and the browser is idle again.
+    // Each fetch waits until the pages being shown (rendered by then) have their code, and the
+    // browser is idle again.
     const whenFree = async () => {
+      await idle();
       await shownPagesLoaded();
       await idle();
     };
