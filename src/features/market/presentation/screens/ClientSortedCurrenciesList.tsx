@@ -122,6 +122,8 @@ export function ClientSortedCurrenciesList({
     content = <LoadingCurrenciesContainer />;
   } else if (displayedCurrencies.length > 0) {
     const items = virtualizer.getVirtualItems();
+    // The stars as stored now, read once for all rows (another page may have changed them).
+    const starred = favoriteSymbolsOf(readFavoriteCurrencyList());
     const keys = rowSlots.current.keysFor(items.map((item) => item.index));
     content = (
       <div
@@ -134,6 +136,7 @@ export function ClientSortedCurrenciesList({
             <CurrenciesContainer
               key={keys[i]}
               currency={currency}
+              favorite={starred.has(currency.symbol ?? '')}
               offset={item.start - scrollMargin}
               onFavoriteChanged={onFavoriteChanged}
               onTap={setSheetCurrency}

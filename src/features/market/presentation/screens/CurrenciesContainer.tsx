@@ -1,15 +1,17 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { catalogueEntry } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
 import { Assets } from '#/gen/assets.gen';
 import { ChangeText, tomanPriceText } from './coinDisplay';
-import { isFavorite, readFavoriteCurrencyList, toggleFavoriteCurrency } from './favoriteCurrencyList';
+import { toggleFavoriteCurrency } from './favoriteCurrencyList';
 import { persianNameOf } from './marketListFilter';
 
 export interface CurrenciesContainerProps {
   currency: CurrenciesModel;
-  /** Called after a star tap has saved the change. */
+  /** Whether the coin is among the stored favourites. */
+  favorite: boolean;
+  /** Called after a star tap has saved the change; the list then passes the new `favorite`. */
   onFavoriteChanged: () => void;
   onTap: (currency: CurrenciesModel) => void;
   /** Where the row stands in the list, in pixels from its top. */
@@ -18,17 +20,15 @@ export interface CurrenciesContainerProps {
 
 /**
  * One coin row of the market list: star, icon, names, toman price and change. A row is built
- * again when it gets another coin or place, and after its star is tapped.
+ * again only when it gets another coin, place or star.
  */
 export const CurrenciesContainer = memo(function CurrenciesContainer({
   currency,
+  favorite,
   onFavoriteChanged,
   onTap,
   offset,
 }: CurrenciesContainerProps) {
-  // Rebuilt after a star tap; every build re-reads the stored favourites.
-  const [, setBuild] = useState(0);
-  const favorite = isFavorite(readFavoriteCurrencyList(), currency);
   const entry = catalogueEntry(currency.symbol ?? 'USDT');
 
   return (
@@ -54,7 +54,6 @@ export const CurrenciesContainer = memo(function CurrenciesContainer({
           event.stopPropagation();
           toggleFavoriteCurrency(currency);
           onFavoriteChanged();
-          setBuild((n) => n + 1);
         }}
       >
         {(favorite ? Assets.icons.starActiveIcon : Assets.icons.starIcon).svg({ width: 20, height: 20 })}

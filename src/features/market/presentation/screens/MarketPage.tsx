@@ -3,9 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
 import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
-import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { marketListPageSize } from '#/core/utils/coinCatalog';
-import { MarketSorter, MarketSortType } from '#/core/utils/MarketSorter';
+import { MarketSortType } from '#/core/utils/MarketSorter';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
@@ -15,6 +14,7 @@ import { marketTabIndexNotifier } from '#/features/root/presentation/screens/roo
 import { Assets } from '#/gen/assets.gen';
 import { ClientSortedCurrenciesList } from './ClientSortedCurrenciesList';
 import { readFavoriteCurrencyList } from './favoriteCurrencyList';
+import { type Highlights, useHighlightRows } from './highlightRows';
 import { MostCryptoContainer } from './MostCryptoContainer';
 import './market.css';
 
@@ -59,11 +59,6 @@ function tabIntoView(bar: HTMLElement | null, tab: number): void {
   bar
     ?.querySelector<HTMLElement>(`[data-tab-index="${tab}"]`)
     ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
-}
-
-/** The first row of the list in one ordering; none for an empty list. */
-function firstBy(list: readonly CurrenciesModel[], type: MarketSortType): CurrenciesModel | undefined {
-  return MarketSorter.first(list, type);
 }
 
 /** Height of the highlight strip. */
@@ -113,18 +108,14 @@ const HIGHLIGHT_CARDS = [
   { title: 'تازه های بازار', icon: Assets.icons.fireIcon, ordering: MarketSortType.newest },
 ] as const;
 
+const HIGHLIGHT_ORDERINGS = HIGHLIGHT_CARDS.map((card) => card.ordering);
+
 /** The four highlight cards; they shimmer until a good answer with rows is held. */
-function listViewMostCrypto(list: readonly CurrenciesModel[] | undefined, ref: React.Ref<HTMLDivElement>) {
-  const has = list !== undefined && list.length > 0;
+function listViewMostCrypto(highlights: Highlights | undefined, ref: React.Ref<HTMLDivElement>) {
   return (
     <div ref={ref} className="market-strip" data-testid="market-strip">
-      {HIGHLIGHT_CARDS.map(({ title, icon, ordering }) => (
-        <MostCryptoContainer
-          key={title}
-          title={title}
-          icon={icon}
-          currency={has ? firstBy(list, ordering) : undefined}
-        />
+      {HIGHLIGHT_CARDS.map(({ title, icon }, i) => (
+        <MostCryptoContainer key={title} title={title} icon={icon} currency={highlights?.[i]} />
       ))}
     </div>
   );
@@ -217,13 +208,15 @@ export function MarketPage() {
   const onRefresh = useRefreshCooldown(_refreshData);
 
   // The strip is rebuilt on each state of the market list only, not on every keystroke.
-  const strip = useMemo(() => {
-    const rows =
+  const stripRows = useMemo(
+    () =>
       marketState instanceof CurrenciesResponseState && isRight(marketState.result)
         ? (marketState.result.right.list ?? [])
-        : undefined;
-    return listViewMostCrypto(rows, stripRef);
-  }, [marketState]);
+        : undefined,
+    [marketState],
+  );
+  const highlights = useHighlightRows(stripRows, HIGHLIGHT_ORDERINGS);
+  const strip = useMemo(() => listViewMostCrypto(highlights, stripRef), [highlights]);
 
   const textFieldSearch = (
     <label className="market-search">
