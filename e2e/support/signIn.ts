@@ -28,12 +28,21 @@ export function topPage(page: Page) {
   return page.locator('.route-page:not([hidden])');
 }
 
-/** Waits until the app stands at `path`. */
+/** How long `waitForRoute` waits for a page's code, which a busy machine fetches slowly. */
+const PAGE_CODE_WAIT_MS = 30_000;
+
+/**
+ * Waits until the app stands at `path` with the page's own code come (the route stands before
+ * it, and the page's back handler and first figures come with it), or its load error shown.
+ */
 export async function waitForRoute(page: Page, path: string, timeout = 15_000): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout });
-  await topPage(page)
-    .and(page.locator(`[data-route="${path}"]`))
-    .waitFor({ timeout });
+  const route = topPage(page).and(page.locator(`[data-route="${path}"]`));
+  await route.waitFor({ timeout });
+  await route
+    .locator('.lazy-page-pending')
+    .first()
+    .waitFor({ state: 'detached', timeout: Math.max(timeout, PAGE_CODE_WAIT_MS) });
 }
 
 /** Types the credentials into the sign-in page on top and taps "ورود". */
