@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '#/core/utils/network/ApiException';
+import { AuthManager } from '#/core/utils/network/AuthManager';
+import { openTestStore } from '#/testing/testStore';
 import { deferredDataSource } from './deferredDataSource';
 import { locator, Token } from './locator';
 import { factory, lazySingleton, register } from './registration';
@@ -28,9 +30,9 @@ function fakeCode() {
   return { code, load };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   made = 0;
-  locator.reset();
+  await openTestStore();
 });
 
 describe('a deferred data source', () => {
@@ -77,5 +79,26 @@ describe('a deferred data source', () => {
     const dataSource = deferredDataSource(load)();
     expect(await Promise.resolve(dataSource)).toBe(dataSource);
     expect(code.fetched).toBe(0);
+  });
+
+  it('never sends a call of a session that ended while its code was on its way', async () => {
+    let arrive: () => void = () => {};
+    const code = new Promise<void>((done) => (arrive = done));
+    const read = vi.fn(async (_id: number) => 'answer');
+    const dataSource = deferredDataSource(async () => {
+      await code;
+      return () => ({ read });
+    })();
+    await AuthManager.saveToken('first-session');
+    const inSession = dataSource.read(1).catch((error: unknown) => error);
+    await AuthManager.logout();
+    // Made signed out, as on the sign-in page: it goes.
+    const signedOut = dataSource.read(2);
+    arrive();
+    const failure = await inSession;
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).statusCode).toBeUndefined();
+    expect(await signedOut).toBe('answer');
+    expect(read.mock.calls).toEqual([[2]]);
   });
 });

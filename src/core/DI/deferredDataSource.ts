@@ -1,4 +1,5 @@
 import { ApiException } from '#/core/utils/network/ApiException';
+import { AuthManager } from '#/core/utils/network/AuthManager';
 
 /** Fetches a data source's code and gives the routine that makes one. */
 export type DataSourceLoader<T> = () => Promise<() => T>;
@@ -16,7 +17,9 @@ const everyLoader: DataSourceLoader<unknown>[] = [];
  * own on its first call and hands every call to it. Every method of a data source answers with a
  * promise, so a caller cannot tell the two apart; code that cannot be fetched (the line dropped,
  * or a new deployment removed it) fails the call like a request without an answer, and the next
- * call fetches it again.
+ * call fetches it again. A call made in a session that has ended by the time the code is here is
+ * never sent (it would leave without a bearer and be taken for a session of its own): it fails the
+ * same way.
  */
 export function deferredDataSource<T extends object>(load: DataSourceLoader<T>): () => T {
   everyLoader.push(load);
@@ -39,10 +42,13 @@ export function deferredDataSource<T extends object>(load: DataSourceLoader<T>):
         if (typeof key === 'symbol' || key === 'then') return undefined;
         let method = methods.get(key);
         if (!method) {
-          method = (...args) =>
-            target().then((dataSource) =>
-              (dataSource as Record<string, (...a: unknown[]) => Promise<unknown>>)[key]!(...args),
-            );
+          method = (...args) => {
+            const signedIn = AuthManager.readToken() !== '';
+            return target().then((dataSource) => {
+              if (signedIn && AuthManager.readToken() === '') throw new ApiException(undefined, undefined);
+              return (dataSource as Record<string, (...a: unknown[]) => Promise<unknown>>)[key]!(...args);
+            });
+          };
           methods.set(key, method);
         }
         return method;
