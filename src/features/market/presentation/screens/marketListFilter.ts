@@ -24,48 +24,47 @@ export function persianNameOf(symbol: string | undefined): string {
   return catalogueEntry(symbol)?.locale?.fa?.name ?? '';
 }
 
-/** A row's search texts, lower-cased, as read with one catalogue. */
-interface SearchKey {
-  catalogue: unknown;
-  symbol: string;
-  name: string;
+/** Rows in one ordering with their lower-cased search texts, index by index. */
+interface Ordered {
+  rows: readonly CurrenciesModel[];
+  symbols: readonly string[];
+  names: readonly string[];
 }
 
-// Rows are immutable: each one's search texts are read once per catalogue, not on every keystroke.
-const searchKeys = new WeakMap<CurrenciesModel, SearchKey>();
-
-function searchKeyOf(row: CurrenciesModel): SearchKey {
-  const catalogue = generalInfo.value;
-  let key = searchKeys.get(row);
-  if (!key || key.catalogue !== catalogue) {
-    key = {
-      catalogue,
-      symbol: (row.symbol ?? '').toLowerCase(),
-      name: persianNameOf(row.symbol).toLowerCase(),
-    };
-    searchKeys.set(row, key);
-  }
-  return key;
-}
-
-/** A list's orderings, each sorted once per list and catalogue (the newest ordering reads it). */
+/**
+ * A list's orderings, each sorted once per list and catalogue (the newest ordering and the names
+ * read it), with the search texts of its rows, so a keystroke only compares texts.
+ */
 interface Orderings {
   catalogue: unknown;
-  byType: Map<MarketSortType, readonly CurrenciesModel[]>;
+  byType: Map<MarketSortType, Ordered>;
 }
 
 const orderings = new WeakMap<readonly CurrenciesModel[], Orderings>();
 
-function orderedBy(list: readonly CurrenciesModel[], type: MarketSortType): readonly CurrenciesModel[] {
+function orderedBy(list: readonly CurrenciesModel[], type: MarketSortType): Ordered {
   const catalogue = generalInfo.value;
   let held = orderings.get(list);
   if (!held || held.catalogue !== catalogue) {
     held = { catalogue, byType: new Map() };
     orderings.set(list, held);
   }
+  const unordered = held.byType.get(MarketSortType.all) ?? {
+    rows: list,
+    symbols: list.map((row) => (row.symbol ?? '').toLowerCase()),
+    names: list.map((row) => persianNameOf(row.symbol).toLowerCase()),
+  };
+  held.byType.set(MarketSortType.all, unordered);
   let ordered = held.byType.get(type);
   if (!ordered) {
-    ordered = MarketSorter.sortList(list, type);
+    const rows = MarketSorter.sortList(list, type);
+    const place = new Map(list.map((row, index) => [row, index]));
+    const at = rows.map((row) => place.get(row)!);
+    ordered = {
+      rows,
+      symbols: at.map((index) => unordered.symbols[index]!),
+      names: at.map((index) => unordered.names[index]!),
+    };
     held.byType.set(type, ordered);
   }
   return ordered;
@@ -86,13 +85,15 @@ export function filterAndSortCurrencies(
 ): readonly CurrenciesModel[] {
   const query = searchText.toLowerCase();
   const ordering = orderingOfTab(tabIndex);
-  const ordered =
-    ordering === MarketSortType.favorites
-      ? MarketSorter.sortList(allCurrencies, ordering, { favoriteSymbolSet: favoriteSymbols })
-      : orderedBy(allCurrencies, ordering);
-  if (query === '') return ordered;
-  return ordered.filter((row) => {
-    const key = searchKeyOf(row);
-    return key.symbol.includes(query) || key.name.includes(query);
+  const favorites = ordering === MarketSortType.favorites;
+  // The favourites keep the list's own order.
+  const ordered = orderedBy(allCurrencies, favorites ? MarketSortType.all : ordering);
+  if (query === '' && !favorites) return ordered.rows;
+  const shown: CurrenciesModel[] = [];
+  ordered.rows.forEach((row, i) => {
+    if (favorites && (row.symbol === undefined || !favoriteSymbols.has(row.symbol))) return;
+    if (query === '' || ordered.symbols[i]!.includes(query) || ordered.names[i]!.includes(query))
+      shown.push(row);
   });
+  return shown;
 }
