@@ -24,11 +24,16 @@ export function persianNameOf(symbol: string | undefined): string {
   return catalogueEntry(symbol)?.locale?.fa?.name ?? '';
 }
 
-/** Rows in one ordering with their lower-cased search texts, index by index. */
-interface Ordered {
-  rows: readonly CurrenciesModel[];
+/** Lower-cased search texts of rows, index by index. */
+interface SearchTexts {
   symbols: readonly string[];
   names: readonly string[];
+}
+
+/** Rows in one ordering; their search texts are read at the first search in that ordering. */
+interface Ordered {
+  rows: readonly CurrenciesModel[];
+  texts?: SearchTexts;
 }
 
 /**
@@ -42,32 +47,40 @@ interface Orderings {
 
 const orderings = new WeakMap<readonly CurrenciesModel[], Orderings>();
 
-function orderedBy(list: readonly CurrenciesModel[], type: MarketSortType): Ordered {
+function orderingsOf(list: readonly CurrenciesModel[]): Orderings {
   const catalogue = generalInfo.value;
   let held = orderings.get(list);
   if (!held || held.catalogue !== catalogue) {
-    held = { catalogue, byType: new Map() };
+    held = { catalogue, byType: new Map([[MarketSortType.all, { rows: list }]]) };
     orderings.set(list, held);
   }
-  const unordered = held.byType.get(MarketSortType.all) ?? {
-    rows: list,
-    symbols: list.map((row) => (row.symbol ?? '').toLowerCase()),
-    names: list.map((row) => persianNameOf(row.symbol).toLowerCase()),
-  };
-  held.byType.set(MarketSortType.all, unordered);
+  return held;
+}
+
+function orderedBy(list: readonly CurrenciesModel[], type: MarketSortType): Ordered {
+  const held = orderingsOf(list);
   let ordered = held.byType.get(type);
   if (!ordered) {
-    const rows = MarketSorter.sortList(list, type);
-    const place = new Map(list.map((row, index) => [row, index]));
-    const at = rows.map((row) => place.get(row)!);
-    ordered = {
-      rows,
-      symbols: at.map((index) => unordered.symbols[index]!),
-      names: at.map((index) => unordered.names[index]!),
-    };
+    ordered = { rows: MarketSorter.sortList(list, type) };
     held.byType.set(type, ordered);
   }
   return ordered;
+}
+
+function searchTextsOf(list: readonly CurrenciesModel[], ordered: Ordered): SearchTexts {
+  if (ordered.texts) return ordered.texts;
+  const unordered = orderedBy(list, MarketSortType.all);
+  unordered.texts ??= {
+    symbols: list.map((row) => (row.symbol ?? '').toLowerCase()),
+    names: list.map((row) => persianNameOf(row.symbol).toLowerCase()),
+  };
+  const { symbols, names } = unordered.texts;
+  if (ordered !== unordered) {
+    const place = new Map(list.map((row, index) => [row, index]));
+    const at = ordered.rows.map((row) => place.get(row)!);
+    ordered.texts = { symbols: at.map((index) => symbols[index]!), names: at.map((index) => names[index]!) };
+  }
+  return ordered.texts!;
 }
 
 /**
@@ -89,11 +102,11 @@ export function filterAndSortCurrencies(
   // The favourites keep the list's own order.
   const ordered = orderedBy(allCurrencies, favorites ? MarketSortType.all : ordering);
   if (query === '' && !favorites) return ordered.rows;
+  const texts = query === '' ? undefined : searchTextsOf(allCurrencies, ordered);
   const shown: CurrenciesModel[] = [];
   ordered.rows.forEach((row, i) => {
     if (favorites && (row.symbol === undefined || !favoriteSymbols.has(row.symbol))) return;
-    if (query === '' || ordered.symbols[i]!.includes(query) || ordered.names[i]!.includes(query))
-      shown.push(row);
+    if (!texts || texts.symbols[i]!.includes(query) || texts.names[i]!.includes(query)) shown.push(row);
   });
   return shown;
 }
