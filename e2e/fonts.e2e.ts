@@ -59,7 +59,8 @@ describe.each([false, true])('fonts, dark %s', (dark) => {
 
   it('shows the home tab in the bundled fonts, the light face left until a light text shows', async () => {
     const page = await signIn(stack, { dark });
-    await topPage(page).getByText('تومان').first().waitFor();
+    // On the home tab itself: the hidden tabs, built meanwhile, come first in the page.
+    await topPage(page).locator('[data-tab="2"]').getByText('تومان').first().waitFor();
     const names = [...(await fetchedFonts(page)).keys()].join(' ');
     expect(names).toMatch(/Vazirmatn-wght/);
     expect(names).not.toMatch(/Vazirmatn-300/);
