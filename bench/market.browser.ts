@@ -425,8 +425,9 @@ async function measure(browser: Browser, outDir: string): Promise<Figures> {
 
 function print(columns: Array<[string, Figures]>): void {
   const msText = (value: number) => `${value.toFixed(1)} ms`;
+  // Late frames over all the frame slots the scroll lasted (drawn and missed).
   const dropped = ({ frames, dropped }: ListFigures['scroll']) =>
-    `${dropped}/${frames} (${((100 * dropped) / frames).toFixed(1)} %)`;
+    `${dropped}/${frames + dropped} (${((100 * dropped) / (frames + dropped)).toFixed(1)} %)`;
   const rows: Array<[string, (f: Figures) => string]> = [];
   for (const [speed, take] of [
     ['desktop', (f: Figures) => f.fast],
