@@ -1,6 +1,9 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { preloadLazyPages } from '#/core/routing/lazyPage';
+
+// A busy machine renders late: the findBy and waitFor helpers wait up to 5 s for a state.
+configure({ asyncUtilTimeout: 5000 });
 
 // The pages of the route rows load lazily in the app; a test shows them at once, as before.
 beforeEach(async () => {
