@@ -86,16 +86,18 @@ describe('support tickets', () => {
   });
 
   it('opens a ticket with a picture and an order, shows the upload, and lists it', async () => {
-    await stack.setState('support.slowUploadMs', 3000);
     for (const dark of THEMES) {
       const page = await supportPage({ dark });
       const title = `رسید واریز ${themeName(dark)}`;
       await fillNewTicket(page, title);
+      // The service holds its answer until the bar has been looked at: the whole picture is
+      // sent and the bar stays full.
+      await stack.fault({ method: 'POST', path: 'ticket/new', hold: 'answer' });
       await topPage(page).getByRole('button', { name: 'ارسال پیام' }).click();
-      // The service holds its answer a while: the whole picture is sent and the bar stays full.
       await topPage(page).locator('.upload-progress__bar[aria-valuenow="100"]').waitFor();
       await topPage(page).getByText('100%').waitFor();
       await shoot(page, `support-new-ticket-uploading-${themeName(dark)}`);
+      expect(await stack.release('ticket/new')).toBe(1);
 
       await waitForRoute(page, '/support-page');
       await waitForNotice(page, 'تیکت شما با موفقیت ثبت شد');
@@ -111,7 +113,8 @@ describe('support tickets', () => {
   });
 
   it('cancels the upload when the person leaves the page, and the list does not reload', async () => {
-    await stack.setState('support.slowUploadMs', 4000);
+    // The answer waits until the person has left: the service finds the client gone.
+    await stack.fault({ method: 'POST', path: 'ticket/new', hold: 'answer' });
     const page = await supportPage();
     const before = stack.state.support.tickets.length;
     let listLoads = 0;

@@ -262,13 +262,16 @@ describe('bank receipt deposits', () => {
   });
 
   it('cancels the upload when the person leaves the page, and the service keeps nothing', async () => {
-    await stack.setState('fiatDepositRequests.slowReceiptBytesPerSecond', 1_000_000);
+    // The service reads none of the picture until the person has left, so the upload is still
+    // under way when they do, however slow the machine.
+    await stack.fault({ method: 'POST', path: 'wallets/fiat/deposit/receipt', hold: 'body' });
     const page = await filledReceipt();
     await button(page, 'ثبت اطلاعات').click();
     await topPage(page).getByRole('progressbar', { name: 'پیشرفت بارگذاری فیش' }).waitFor();
     await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
     await waitForRoute(page, '/deposits-page');
     // The service notices the cut once it has read what the sockets had taken in.
+    expect(await stack.release('wallets/fiat/deposit/receipt')).toBe(1);
     await expect.poll(() => stack.state.fiatDepositRequests.abandonedReceipts, { timeout: 30_000 }).toBe(1);
     expect(stack.state.fiatDepositRequests.receipts).toEqual([]);
     expect((await shownNotices(page)).filter((notice) => notice.kind === 'error')).toEqual([]);

@@ -17,13 +17,16 @@ function isWholeNumber(value: unknown, min: number, max = Number.MAX_SAFE_INTEGE
 /** A fault from a request body, or undefined when the body is no valid fault. */
 function faultFrom(body: unknown): FaultSpec | undefined {
   if (!isObject(body) || typeof body.path !== 'string') return undefined;
-  const { method, path, status, delayMs, drop, times } = body;
+  const { method, path, status, delayMs, drop, times, hold } = body;
   if (method !== undefined && typeof method !== 'string') return undefined;
   if (status !== undefined && !isWholeNumber(status, 100, 599)) return undefined;
   if (delayMs !== undefined && !isWholeNumber(delayMs, 0)) return undefined;
   if (drop !== undefined && typeof drop !== 'boolean') return undefined;
   if (times !== undefined && !isWholeNumber(times, 1)) return undefined;
-  return { path, method, status, body: body.body, delayMs, drop, times } as FaultSpec;
+  if (hold !== undefined && hold !== 'body' && hold !== 'answer') return undefined;
+  // A held request goes on as usual once let go: a hold takes no answer of its own.
+  if (hold !== undefined && (status !== undefined || body.body !== undefined || drop)) return undefined;
+  return { path, method, status, body: body.body, delayMs, drop, times, hold } as FaultSpec;
 }
 
 /** Test controls, answered only to this machine. */
@@ -45,6 +48,12 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
         if (!fault) return ctx.fail(reply, 400, 'شرح خطای ساختگی نامعتبر است');
         ctx.faults.add(fault);
         return { ok: true };
+      });
+
+      control.post('/release', async (req, reply) => {
+        const body = req.body;
+        if (!isObject(body) || typeof body.path !== 'string') return ctx.fail(reply, 400, 'مسیر لازم است');
+        return { released: ctx.faults.release(body.path) };
       });
 
       control.get('/codes', async (req, reply) => {

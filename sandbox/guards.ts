@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { serviceNow } from './clock';
 import type { SandboxContext } from './context';
-import type { FaultSpec } from './faults';
+import type { FaultSpec, HoldStage } from './faults';
 import { multipartTextFields } from './multipart';
 import {
   cleanFields,
@@ -63,15 +63,34 @@ function applyFault(fault: FaultSpec, req: FastifyRequest, reply: FastifyReply):
 
 /** Injected faults come first, then the signature check of API and image requests. */
 export function installGuards(app: FastifyInstance, ctx: SandboxContext): void {
+  // Holding faults taken on arrival, waiting for their stage of the request.
+  const holds = new WeakMap<FastifyRequest, FaultSpec>();
+  const holdAt = async (stage: HoldStage, req: FastifyRequest) => {
+    const fault = holds.get(req);
+    if (fault?.hold !== stage) return;
+    holds.delete(req);
+    await ctx.faults.hold(fault.path, req.raw.socket);
+  };
+
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith(CONTROL_PREFIX)) return;
     const fault = ctx.faults.take(req.method, signedPath(req.url));
     if (!fault) return;
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault.hold) {
+      holds.set(req, fault);
+      return;
+    }
     return applyFault(fault, req, reply);
   });
 
+  app.addHook('preParsing', async (req, _reply, payload) => {
+    await holdAt('body', req);
+    return payload;
+  });
+
   app.addHook('preHandler', async (req, reply) => {
+    await holdAt('answer', req);
     const payload = expectedPayload(req);
     if (payload === undefined) return;
     const valid = isSignatureValid({

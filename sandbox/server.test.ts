@@ -6,8 +6,10 @@ import { type Fields, signatureHeaders } from './signature';
 import { standInPerTest, TEST_KEY } from './testStandIn';
 
 const standIn = standInPerTest();
+let parsedBodies: unknown[] = [];
 
 beforeEach(async () => {
+  parsedBodies = [];
   const { app, ctx } = standIn;
   // Endpoints of the kinds other route files add, to drive the shared checks.
   await app.register(
@@ -23,6 +25,12 @@ beforeEach(async () => {
         return { userId: session.userId };
       });
       api.get('/frame', { config: { unsigned: true } }, async () => 'page');
+      // Notes when the body has been parsed, to tell where a held request waits.
+      api.post(
+        '/parsed',
+        { preValidation: async (req) => void parsedBodies.push(req.body) },
+        async (req) => ({ body: req.body }),
+      );
     },
     { prefix: '/api/v4' },
   );
@@ -201,6 +209,51 @@ describe('control endpoints', () => {
       payload: { status: 500 },
     });
     expect(answer.statusCode).toBe(400);
+  });
+
+  it.each([
+    { hold: 'body', parsedWhileHeld: 0 },
+    { hold: 'answer', parsedWhileHeld: 1 },
+  ] as const)(
+    'hold a request at its $hold until released, then answer it as usual',
+    async ({ hold, parsedWhileHeld }) => {
+      const control = (url: string, payload: Record<string, unknown>) =>
+        standIn.app.inject({ method: 'POST', url: `/__control/${url}`, payload });
+      expect((await control('fault', { path: 'parsed', hold })).statusCode).toBe(200);
+      let answered = false;
+      const answer = signedJson('POST', '/api/v4/parsed', { n: 1 }, [['n', '1']]).then((found) => {
+        answered = true;
+        return found;
+      });
+      await expect.poll(() => standIn.ctx.faults.heldCount('parsed')).toBe(1);
+      expect(parsedBodies).toHaveLength(parsedWhileHeld);
+      expect(answered).toBe(false);
+      const released = (await control('release', { path: '/api/v4/parsed' })).json().released;
+      expect(released).toBe(1);
+      const found = await answer;
+      expect(found.statusCode).toBe(200);
+      expect(found.json()).toEqual({ body: { n: 1 } });
+      // The hold was for one request: the next goes straight through, and nothing is left to let go.
+      expect((await signedJson('POST', '/api/v4/parsed', { n: 2 }, [['n', '2']])).statusCode).toBe(200);
+      expect((await control('release', { path: 'parsed' })).json()).toEqual({ released: 0 });
+    },
+  );
+
+  it('refuse a hold with an answer of its own, and let a reset go of every hold', async () => {
+    for (const extra of [{ status: 500 }, { body: 'x' }, { drop: true }, { hold: 'later' }]) {
+      const refused = await standIn.app.inject({
+        method: 'POST',
+        url: '/__control/fault',
+        payload: { path: 'parsed', hold: 'answer', ...extra },
+      });
+      expect(refused.statusCode).toBe(400);
+    }
+    standIn.ctx.faults.add({ path: 'get-general-info', hold: 'answer' });
+    const answer = signedGet('/api/v4/get-general-info');
+    await expect.poll(() => standIn.ctx.faults.heldCount('get-general-info')).toBe(1);
+    await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await answer).statusCode).toBe(200);
+    expect(standIn.ctx.faults.heldCount('get-general-info')).toBe(0);
   });
 
   it('patch state by dotted path, and reset restores the seed, codes and tokens', async () => {

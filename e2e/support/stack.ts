@@ -15,6 +15,8 @@ export interface Stack {
   state: SandboxState;
   reset(): Promise<void>;
   fault(rule: FaultSpec): Promise<void>;
+  /** Lets go the requests held by a `hold` fault of `path`; gives how many it held. */
+  release(path: string): Promise<number>;
   /** The last one-time code sent to a mobile number or user name. */
   code(to: string): Promise<string | undefined>;
   setState(path: string, value: unknown): Promise<void>;
@@ -65,6 +67,9 @@ export async function startStack(options: Pick<SandboxOptions, 'seed' | 'signing
     pages,
     reset: async () => void (await control('POST', 'reset')),
     fault: async (rule) => void (await control('POST', 'fault', rule)),
+    async release(path) {
+      return ((await (await control('POST', 'release', { path })).json()) as { released: number }).released;
+    },
     setState: async (path, value) => void (await control('POST', 'state', { path, value })),
     async code(to) {
       const answer = await control('GET', `codes?to=${encodeURIComponent(to)}`);
