@@ -423,7 +423,8 @@ describe('advanced verification', () => {
   });
 
   it('cancels the upload when the person leaves the page, with no notice or dialog after it', async () => {
-    await stack.setState('kyc.slowUploadMs', 4000);
+    // The answer waits until the person has left: the service finds the client gone.
+    await stack.fault({ method: 'POST', path: 'kyc/advanced/level1', hold: 'answer' });
     const page = await openSignedIn('/kyc-page');
     await button(levelCard(page, ADVANCED), 'احراز هویت').click();
     await waitForRoute(page, '/kyc-advance-page');
