@@ -41,7 +41,10 @@ describe('two tabs of one browser', () => {
     await renewed;
     await waitForRoute(second, '/root-page');
 
-    // The first tab's next request goes out with the renewed token and is answered.
+    // The first tab's next request goes out with the renewed token and is answered. The user
+    // comes back to it first: a tab behind another draws few frames, so taps and the pull's
+    // touches reach it seconds apart.
+    await first.bringToFront();
     await bottomTab(first, 'کیف پول').click();
     const wallet = topPage(first).getByTestId('wallet-page');
     await wallet.locator('[data-testid="wallet-list"][data-phase="loaded"]').waitFor();
