@@ -53,6 +53,35 @@ describe('a store shared by two tabs', () => {
     expect(second.has('b')).toBe(false);
   });
 
+  it('follows a write another tab makes while this one is still opening', async () => {
+    const storage = new MemoryStorage();
+    const keyProvider = new MemoryKeyProvider();
+    const open = (events: EventTarget) =>
+      KeyValueStore.open({ storage, keyProvider, secretKeys: ['secret'], events });
+    const first = await open(new EventTarget());
+    await first.setString('secret', 'new');
+    const renewed = storage.getItem('kv:secret');
+    await first.setString('secret', 'old');
+    await first.setString('other', 'x');
+    // The other tab renews the secret just after this one has read it, and announces it while
+    // this one is still reading the rest.
+    const events = new EventTarget();
+    const read = storage.getItem.bind(storage);
+    storage.getItem = (name: string) => {
+      const value = read(name);
+      if (name === 'kv:secret' && renewed !== null) storage.setItem(name, renewed);
+      if (name === 'kv:other') {
+        const event = new Event('storage') as StorageEvent;
+        Object.defineProperty(event, 'key', { value: 'kv:secret' });
+        events.dispatchEvent(event);
+      }
+      return value;
+    };
+    const second = await open(events);
+    await second.reread([]);
+    expect(second.getString('secret')).toBe('new');
+  });
+
   it('rereads a key whose announcement has not come yet', async () => {
     const { first, second } = await twoTabs();
     await first.setString('secret', 'new');

@@ -50,10 +50,14 @@ export class KeyValueStore {
     const storage = options.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
     const key = await (options.keyProvider ?? new IndexedDbKeyProvider()).getKey();
     const store = new KeyValueStore(storage, key, new Set(options.secretKeys ?? []));
-    await store.load();
     const events =
       options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
+    // Listening from before the first read: another tab's write announced while this one reads
+    // would be lost otherwise, and this tab would keep the value it read first (an ended token).
+    // Announcements wait for the first read.
     events?.addEventListener('storage', (event) => store.follow(event as StorageEvent));
+    store.followChain = store.load();
+    await store.followChain;
     return store;
   }
 
