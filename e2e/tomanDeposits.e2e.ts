@@ -229,17 +229,27 @@ describe('bank receipt deposits', () => {
     await stack.setState('fiatDepositRequests.slowReceiptBytesPerSecond', 800_000);
     const page = await filledReceipt();
     const badge = topPage(page).getByRole('progressbar', { name: 'پیشرفت بارگذاری فیش' });
-    const seen: number[] = [];
+    // The page itself notes each percentage the badge shows, so a test slowed by a busy machine
+    // still sees every step of the climb.
+    await page.evaluate((label) => {
+      const seen: number[] = [];
+      (window as unknown as { receiptProgress: number[] }).receiptProgress = seen;
+      const note = () => {
+        const value = document
+          .querySelector(`.route-page:not([hidden]) [role="progressbar"][aria-label="${label}"]`)
+          ?.getAttribute('aria-valuenow');
+        if (value != null && seen.at(-1) !== Number(value)) seen.push(Number(value));
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    }, 'پیشرفت بارگذاری فیش');
     await button(page, 'ثبت اطلاعات').click();
     await badge.waitFor();
     await screenshot(page, 'bank-receipt-uploading-light');
-    // Read the badge until the upload ends and it goes: its percentage climbs in steps. Each read
-    // looks once, so a slow look is never taken for the badge's end.
-    for (;;) {
-      const value = await badge.evaluateAll((found) => found[0]?.getAttribute('aria-valuenow') ?? null);
-      if (value === null) break;
-      if (seen.at(-1) !== Number(value)) seen.push(Number(value));
-    }
+    // The badge goes when the upload ends; its percentage has climbed in steps.
+    await badge.waitFor({ state: 'detached' });
+    const seen = await page.evaluate(
+      () => (window as unknown as { receiptProgress: number[] }).receiptProgress,
+    );
     expect(seen.length).toBeGreaterThanOrEqual(3);
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
     await waitForNotice(page, 'فیش بانکی با موفقیت ثبت شد');
