@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 
@@ -102,6 +103,13 @@ function Listener({ cubit, heard }: { cubit: CounterCubit; heard: number[] }) {
   return null;
 }
 
+function EmitsOnLayout({ cubit, values }: { cubit: CounterCubit; values: number[] }) {
+  useLayoutEffect(() => {
+    for (const value of values) cubit.set(value);
+  }, [cubit, values]);
+  return null;
+}
+
 describe('React bindings', () => {
   it('creates the holder lazily on first lookup and closes it when the subtree goes', () => {
     const created: CounterCubit[] = [];
@@ -138,6 +146,22 @@ describe('React bindings', () => {
     act(() => cubit.set(3));
     expect(screen.getByText('3/2')).toBeTruthy();
     expect(cubit.isClosed).toBe(false);
+  });
+
+  it('shows a state emitted between its render and its subscription, by buildWhen', () => {
+    // A layout effect runs after the render and before the passive effect that subscribes: a page
+    // built in a transition on a slow phone meets an answer exactly there.
+    const cubit = new CounterCubit();
+    render(
+      <BlocProvider type={CounterCubit} value={cubit}>
+        <Probe />
+        <EmitsOnLayout cubit={cubit} values={[2, 3]} />
+      </BlocProvider>,
+    );
+    // The last state shows; the even one only as far as buildWhen lets it, from what was shown.
+    expect(screen.getByText('3/0')).toBeTruthy();
+    act(() => cubit.set(4));
+    expect(screen.getByText('4/4')).toBeTruthy();
   });
 
   it('a listener reacts once to each new state, never to the current one', () => {

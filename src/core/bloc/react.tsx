@@ -164,16 +164,22 @@ export function useBlocState<H extends AnyHolder>(
   buildWhenRef.current = buildWhen;
   const subscribe = useCallback(
     (notify: () => void) => {
-      let previous = holder.state as StateOf<H>;
-      return holder.subscribe((next) => {
+      let previous = built.current.state;
+      const offer = (next: StateOf<H>) => {
         const rule = buildWhenRef.current;
-        const take = !rule || rule(previous, next as StateOf<H>);
-        previous = next as StateOf<H>;
+        const take = !rule || rule(previous, next);
+        previous = next;
         if (take) {
-          built.current = { holder, state: next as StateOf<H> };
+          built.current = { holder, state: next };
           notify();
         }
-      });
+      };
+      const unsubscribe = holder.subscribe((next) => offer(next as StateOf<H>));
+      // A state emitted after the render but before this subscription (a page built in a
+      // transition meets an answer there) would otherwise never show.
+      const current = holder.state as StateOf<H>;
+      if (current !== previous) offer(current);
+      return unsubscribe;
     },
     [holder],
   );
