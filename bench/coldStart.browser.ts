@@ -5,9 +5,7 @@
 // the start requests left at boot) and the working tree, measures them one after the other in one
 // run, and prints them side by side, with the compressed sizes of their chunks. Run by
 // `npm run bench` (bench/run.mjs), or alone with `npx tsx bench/coldStart.browser.ts`.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
@@ -16,6 +14,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { REPO_ROOT } from '../e2e/support/paths';
 import { ACCOUNTS } from '../e2e/support/signIn';
 import { createSandbox, type Sandbox } from '../sandbox/server';
+import { checkOut, loadDevelopmentSettings, median } from './revisions';
 
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const BASELINES = (process.env.BENCH_BASELINE ?? '1270ab1,fc61ca3')
@@ -34,17 +33,8 @@ const SLOW_4G = {
 };
 const CPU_SLOWDOWN = 4;
 
-function median(values: number[]): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 async function buildApp(root: string, outDir: string): Promise<void> {
-  const envFile = readFileSync(join(REPO_ROOT, '.env.development'), 'utf8');
-  for (const [, name, value] of envFile.matchAll(/^(VITE_[A-Z0-9_]+)=(.*)$/gm))
-    process.env[name!] ??= value!.trim();
+  loadDevelopmentSettings();
   const nodeEnv = process.env.NODE_ENV;
   const cwd = process.cwd();
   process.env.NODE_ENV = 'production';
@@ -60,18 +50,6 @@ async function buildApp(root: string, outDir: string): Promise<void> {
     process.chdir(cwd);
     process.env.NODE_ENV = nodeEnv;
   }
-}
-
-/** A revision's sources in a folder of their own, with this tree's installed packages. */
-function checkOut(revision: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
-  const archive = execFileSync('git', ['archive', '--format=tar', revision], {
-    cwd: REPO_ROOT,
-    maxBuffer: 1 << 30,
-  });
-  execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'));
-  return dir;
 }
 
 interface Chunk {
@@ -370,7 +348,7 @@ async function main(): Promise<void> {
         await buildApp(REPO_ROOT, outDir);
         continue;
       }
-      const root = checkOut(revision);
+      const root = checkOut(revision, 'bench-baseline-');
       try {
         await buildApp(root, outDir);
       } finally {

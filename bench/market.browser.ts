@@ -8,9 +8,7 @@
 // skips it) and the working tree, prints both side by side, and then where the time of the 4×
 // case goes in the working tree (main-thread time by kind, and the script functions that take
 // the most). Run by `npm run bench` (bench/run.mjs).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -19,6 +17,7 @@ import { REPO_ROOT } from '../e2e/support/paths';
 import { bigMarketSeed, type MarketSeed } from '../sandbox/routes/market';
 import { loadSeedFiles } from '../sandbox/seed';
 import { createSandbox } from '../sandbox/server';
+import { checkOut, loadDevelopmentSettings, median } from './revisions';
 
 const COINS = 3000;
 const BIG_COINS = 50_000;
@@ -34,20 +33,12 @@ const LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 /**
  * Builds the page harness of `root` into `outDir`, unminified so that the profile names the
  * functions (minifying changes little of the run time).
  */
 async function buildHarness(root: string, outDir: string): Promise<void> {
-  const envFile = readFileSync(join(REPO_ROOT, '.env.development'), 'utf8');
-  for (const [, name, value] of envFile.matchAll(/^(VITE_[A-Z0-9_]+)=(.*)$/gm))
-    process.env[name!] ??= value!.trim();
+  loadDevelopmentSettings();
   const cwd = process.cwd();
   process.chdir(root);
   try {
@@ -66,18 +57,6 @@ async function buildHarness(root: string, outDir: string): Promise<void> {
   } finally {
     process.chdir(cwd);
   }
-}
-
-/** The sources of a revision in a folder of their own, with this tree's installed packages. */
-function checkOut(revision: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-market-'));
-  const archive = execFileSync('git', ['archive', '--format=tar', revision], {
-    cwd: REPO_ROOT,
-    maxBuffer: 1 << 30,
-  });
-  execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'));
-  return dir;
 }
 
 // In-page probes, as plain script text (the runner's transform would rename functions inside
@@ -457,7 +436,7 @@ function print(columns: Array<[string, Figures]>): void {
 async function main(): Promise<void> {
   const columns: Array<[string, string]> = [];
   if (BASELINE !== 'none') {
-    const baselineRoot = checkOut(BASELINE);
+    const baselineRoot = checkOut(BASELINE, 'bench-market-');
     const out = join(OUT_ROOT, 'market-baseline');
     try {
       await buildHarness(baselineRoot, out);
