@@ -206,6 +206,12 @@ export class AppInterceptor {
     }
     // Sent in a session that has ended meanwhile: its end has been shown already.
     if (endedBearers.has(bearerOf(config))) throw error;
+    // Sent with no session at all, and none stored since (a page that went on after a sign-out):
+    // there is nothing to renew, and the end has been shown already; the sign-in page stands.
+    if (bearerOf(config) === 'Bearer' && AuthManager.readToken() === '' && !renewalState._isRefreshing) {
+      showLoginPage();
+      throw error;
+    }
 
     if (renewalState._isRefreshing) {
       let accessToken: string;

@@ -238,6 +238,17 @@ describe('an answer with status 401', () => {
     expect(renewalState._isRefreshing).toBe(false);
   });
 
+  it('on a request sent after a sign-out, with no session stored, renews nothing and shows no notice', async () => {
+    await session();
+    await AuthManager.logout();
+    fault({ path: 'me', status: 401, body: { msg: 'no session' } });
+    const error = await rejection(me());
+    expect(error.response?.status).toBe(401);
+    expect(renewals()).toBe(0);
+    expect(notice).not.toHaveBeenCalled();
+    expect(peer.router.top?.path).toBe('/login-page');
+  });
+
   it('on a request sent without a bearer never renews', async () => {
     await session();
     fault({ path: 'echo/login', status: 401, body: { msg: 'wrong' } });
