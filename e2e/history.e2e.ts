@@ -26,6 +26,21 @@ async function openHistory(options: { dark?: boolean; width?: number; height?: n
 }
 
 /** The ids of the order cards shown, in order, read from the service's order list. */
+/**
+ * Moves the paused clock a second at a time until the offline notice shows: the grace time starts
+ * on the browser's offline event and again once the app's probe of the service has failed, which
+ * comes in real time.
+ */
+async function waitUntilOffline(page: Page): Promise<void> {
+  const notice = topPage(page).getByText('شما آفلاین هستید!');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return notice.isVisible();
+    })
+    .toBe(true);
+}
+
 async function shownOrderIds(page: Page): Promise<number[]> {
   return orderCards(page).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-id'))));
 }
@@ -136,8 +151,7 @@ describe('history page', () => {
     await screenshot(page, 'history-orders-failed-light');
     await pauseClock(page);
     await page.context().setOffline(true);
-    await page.clock.runFor(6000);
-    await topPage(page).getByText('شما آفلاین هستید!').waitFor();
+    await waitUntilOffline(page);
 
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -148,8 +162,7 @@ describe('history page', () => {
     expect(sent).toHaveLength(1);
     // The list came back: a later return of the connection sends nothing more.
     await page.context().setOffline(true);
-    await page.clock.runFor(6000);
-    await topPage(page).getByText('شما آفلاین هستید!').waitFor();
+    await waitUntilOffline(page);
     await page.context().setOffline(false);
     await topPage(page).getByText('شما آفلاین هستید!').waitFor({ state: 'detached' });
     expect(sent).toHaveLength(1);
