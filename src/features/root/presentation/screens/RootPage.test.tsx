@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '#/core/bloc';
@@ -77,7 +77,10 @@ describe('RootPage', () => {
     expect(screen.getByText('page خانه').closest('section')?.hidden).toBe(false);
     expect(screen.queryByText('page بازارها')).toBeNull();
     await screen.findByText('page بازارها');
-    expect(log.slice(4)).toEqual(['tab بازارها', 'tab معامله', 'tab کیف پول', 'tab خدمات']);
+    // The tabs note themselves in an effect, which may run after the text is in the page.
+    await waitFor(() =>
+      expect(log.slice(4)).toEqual(['tab بازارها', 'tab معامله', 'tab کیف پول', 'tab خدمات']),
+    );
     expect(screen.getByText('page بازارها').closest('section')?.hidden).toBe(true);
   });
 
