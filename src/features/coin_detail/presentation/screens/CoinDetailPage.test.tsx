@@ -69,6 +69,36 @@ describe('CoinDetailPage', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   });
 
+  it('loads the chart again once per refused navigation, though each of the page’s policies reports it', async () => {
+    await openPage('/coin_detail_page', routes, { extra: { coin: btc } });
+    const frames = new Set<Element>();
+    const look = () => frames.add(screen.getByTitle('نمودار'));
+    // The same navigation, reported by the header's policy and by the <meta>'s, each in its own task.
+    const refuse = async (blockedURI: string) => {
+      for (let policy = 0; policy < 2; policy++) {
+        await act(async () => {
+          document.dispatchEvent(
+            Object.assign(new Event('securitypolicyviolation'), {
+              effectiveDirective: 'frame-src',
+              blockedURI,
+            }),
+          );
+        });
+        look();
+      }
+    };
+    look();
+    await act(async () => fireEvent.load(screen.getByTitle('نمودار')));
+    await refuse('https://charts.outside.example/symbols');
+    expect(frames.size).toBe(2);
+    // A refused chart address of its own is not an outside navigation.
+    await act(async () => fireEvent.load(screen.getByTitle('نمودار')));
+    await refuse(new URL((screen.getByTitle('نمودار') as HTMLIFrameElement).src).href);
+    expect(frames.size).toBe(2);
+    await refuse('https://charts.outside.example/symbols');
+    expect(frames.size).toBe(3);
+  });
+
   it.each([
     ['"خرید"', 'خرید', 0],
     ['"فروش"', 'فروش', 1],

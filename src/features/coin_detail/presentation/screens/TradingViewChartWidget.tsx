@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { Assets } from '#/gen/assets.gen';
@@ -8,17 +8,23 @@ import { chartAddress, chartSandbox, isChartNavigation } from './chartAddress';
  * The coin's price chart: the service's chart page in a sandboxed frame, behind the shimmering
  * logo until it has loaded. The theme is read once. The frame may only show pages of the API
  * host (the index page's CSP "frame-src" names it); when the chart tries to go elsewhere that
- * navigation is refused and the chart is loaded again.
+ * navigation is refused and the chart is loaded again, once: the page's policy comes both in its
+ * header and in its `<meta>`, and each reports the same refused navigation.
  */
 export function TradingViewChartWidget({ symbol }: { symbol: string }) {
   const dark = useAppTheme().mode === 'dark';
   const [address] = useState(() => chartAddress(symbol, dark));
   const [isLoading, setIsLoading] = useState(true);
   const [generation, setGeneration] = useState(0);
+  // The frame that last loaded, and the one a reload was last asked for: one reload per frame.
+  const loadedFrame = useRef(-1);
+  const reloadedFrame = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const onViolation = (event: SecurityPolicyViolationEvent) => {
       if (event.effectiveDirective !== 'frame-src' || isChartNavigation(event.blockedURI)) return;
+      if (reloadedFrame.current === loadedFrame.current) return;
+      reloadedFrame.current = loadedFrame.current;
       setIsLoading(true);
       setGeneration((n) => n + 1);
     };
@@ -37,7 +43,10 @@ export function TradingViewChartWidget({ symbol }: { symbol: string }) {
         referrerPolicy="no-referrer"
         allow=""
         hidden={isLoading}
-        onLoad={() => setIsLoading(false)}
+        onLoad={() => {
+          loadedFrame.current = generation;
+          setIsLoading(false);
+        }}
       />
       {isLoading && (
         <div className="coin-chart__placeholder" data-testid="coin-chart-loading">
