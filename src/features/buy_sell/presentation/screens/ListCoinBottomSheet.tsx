@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
+import { SearchField } from '#/core/customUi/SearchField';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import { Assets } from '#/gen/assets.gen';
 import { ListAllCoinPage } from './ListAllCoinPage';
@@ -16,26 +17,6 @@ function titleCoinBottomSheet(onClose: () => void) {
         {Assets.icons.closeIcon.svg({ width: 16, height: 16 })}
       </button>
     </div>
-  );
-}
-
-function searchTextfied(search: Observable<string>, query: string) {
-  return (
-    <label className="coin-picker__search">
-      {Assets.icons.searchIcon.svg({ width: 20, height: 20 })}
-      <input
-        className="coin-picker__search-input"
-        type="search"
-        value={query}
-        placeholder="جستجو..."
-        aria-label="جستجو..."
-        autoComplete="off"
-        spellCheck={false}
-        onChange={(event) => {
-          search.value = event.target.value;
-        }}
-      />
-    </label>
   );
 }
 
@@ -56,7 +37,14 @@ export function ListCoinBottomSheet({ onClose }: { onClose: () => void }) {
     <BottomSheet onClose={onClose} label={TITLE}>
       <div className="coin-picker" data-testid="coin-picker">
         {titleCoinBottomSheet(onClose)}
-        {searchTextfied(search, query)}
+        <SearchField
+          block="coin-picker"
+          type="search"
+          value={query}
+          onChange={(text) => {
+            search.value = text;
+          }}
+        />
         <div className="coin-picker__tabs" role="tablist">
           {tabs.map((label, index) => (
             <button

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
-import { Assets } from '#/gen/assets.gen';
+import { SearchField } from '#/core/customUi/SearchField';
 import { SheetHeader } from './SheetHeader';
 import './coinDepositPickers.css';
 
@@ -32,19 +32,12 @@ export function CoinSheet({
     <BottomSheet onClose={onClose} label={TITLE}>
       <div className="crypto-sheet" data-testid={testId}>
         <SheetHeader title={TITLE} onClose={onClose} />
-        <label className="crypto-sheet__search">
-          {Assets.icons.searchIcon.svg({ width: 20, height: 20, color: 'var(--app-hintTextColor)' })}
-          <input
-            className="crypto-sheet__search-input"
-            type="text"
-            value={search}
-            placeholder="جستجو..."
-            aria-label="جستجو..."
-            autoComplete="off"
-            spellCheck={false}
-            onChange={(event) => onSearch(event.target.value)}
-          />
-        </label>
+        <SearchField
+          block="crypto-sheet"
+          value={search}
+          onChange={onSearch}
+          iconColor="var(--app-hintTextColor)"
+        />
         <div className="crypto-sheet__tabs" role="tablist">
           {TABS.map((label, index) => (
             <button
