@@ -120,7 +120,16 @@ describe('notification page', () => {
   });
 
   it('shows a failed list in place of it, and a tap loads it again', async () => {
-    const page = await signIn(stack);
+    let answered = 0;
+    const page = await signIn(stack, {
+      prepare: (opened) =>
+        opened.on('response', (response) => {
+          if (new URL(response.url()).pathname === '/api/v4/notifications') answered++;
+        }),
+    });
+    // The signed-in root page's own list must have its answer before the faults are laid, or it
+    // would take one of them.
+    await expect.poll(() => answered).toBeGreaterThan(0);
     // A cold load opens the root page beneath, which asks for the list too: both answers fail.
     await stack.fault({
       method: 'GET',

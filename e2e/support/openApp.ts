@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openPages } from './failureLook';
 import { recordNotices } from './notices';
 import { countRequests } from './requestsInFlight';
 import type { Stack } from './stack';
@@ -48,7 +49,11 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
   await countRequests(context);
   const page = await context.newPage();
   stack.pages.add(page);
-  page.on('close', () => stack.pages.delete(page));
+  openPages.add(page);
+  page.on('close', () => {
+    stack.pages.delete(page);
+    openPages.delete(page);
+  });
   await options.prepare?.(page);
   await page.goto(options.path ?? '/');
   return page;
