@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { SearchField } from '#/core/customUi/SearchField';
+import { TabRow } from '#/core/customUi/TabRow';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import { Assets } from '#/gen/assets.gen';
 import { ListAllCoinPage } from './ListAllCoinPage';
@@ -45,24 +46,16 @@ export function ListCoinBottomSheet({ onClose }: { onClose: () => void }) {
             search.value = text;
           }}
         />
-        <div className="coin-picker__tabs" role="tablist">
-          {tabs.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={`coin-picker__tab${index === tab ? ' coin-picker__tab--selected' : ''}`}
-              onClick={() => {
-                if (index === tab) return;
-                setTab(index);
-                search.value = '';
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          block="coin-picker"
+          labels={tabs}
+          selected={tab}
+          onSelect={(index) => {
+            if (index === tab) return;
+            setTab(index);
+            search.value = '';
+          }}
+        />
         <div className="coin-picker__page" role="tabpanel">
           {tab === 0 ? (
             <ListAllCoinPage search={search} onPicked={onClose} />

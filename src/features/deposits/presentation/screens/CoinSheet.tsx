@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { SearchField } from '#/core/customUi/SearchField';
+import { TabRow } from '#/core/customUi/TabRow';
 import { SheetHeader } from './SheetHeader';
 import './coinDepositPickers.css';
 
@@ -38,20 +39,7 @@ export function CoinSheet({
           onChange={onSearch}
           iconColor="var(--app-hintTextColor)"
         />
-        <div className="crypto-sheet__tabs" role="tablist">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={`crypto-sheet__tab${index === tab ? ' crypto-sheet__tab--selected' : ''}`}
-              onClick={() => onTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabRow block="crypto-sheet" labels={TABS} selected={tab} onSelect={onTab} />
         <div className="crypto-sheet__page" role="tabpanel">
           {children}
         </div>

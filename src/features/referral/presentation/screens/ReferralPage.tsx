@@ -3,6 +3,7 @@ import { useBloc, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { ScaleDownText } from '#/core/customUi/ScaleDownText';
+import { TabRow } from '#/core/customUi/TabRow';
 import { useNavigator } from '#/core/routing/RouterView';
 import { ReferralBloc } from '#/features/referral/presentation/bloc/ReferralBloc';
 import { ReferralGetInfoEvent } from '#/features/referral/presentation/bloc/ReferralEvent';
@@ -54,20 +55,13 @@ export function ReferralPage() {
         <ShareCard friendShare={friendShare} />
         <AdjustReferralCode friendShare={friendShare} onFriendShare={setFriendShare} />
         <ReferralSteps />
-        <div className="referral-page__tabs" role="tablist">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={`referral-page__tab${index === tab ? ' referral-page__tab--selected' : ''}`}
-              onClick={() => setTab(index)}
-            >
-              <ScaleDownText>{label}</ScaleDownText>
-            </button>
-          ))}
-        </div>
+        <TabRow
+          block="referral-page"
+          labels={TABS}
+          selected={tab}
+          onSelect={setTab}
+          renderLabel={(label) => <ScaleDownText>{label}</ScaleDownText>}
+        />
         <div role="tabpanel" className="referral-page__panel">
           {tab === 0 ? <InvitedUsersList /> : <ReferralTransacationsList />}
         </div>
