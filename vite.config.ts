@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { entryAheadOfThemePlugin } from './src/core/platform/entryAheadOfThemePlugin.ts';
 import { offlineShell } from './src/core/platform/offlineShell.ts';
 import { securityHeadersPlugin } from './src/core/platform/securityHeadersPlugin.ts';
 import { signingKeyCheck } from './src/core/platform/signingKeyCheck.ts';
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     offlineShell(),
     previewCompression(),
+    entryAheadOfThemePlugin(),
   ],
   resolve: { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },

@@ -36,6 +36,27 @@ describe('service registry', () => {
     expect(made).toBe(1);
   });
 
+  it('peeks at a singleton and a lazy singleton once made, and never makes one', () => {
+    let made = 0;
+    const IMade = new Token<Client>('IMade');
+    locator.registerLazySingleton(IMade, () => {
+      made++;
+      return new Client();
+    });
+    const client = new Client();
+    locator.registerSingleton(IGiven, client);
+    expect([locator.peek(IMade), locator.peek(IPerCall), locator.peek(new Token('INowhere'))]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(made).toBe(0);
+    expect(locator.peek(IGiven)).toBe(client);
+    const instance = locator.get(IMade);
+    expect(locator.peek(IMade)).toBe(instance);
+    expect(made).toBe(1);
+  });
+
   it('returns the given singleton on every lookup', () => {
     const client = new Client();
     locator.registerSingleton(IGiven, client);

@@ -47,6 +47,17 @@ export class ServiceLocator {
     }
   }
 
+  /**
+   * The instance of a singleton, or of a lazy singleton already made; never makes one (nor a
+   * factory's), for code that only asks how an existing service stands.
+   */
+  peek<T>(token: Token<T>): T | undefined {
+    const entry = this.entries.get(token);
+    if (entry?.kind === 'singleton') return entry.instance as T;
+    if (entry?.kind === 'lazySingleton') return entry.instance?.value as T | undefined;
+    return undefined;
+  }
+
   /** Drops every entry; for tests only, the app never unregisters. */
   reset(): void {
     this.entries.clear();

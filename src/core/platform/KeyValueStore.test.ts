@@ -90,3 +90,74 @@ describe('a store shared by two tabs', () => {
     expect(second.getString('secret')).toBe('new');
   });
 });
+
+describe('opening', () => {
+  /** A key provider whose key comes only when `give()` is called. */
+  function heldKeyProvider() {
+    const memory = new MemoryKeyProvider();
+    let give!: () => void;
+    const given = new Promise<void>((resolve) => {
+      give = resolve;
+    });
+    let asked = 0;
+    const provider = {
+      getKey: async () => {
+        asked++;
+        await given;
+        return memory.getKey();
+      },
+    };
+    return { provider, give, asked: () => asked };
+  }
+
+  it('opens a store without secrets without waiting for the key, and asks for it at the first secret write', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('kv:plain', JSON.stringify({ t: 's', v: 'here' }));
+    const held = heldKeyProvider();
+    const store = await KeyValueStore.open({ storage, keyProvider: held.provider, secretKeys: ['secret'] });
+    expect(store.getString('plain')).toBe('here');
+    expect(held.asked()).toBe(0);
+    const written = store.setString('secret', 'token-1');
+    expect(store.getString('secret')).toBe('token-1');
+    held.give();
+    await written;
+    expect(held.asked()).toBe(1);
+    expect(storage.getItem('kv:secret')).not.toContain('token-1');
+    const again = await KeyValueStore.open({ storage, keyProvider: held.provider, secretKeys: ['secret'] });
+    expect(again.getString('secret')).toBe('token-1');
+  });
+
+  it('waits for the key when a secret is stored, and reads it decrypted', async () => {
+    const storage = new MemoryStorage();
+    const keyProvider = new MemoryKeyProvider();
+    const first = await KeyValueStore.open({ storage, keyProvider, secretKeys: ['secret'] });
+    await first.setString('secret', 'token-2');
+    const held = heldKeyProvider();
+    const late = { getKey: () => held.provider.getKey().then(() => keyProvider.getKey()) };
+    let opened = false;
+    const opening = KeyValueStore.open({ storage, keyProvider: late, secretKeys: ['secret'] }).then(
+      (store) => {
+        opened = true;
+        return store;
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toBe(false);
+    held.give();
+    expect((await opening).getString('secret')).toBe('token-2');
+  });
+
+  it('keeps a secret in memory only, and reads a stored one as absent, without a key', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('kv:secret', JSON.stringify({ t: 'e', iv: 'AAAA', data: 'BBBB' }));
+    const store = await KeyValueStore.open({
+      storage,
+      keyProvider: { getKey: async () => null },
+      secretKeys: ['secret'],
+    });
+    expect(store.has('secret')).toBe(false);
+    await store.setString('secret', 'token-3');
+    expect(store.getString('secret')).toBe('token-3');
+    expect(storage.getItem('kv:secret')).toBeNull();
+  });
+});

@@ -40,16 +40,20 @@ export class KeyValueStore {
   // Other tabs' writes are taken in the order they were announced, even when one needs decrypting.
   private followChain: Promise<void> = Promise.resolve();
 
+  // Asked for at the first secret read or write: a store without secrets (no session) opens
+  // without waiting for the key's database, so the start requests leave sooner.
+  private key: Promise<CryptoKey | null> | undefined;
+
   private constructor(
     private readonly storage: Storage | null,
-    private readonly key: CryptoKey | null,
+    private readonly keyProvider: SecretKeyProvider,
     private readonly secretKeys: ReadonlySet<string>,
   ) {}
 
   static async open(options: KeyValueStoreOptions = {}): Promise<KeyValueStore> {
     const storage = options.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
-    const key = await (options.keyProvider ?? new IndexedDbKeyProvider()).getKey();
-    const store = new KeyValueStore(storage, key, new Set(options.secretKeys ?? []));
+    const keyProvider = options.keyProvider ?? new IndexedDbKeyProvider();
+    const store = new KeyValueStore(storage, keyProvider, new Set(options.secretKeys ?? []));
     const events =
       options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
     // Listening from before the first read: another tab's write announced while this one reads
@@ -111,10 +115,12 @@ export class KeyValueStore {
       const stored = JSON.parse(raw) as Stored;
       if (stored.t === 's' && typeof stored.v === 'string') return stored.v;
       if (stored.t === 'b' && typeof stored.v === 'boolean') return stored.v;
-      if (stored.t === 'e' && this.key) {
+      if (stored.t === 'e') {
+        const key = await this.secretKey();
+        if (!key) return undefined;
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(stored.iv) },
-          this.key,
+          key,
           fromBase64(stored.data),
         );
         return new TextDecoder().decode(plain);
@@ -123,6 +129,11 @@ export class KeyValueStore {
       return undefined;
     }
     return undefined;
+  }
+
+  private secretKey(): Promise<CryptoKey | null> {
+    this.key ??= this.keyProvider.getKey().catch(() => null);
+    return this.key;
   }
 
   getString(key: string): string | undefined {
@@ -178,15 +189,16 @@ export class KeyValueStore {
       if (!this.storage) return;
       const name = PREFIX + key;
       if (typeof value === 'string' && this.secretKeys.has(key)) {
+        const key = await this.secretKey();
         // Without a key a secret stays in memory only: never written in the clear.
-        if (!this.key) {
+        if (!key) {
           this.storage.removeItem(name);
           return;
         }
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const data = await crypto.subtle.encrypt(
           { name: 'AES-GCM', iv },
-          this.key,
+          key,
           new TextEncoder().encode(value),
         );
         this.storage.setItem(

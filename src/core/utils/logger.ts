@@ -60,8 +60,13 @@ export class Logger {
     this.write('error', message, data);
   }
 
+  /** Whether records of `level` are kept, so a caller can skip building one that would be dropped. */
+  writes(level: LogLevel): boolean {
+    return RANK[level] >= RANK[minimum];
+  }
+
   private write(level: LogLevel, message: string, data: unknown): void {
-    if (RANK[level] < RANK[minimum]) return;
+    if (!this.writes(level)) return;
     try {
       sink({ level, source: this.source, message, data });
     } catch {

@@ -29,7 +29,8 @@ const AuthChangePassword = lazyPage(() =>
 const ForgetPasswordPage = lazyPage(() =>
   import('./presentation/screens/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
 );
-const LoginPage = lazyPage(() => import('./presentation/screens/LoginPage').then((m) => m.LoginPage));
+/** The sign-in page, which a start without a stored session fetches at once. */
+export const LoginPage = lazyPage(() => import('./presentation/screens/LoginPage').then((m) => m.LoginPage));
 const RegisterPage = lazyPage(() =>
   import('./presentation/screens/RegisterPage').then((m) => m.RegisterPage),
 );

@@ -123,6 +123,8 @@ export class LoggingInterceptor {
   private readonly withBodies = !import.meta.env.PROD;
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    // The masked address costs the start requests time a production build would only drop.
+    if (!this.logger.writes('debug')) return config;
     try {
       const record: Record<string, unknown> = { headers: maskHeaders(config.headers.toJSON()) };
       if (this.withBodies) record.body = maskedBody(config.data);
@@ -134,6 +136,7 @@ export class LoggingInterceptor {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (!this.logger.writes('debug')) return response;
     try {
       const record: Record<string, unknown> = { status: response.status };
       if (this.withBodies) record.body = maskedBody(response.data);

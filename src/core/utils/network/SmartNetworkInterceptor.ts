@@ -135,8 +135,10 @@ export class SmartNetworkInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const meta = config.requestMeta;
     if (meta) {
+      // A watcher not made yet reports nothing; making it here would send its first probe ahead
+      // of the start requests.
       meta.offlineAtSend =
-        watcher()?.state instanceof ConnectivityOffline ||
+        locator.peek(ConnectivityCubitToken)?.state instanceof ConnectivityOffline ||
         (typeof navigator !== 'undefined' && navigator.onLine === false);
     }
     return config;

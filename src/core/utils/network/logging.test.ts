@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LogRecord, setLogSink } from '#/core/utils/logger';
+import { type LogRecord, setLogLevel, setLogSink } from '#/core/utils/logger';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { recordingAdapter, wire } from '#/testing/recordingHttpClient';
 import { openTestStore } from '#/testing/testStore';
@@ -121,6 +121,20 @@ describe('the logging interceptor', () => {
     await httpClient().post('wallets/fiat', { amount: 5 });
     expect(records).toHaveLength(2);
     for (const record of records) expect(record.data).not.toHaveProperty('body');
+  });
+
+  it('builds no record of a request or answer that its level drops', async () => {
+    setLogLevel('info');
+    try {
+      const address = vi.spyOn(axios, 'getUri');
+      axios.defaults.adapter = answering(200, { ok: true });
+      await httpClient().get('x', { params: { token: 'Q-TOKEN' } });
+      expect(records).toEqual([]);
+      expect(address).not.toHaveBeenCalled();
+      address.mockRestore();
+    } finally {
+      setLogLevel('debug');
+    }
   });
 
   it('never stands in the way of a request when writing fails', async () => {
