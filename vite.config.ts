@@ -5,6 +5,7 @@ import { offlineShell } from './src/core/platform/offlineShell.ts';
 import { securityHeadersPlugin } from './src/core/platform/securityHeadersPlugin.ts';
 import { signingKeyCheck } from './src/core/platform/signingKeyCheck.ts';
 import { srcAlias } from './vite.alias.ts';
+import { rootPageChunk } from './vite.chunks.ts';
 import { previewCompression } from './vite.compression.ts';
 
 // The stand-in service; the dev and preview servers forward the API and image paths to it so the
@@ -16,6 +17,9 @@ const proxy = {
   '/content/': { target: sandboxOrigin, changeOrigin: false },
 };
 
+// The signed-in home's modules in one chunk.
+const rootPage = rootPageChunk();
+
 export default defineConfig(({ mode }) => ({
   // The security policy follows the build settings of the mode; a production build needs its key.
   plugins: [
@@ -25,9 +29,14 @@ export default defineConfig(({ mode }) => ({
     offlineShell(),
     previewCompression(),
     entryAheadOfThemePlugin(),
+    rootPage.plugin,
   ],
   resolve: { alias: srcAlias },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
-  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', emptyOutDir: true },
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    rolldownOptions: { output: { codeSplitting: rootPage.codeSplitting } },
+  },
 }));

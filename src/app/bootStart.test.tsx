@@ -8,12 +8,18 @@ import { forgetAccount } from '#/core/services/accountSession';
 import { type BiometricAuth, BiometricAuthToken } from '#/core/services/BiometricAuth';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { ApplicationUpdate } from '#/core/utils/ApplicationUpdate';
+import { marketListPageSize, setGeneralInfo } from '#/core/utils/coinCatalog';
 import { type Either, left, right } from '#/core/utils/Either';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import { IDashboardRepository } from '#/features/dashboard/data/repository/IDashboardRepository';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
 import { DashboardGetInfoState } from '#/features/dashboard/presentation/bloc/DashboardState';
+import { IMarketRepository } from '#/features/market/data/repository/IMarketRepository';
+import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
+import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
+import { CurrenciesResponseState } from '#/features/market/presentation/bloc/MarketState';
+import { marketListAtStart } from '#/features/market/presentation/bloc/marketListAtStart';
 import { INotificationRepository } from '#/features/notification/data/repository/INotificationRepository';
 import { NotificationBloc } from '#/features/notification/presentation/bloc/NotificationBloc';
 import { NotificationRequestEvent } from '#/features/notification/presentation/bloc/NotificationEvent';
@@ -42,6 +48,12 @@ const general = answers(() => NewGeneralInfo.fromJson({}));
 const user = answers((n) => ({ request: n }));
 const notifications = answers((n) => [{ id: n }]);
 const dashboard = answers((n) => ({ request: n }));
+const market = answers((n) => ({ request: n }));
+
+/** A catalogue of three coins: the market list is asked for with room for a thousand more. */
+const CATALOGUE = NewGeneralInfo.fromJson({
+  cryptocurrency: [{ symbol: 'BTC' }, { symbol: 'ETH' }, { symbol: 'USDT' }],
+});
 
 /** Each signed-in start request: its holder, the event its page sends and the state it answers in. */
 const SIGNED_IN_HOLDERS: ReadonlyArray<
@@ -61,6 +73,13 @@ const SIGNED_IN_HOLDERS: ReadonlyArray<
     () => new DashboardGetInfoEvent(),
     DashboardGetInfoState,
     dashboard,
+  ],
+  [
+    'market list',
+    () => new MarketBloc(),
+    () => new CurrenciesRequestListEvent(marketListPageSize(), 1),
+    CurrenciesResponseState,
+    market,
   ],
 ];
 
@@ -92,7 +111,7 @@ function mountSplash() {
 
 beforeEach(async () => {
   await openTestStore();
-  for (const fake of [general, user, notifications, dashboard]) fake.mockClear();
+  for (const fake of [general, user, notifications, dashboard, market]) fake.mockClear();
   locator.registerFactory(IGeneralRepository, () => ({ getGeneralInfo: general }));
   locator.registerFactory(IProfileRepository, () => ({ getUser: user }) as unknown as IProfileRepository);
   locator.registerFactory(
@@ -103,6 +122,10 @@ beforeEach(async () => {
     IDashboardRepository,
     () => ({ dashboardRepository: dashboard }) as unknown as IDashboardRepository,
   );
+  locator.registerFactory(
+    IMarketRepository,
+    () => ({ getcryptoCurrencyList: market }) as unknown as IMarketRepository,
+  );
   locator.registerSingleton(BiometricAuthToken, {
     ready: Promise.resolve(),
     availableBiometrics: ['strong'],
@@ -112,7 +135,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const request of [generalInfoAtStart, ...SIGNED_IN_START]) request.drop();
+  for (const request of [generalInfoAtStart, ...SIGNED_IN_START, marketListAtStart]) request.drop();
+  setGeneralInfo(undefined);
   // Leaves the watchers of the last start.
   forgetAccount();
 });
@@ -143,12 +167,43 @@ describe('the general information at boot', () => {
 });
 
 describe('the signed-in start requests at boot', () => {
+  // The catalogue is here from the start, so the market list leaves with the others.
+  beforeEach(() => setGeneralInfo(CATALOGUE));
+
   it('leave only with a stored session', async () => {
+    const fakes = [user, notifications, dashboard, market];
     startAtBoot();
-    expect([user, notifications, dashboard].map((fake) => fake.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(fakes.map((fake) => fake.mock.calls.length)).toEqual([0, 0, 0, 0]);
     await AuthManager.saveToken('token');
     startAtBoot();
-    expect([user, notifications, dashboard].map((fake) => fake.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(fakes.map((fake) => fake.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('the market list waits for the catalogue and asks for all its coins and a thousand more', async () => {
+    setGeneralInfo(undefined);
+    await AuthManager.saveToken('token');
+    startAtBoot();
+    expect(market).not.toHaveBeenCalled();
+    setGeneralInfo(CATALOGUE);
+    setGeneralInfo(NewGeneralInfo.fromJson({}));
+    expect(market.mock.calls).toEqual([[1003, 1]]);
+  });
+
+  it.each([
+    ['a list of another size', 2000, 1],
+    ['another page', 1003, 2],
+  ])('an ask for %s sends its own; the one at start waits for its own ask', async (_case, limit, page) => {
+    await AuthManager.saveToken('token');
+    startAtBoot();
+    const holder = new MarketBloc();
+    await answerOf(holder, new CurrenciesRequestListEvent(limit, page), CurrenciesResponseState);
+    expect(market.mock.calls).toEqual([
+      [1003, 1],
+      [limit, page],
+    ]);
+    const started = await answerOf(holder, new CurrenciesRequestListEvent(1003, 1), CurrenciesResponseState);
+    expect(market).toHaveBeenCalledTimes(2);
+    expect(started).toEqual(await market.mock.results[0]!.value);
   });
 
   it.each(SIGNED_IN_HOLDERS)(

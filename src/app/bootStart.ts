@@ -1,14 +1,18 @@
 import { accountSignOuts } from '#/core/services/accountSession';
+import { generalInfo } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import type { StartRequest } from '#/core/utils/StartRequest';
 import { dashboardAtStart } from '#/features/dashboard/presentation/bloc/DashboardBloc';
+import { marketListAtStart } from '#/features/market/presentation/bloc/marketListAtStart';
 import { notificationsAtStart } from '#/features/notification/presentation/bloc/NotificationBloc';
 import { userInfoAtStart } from '#/features/profile/presentation/bloc/ProfileBloc';
+import { RootPage } from '#/features/root/module';
 import { generalInfoAtStart } from '#/features/root/presentation/bloc/RootBloc';
 
 /**
  * The root page's signed-in start requests that need nothing but the session. The market list is
- * not among them: its size comes from the general information's catalogue.
+ * not among them: its size comes from the general information's catalogue, so it leaves once
+ * that has come.
  */
 export const SIGNED_IN_START: readonly StartRequest<unknown>[] = [
   userInfoAtStart,
@@ -18,23 +22,43 @@ export const SIGNED_IN_START: readonly StartRequest<unknown>[] = [
 
 let stopWatching: (() => void) | undefined;
 
+/** Begins the market list as soon as the catalogue is here; gives the routine that stops waiting. */
+function marketListOnCatalogue(): () => void {
+  if (generalInfo.value) {
+    marketListAtStart.begin();
+    return () => {};
+  }
+  const stop = generalInfo.subscribe((info) => {
+    if (!info) return;
+    stop();
+    marketListAtStart.begin();
+  });
+  return stop;
+}
+
 /**
  * Sends the start requests before the first render, so they are on their way while the app's
- * code runs: the general information always, and with a stored session the signed-in ones. Their
- * holders take the answers when their pages first ask. An answer of a session that ends (or signs
- * out) before its page asks is dropped, so the next account never sees it.
+ * code runs: the general information always, and with a stored session the signed-in ones and the
+ * root page's code (its tabs and the data sources their start calls). Their holders take the
+ * answers when their pages first ask. An answer of a session that ends (or signs out) before its
+ * page asks is dropped, so the next account never sees it.
  */
 export function startAtBoot(): void {
   generalInfoAtStart.begin();
   if (AuthManager.readToken() === '') return;
   for (const request of SIGNED_IN_START) request.begin();
+  // After the requests have left (they are sent a few promise steps on), so the code's files do
+  // not take the connections ahead of them. A failure is left for the page's own load to show.
+  setTimeout(() => RootPage.preload().catch(() => undefined));
   stopWatching?.();
   const forget = () => {
     for (const request of SIGNED_IN_START) request.drop();
+    marketListAtStart.drop();
     stopWatching?.();
     stopWatching = undefined;
   };
   const watchers = [
+    marketListOnCatalogue(),
     AuthManager.isLogin.subscribe((signedIn) => {
       if (!signedIn) forget();
     }),

@@ -10,7 +10,8 @@ import { GeneralRepository } from './data/repository/GeneralRepository';
 import { IGeneralRepository } from './data/repository/IGeneralRepository';
 import { RootBloc } from './presentation/bloc/RootBloc';
 
-const RootPage = lazyPage(() => import('./presentation/screens/RootPage').then((m) => m.RootPage));
+/** The signed-in home; its code is fetched at boot when a session is stored. */
+export const RootPage = lazyPage(() => import('./presentation/screens/RootPage').then((m) => m.RootPage));
 
 /** The general information and the root page with its five tabs. */
 export const rootModule: FeatureModule = {

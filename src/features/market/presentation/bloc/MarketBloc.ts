@@ -8,6 +8,7 @@ import {
   MarketInitial,
   type MarketState,
 } from './MarketState';
+import { marketListAtStart } from './marketListAtStart';
 
 /**
  * The application-wide holder of the market list. Overlapping requests are neither queued nor
@@ -19,7 +20,12 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
     this.on(
       CurrenciesRequestListEvent,
       respond(CurrenciesLoadingState, CurrenciesResponseState, (event) =>
-        this.repository.getcryptoCurrencyList(event.limit, event.page),
+        marketListAtStart.takeOr(
+          event.limit,
+          event.page,
+          () => this.repository.getcryptoCurrencyList(event.limit, event.page),
+          this,
+        ),
       ),
     );
   }

@@ -1,0 +1,75 @@
+import type { Plugin, Rolldown } from 'vite';
+
+/**
+ * The signed-in home's code: the root page with its five tabs, and the data sources their start
+ * calls. Fetched as one file instead of some fifty small ones that queue on the line.
+ */
+const HOME_ROOTS = [
+  /[\\/]src[\\/]features[\\/]root[\\/]presentation[\\/]screens[\\/]RootPage\.tsx$/,
+  /[\\/]src[\\/]features[\\/](market|wallet|buy_sell)[\\/]data[\\/]data_source[\\/]\w+DataSource\.ts$/,
+];
+
+/** The sign-in road beside the first chunk: nothing it loads may move into the home's file. */
+const SIGN_IN_ROAD = /[\\/]src[\\/]features[\\/]auth[\\/]/;
+
+type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
+
+/** Every module that `starts` load through static imports, themselves included. */
+function reachable(infoOf: ModuleInfoOf, starts: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...starts];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(infoOf(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The modules of the first chunk, and those of the signed-in home that neither it nor the sign-in road load. */
+export function homeChunkModules(
+  infoOf: ModuleInfoOf,
+  ids: readonly string[],
+): { first: Set<string>; home: Set<string> } {
+  const first = reachable(
+    infoOf,
+    ids.filter((id) => infoOf(id)?.isEntry),
+  );
+  const signIn = reachable(
+    infoOf,
+    ids.filter((id) => SIGN_IN_ROAD.test(id)),
+  );
+  const home = reachable(
+    infoOf,
+    ids.filter((id) => HOME_ROOTS.some((root) => root.test(id))),
+  );
+  for (const id of home) if (first.has(id) || signIn.has(id)) home.delete(id);
+  return { first, home };
+}
+
+/**
+ * Groups the signed-in home's modules in one chunk: the plugin reads the module graph once it is
+ * built, and `codeSplitting` (for `build.rolldownOptions.output`) places the modules it found. The
+ * first chunk is named as a group too, or the bundler would split off every module it shares
+ * with the home's chunk.
+ */
+export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } {
+  let groups = { first: new Set<string>(), home: new Set<string>() };
+  return {
+    plugin: {
+      name: 'root-page-chunk',
+      apply: 'build',
+      buildEnd() {
+        groups = homeChunkModules((id) => this.getModuleInfo(id), [...this.getModuleIds()]);
+      },
+    },
+    codeSplitting: {
+      // A module's imports outside its group stay where they are (the first chunk, the sign-in road).
+      includeDependenciesRecursively: false,
+      groups: [
+        { name: 'index', test: (id) => groups.first.has(id), priority: 2 },
+        { name: 'RootPage', test: (id) => groups.home.has(id), priority: 1 },
+      ],
+    },
+  };
+}
