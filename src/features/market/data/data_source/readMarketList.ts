@@ -10,6 +10,12 @@ export interface MarketValues {
   list: CurrenciesModel[] | undefined;
 }
 
+/**
+ * Answers up to this size are parsed on the page: a worker's start (its script fetched, then run)
+ * costs more than they do, and would hold the prices back on a slow line.
+ */
+export const READ_ON_PAGE_BYTES = 64 * 1024;
+
 /** Yields to the page between chunks, so input and paint come between them. */
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
@@ -76,9 +82,9 @@ function decoded(body: ArrayBuffer): unknown {
 }
 
 /**
- * Reads the market answer of `send` (a request made with `responseType: 'arraybuffer'`): a body
- * is decoded, parsed and read in a Web Worker, and its rows become models a chunk per task, so no
- * task of the page runs long however big the list. A failed answer's body is decoded for the
+ * Reads the market answer of `send` (a request made with `responseType: 'arraybuffer'`): a big
+ * body is decoded, parsed and read in a Web Worker, and its rows become models a chunk per task,
+ * so no task of the page runs long however big the list. A failed answer's body is decoded for the
  * service-call helper, which reads its "msg" as for any call.
  */
 export async function readMarketList(
@@ -93,8 +99,9 @@ export async function readMarketList(
     }
     throw error;
   }
-  if (body instanceof ArrayBuffer && typeof Worker !== 'undefined') return { data: await readInWorker(body) };
-  // Without a worker (or an answer already parsed) the rows are read here.
+  if (body instanceof ArrayBuffer && body.byteLength > READ_ON_PAGE_BYTES && typeof Worker !== 'undefined')
+    return { data: await readInWorker(body) };
+  // A small answer, or one without a worker (or already parsed), is read here.
   const json = body instanceof ArrayBuffer ? decoded(body) : body;
   return { data: await valuesOf(messagesOf((post) => readMarketAnswer(json, post))) };
 }
