@@ -24,13 +24,16 @@ async function describePage(page: Page): Promise<string> {
 }
 
 beforeEach(({ task, onTestFailed }) => {
+  const earlier = new Set(openPages);
   onTestFailed(async () => {
+    // The pages this test opened; a test of a file that shares one page looks at that page.
+    const opened = [...openPages].filter((page) => !earlier.has(page));
     mkdirSync(FAILURE_DIR, { recursive: true });
     const name = `${basename(task.file.name, '.e2e.ts')}-${task.name}`
       .replace(/[^\p{L}\p{N}]+/gu, '-')
       .slice(0, 120);
     let index = 0;
-    for (const page of openPages) {
+    for (const page of opened.length > 0 ? opened : openPages) {
       if (page.isClosed()) continue;
       const path = join(FAILURE_DIR, `${name}-${index++}.png`);
       try {
