@@ -1,5 +1,6 @@
 import { AssetGenImage } from './AssetGenImage';
 import { SvgGenImage } from './SvgGenImage';
+import { StartAssets } from './startAssets.gen';
 
 // The bundled files, by file name. Pictures named ".png" or ".jpg" in the package are drawn as vectors, so
 // their handles keep the package path while the file behind them is an SVG.
@@ -101,7 +102,7 @@ class AssetsIconsGen {
   readonly receiptIcon = svg('receipt_icon');
   readonly redChart = svg('red_chart');
   readonly refreshIcon = svg('refresh_icon');
-  readonly refreshTimeCircle = svg('refresh_time_circle');
+  readonly refreshTimeCircle = StartAssets.refreshTimeCircle;
   readonly riseArrow = svg('rise_arrow');
   readonly scanBarcodeIcon = svg('scan_barcode_icon');
   readonly searchIcon = svg('search_icon');
@@ -121,7 +122,7 @@ class AssetsIconsGen {
   readonly telegram = svg('telegram');
   readonly tetherIcon = svg('tether_icon');
   readonly tickCircleIcon = svg('tick-circle_icon');
-  readonly tickGreenCircle = svg('tick_green_circle');
+  readonly tickGreenCircle = StartAssets.tickGreenCircle;
   readonly ticketIcon = svg('ticket_icon');
   readonly tomanIcon = svg('toman_icon');
   readonly trendUpIcon = svg('trend_up_icon');
@@ -142,7 +143,7 @@ class AssetsIconsGen {
 class AssetsImagesGen {
   readonly bgCreditCardDark = bitmap('bg_credit_card_dark');
   readonly bgCreditCardLight = bitmap('bg_credit_card_light');
-  readonly bgSplash = bitmap('bg_splash');
+  readonly bgSplash = StartAssets.bgSplash;
   readonly emptyCardsDark = bitmap('empty_cards_dark');
   readonly emptyCardsLight = bitmap('empty_cards_light');
   readonly emptyConvertBalanceDark = bitmap('empty_convert_balance_dark');
@@ -150,7 +151,7 @@ class AssetsImagesGen {
   readonly emptyHistoryImage = bitmap('empty_history_image');
   readonly emptyHistoryImageDark = bitmap('empty_history_image_dark');
   readonly emptyTicket = bitmap('empty_ticket');
-  readonly imgAppLogo = bitmap('img_app_logo');
+  readonly imgAppLogo = StartAssets.imgAppLogo;
   readonly imgRegisterSuccessDark = bitmap('img_register_success_dark');
   readonly imgRegisterSuccessLight = bitmap('img_register_success_light');
   readonly referralBanner = bitmap('referral_banner');

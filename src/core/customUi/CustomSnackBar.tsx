@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { appColor, type NamedColor } from '#/core/services/theme/namedColors';
-import { Assets } from '#/gen/assets.gen';
+import { StartAssets } from '#/gen/startAssets.gen';
 import './CustomSnackBar.css';
 
 /** How long a notice stays when nothing closes it earlier. */
@@ -205,7 +205,7 @@ function modalIsOpen(): boolean {
 }
 
 function leadingIcon(kind: SnackKind): ReactNode {
-  if (kind === 'success') return Assets.icons.tickGreenCircle.svg();
+  if (kind === 'success') return StartAssets.tickGreenCircle.svg();
   return kind === 'error' ? <ErrorIcon /> : <InfoIcon />;
 }
 

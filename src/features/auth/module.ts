@@ -1,18 +1,16 @@
 import { createElement } from 'react';
 import { provide } from '#/core/bloc';
+import { deferredDataSource } from '#/core/DI/deferredDataSource';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { locator } from '#/core/DI/locator';
 import { factory, lazySingleton } from '#/core/DI/registration';
 import { lazyPage } from '#/core/routing/lazyPage';
 import { MissingExtraError } from '#/core/routing/RouterView';
-import { FireBaseDataSource } from './data/data_source/FireBaseDataSource';
-import { ForgetPasswordDataSource } from './data/data_source/ForgetPasswordDataSource';
 import { IFireBaseDataSource } from './data/data_source/IFireBaseDataSource';
 import { IForgetPasswordDataSource } from './data/data_source/IForgetPasswordDataSource';
 import { ILoginDataSource } from './data/data_source/ILoginDataSource';
 import { IRegisterDataSource } from './data/data_source/IRegisterDataSource';
 import { LoginDataSource } from './data/data_source/LoginDataSource';
-import { RegisterDataSource } from './data/data_source/RegisterDataSource';
 import { FireBaseRepository } from './data/repository/FireBaseRepository';
 import { ForgetPasswordRepository } from './data/repository/ForgetPasswordRepository';
 import { IFireBaseRepository } from './data/repository/IFireBaseRepository';
@@ -43,12 +41,30 @@ const SuccessRegisterPage = lazyPage(() =>
 
 /** Sign-in, registration, password recovery and the push token. */
 export const authModule: FeatureModule = {
-  // Each keeps one client without the bearer header for its whole life.
+  // Each keeps one client without the bearer header for its whole life. The sign-in page's own
+  // travels with the first script; the others' code is fetched when first called.
   dataSources: [
     lazySingleton(ILoginDataSource, () => new LoginDataSource()),
-    lazySingleton(IRegisterDataSource, () => new RegisterDataSource()),
-    lazySingleton(IForgetPasswordDataSource, () => new ForgetPasswordDataSource()),
-    lazySingleton(IFireBaseDataSource, () => new FireBaseDataSource()),
+    lazySingleton(
+      IRegisterDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/RegisterDataSource').then((m) => () => new m.RegisterDataSource()),
+      ),
+    ),
+    lazySingleton(
+      IForgetPasswordDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/ForgetPasswordDataSource').then(
+          (m) => () => new m.ForgetPasswordDataSource(),
+        ),
+      ),
+    ),
+    lazySingleton(
+      IFireBaseDataSource,
+      deferredDataSource(() =>
+        import('./data/data_source/FireBaseDataSource').then((m) => () => new m.FireBaseDataSource()),
+      ),
+    ),
   ],
   repositories: [
     factory(ILoginRepository, () => new LoginRepository(locator.get(ILoginDataSource))),

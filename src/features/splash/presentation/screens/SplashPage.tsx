@@ -15,7 +15,7 @@ import { useStartWork } from '#/core/utils/useStartWork';
 import { RootBloc } from '#/features/root/presentation/bloc/RootBloc';
 import { GetGeneralInfoEvent } from '#/features/root/presentation/bloc/RootEvent';
 import { GeneralInfoResponseState } from '#/features/root/presentation/bloc/RootState';
-import { Assets } from '#/gen/assets.gen';
+import { StartAssets } from '#/gen/startAssets.gen';
 import './SplashPage.css';
 
 const FIRST_LOGO_DELAY_MS = 1000;
@@ -179,15 +179,15 @@ export function SplashPage() {
 
   return (
     <main className="splash-page">
-      <div className="splash-page__background">{Assets.images.bgSplash.image({ fit: 'cover' })}</div>
+      <div className="splash-page__background">{StartAssets.bgSplash.image({ fit: 'cover' })}</div>
       <div className="splash-page__logo" aria-hidden="true">
         <div
           className={`splash-page__logo-image splash-page__logo-image--start${secondLogo ? ' is-in' : ''}`}
         >
-          {Assets.images.imgAppLogo.image({ width: 65, height: 65 })}
+          {StartAssets.imgAppLogo.image({ width: 65, height: 65 })}
         </div>
         <div className={`splash-page__logo-image splash-page__logo-image--end${firstLogo ? ' is-in' : ''}`}>
-          {Assets.images.imgAppLogo.image({ width: 65, height: 65 })}
+          {StartAssets.imgAppLogo.image({ width: 65, height: 65 })}
         </div>
       </div>
       <div className="splash-page__bottom">
@@ -208,7 +208,7 @@ export function SplashPage() {
           </div>
         ) : hasError ? (
           <div className="splash-page__error">
-            {Assets.icons.refreshTimeCircle.svg({ width: 24, height: 24 })}
+            {StartAssets.refreshTimeCircle.svg({ width: 24, height: 24 })}
             <button type="button" className="splash-page__retry" onClick={retry}>
               تلاش مجدد
             </button>
