@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { LoadingDots } from './LoadingDots';
 import './LoadingButton.css';
 
 /** Which of a page's two action buttons shows the loading state; `none` when neither. */
@@ -28,11 +29,7 @@ function swallow(event: MouseEvent) {
 export function LoadingButton() {
   return (
     <div className="loading-button" role="progressbar" aria-busy="true" onClick={swallow}>
-      <span className="loading-button__dots" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </span>
+      <LoadingDots />
     </div>
   );
 }

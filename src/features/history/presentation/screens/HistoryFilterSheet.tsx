@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
+import { LoadingDots } from '#/core/customUi/LoadingDots';
 import { MainButton } from '#/core/customUi/MainButton';
 import type { FilterChoice, HistoryTabCubit } from '#/features/history/presentation/bloc/HistoryTabCubit';
 import './history.css';
@@ -69,11 +70,7 @@ function FilterSection({
 function RemovingBox() {
   return (
     <div className="filter-sheet__removing" role="progressbar" aria-busy="true">
-      <span className="loading-button__dots" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </span>
+      <LoadingDots />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import '#/core/customUi/LoadingButton.css';
 import { useBlocState } from '#/core/bloc';
+import { LoadingDots } from '#/core/customUi/LoadingDots';
 import type { HistoryTabCubit } from '#/features/history/presentation/bloc/HistoryTabCubit';
 import { EmptyHistory } from './EmptyHistory';
 import { EndOfListSentinel } from './EndOfListSentinel';
@@ -41,11 +41,7 @@ export function HistoryListView<R, M>({ cubit, active, renderCard, keyOf }: Hist
       </ul>
       {phase === 'loading' && inFlight && inFlight.page > 1 && (
         <div className="history-list__more" role="progressbar" aria-busy="true" aria-label="در حال بارگذاری">
-          <span className="loading-button__dots" aria-hidden="true">
-            <span />
-            <span />
-            <span />
-          </span>
+          <LoadingDots />
         </div>
       )}
       {phase === 'failed' && <HistoryListFailure message={message ?? ''} onRetry={retry} />}

@@ -1,4 +1,5 @@
 import { LoadingButton, LoadingButtonType } from '#/core/customUi/LoadingButton';
+import { LoadingDots } from '#/core/customUi/LoadingDots';
 import { MainButton } from '#/core/customUi/MainButton';
 import { SheetTitle } from './SheetTitle';
 import { WALLET_SORT_OPTIONS } from './WalletSortSelection';
@@ -18,11 +19,7 @@ export interface SortWalletListContainerProps {
 function RemoveWaiting() {
   return (
     <div className="wallet-sort__remove-waiting" role="progressbar" aria-busy="true">
-      <span className="loading-button__dots" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </span>
+      <LoadingDots />
     </div>
   );
 }
