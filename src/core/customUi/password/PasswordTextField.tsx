@@ -1,4 +1,4 @@
-import { Assets } from '#/gen/assets.gen';
+import { PasswordEyeButton } from './PasswordEyeButton';
 import { filterPasswordText } from './PasswordRules';
 import '#/core/customUi/forms.css';
 
@@ -24,7 +24,6 @@ export function PasswordTextField({
   onToggleShown,
   autoComplete,
 }: PasswordTextFieldProps) {
-  const eye = shown ? Assets.icons.eyeIcon : Assets.icons.eyeUnvisibleIcon;
   return (
     <div className="auth-field auth-field--password">
       <input
@@ -40,15 +39,7 @@ export function PasswordTextField({
         value={value}
         onChange={(event) => onChange(filterPasswordText(event.target.value))}
       />
-      <button
-        type="button"
-        className="auth-field__eye"
-        aria-label={shown ? 'پنهان کردن رمز عبور' : 'نمایش رمز عبور'}
-        aria-pressed={shown}
-        onClick={onToggleShown}
-      >
-        {eye.svg({ width: 20, height: 20, color: 'var(--app-grayTextColor)' })}
-      </button>
+      <PasswordEyeButton shown={shown} onToggle={onToggleShown} />
     </div>
   );
 }

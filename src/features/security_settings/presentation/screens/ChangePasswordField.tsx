@@ -1,6 +1,6 @@
 import { type Ref, useId, useState } from 'react';
+import { PasswordEyeButton } from '#/core/customUi/password/PasswordEyeButton';
 import { filterPasswordText } from '#/core/customUi/password/PasswordRules';
-import { Assets } from '#/gen/assets.gen';
 import '#/core/customUi/forms.css';
 
 export interface ChangePasswordFieldProps {
@@ -31,7 +31,6 @@ export function ChangePasswordField({
 }: ChangePasswordFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
-  const eye = shown ? Assets.icons.eyeIcon : Assets.icons.eyeUnvisibleIcon;
   return (
     <div
       className={`auth-field auth-field--floating change-password-field${focused ? ' auth-field--focused' : ''}`}
@@ -61,15 +60,7 @@ export function ChangePasswordField({
           else event.currentTarget.blur();
         }}
       />
-      <button
-        type="button"
-        className="auth-field__eye"
-        aria-label={shown ? 'پنهان کردن رمز عبور' : 'نمایش رمز عبور'}
-        aria-pressed={shown}
-        onClick={onToggleShown}
-      >
-        {eye.svg({ width: 20, height: 20, color: 'var(--app-grayTextColor)' })}
-      </button>
+      <PasswordEyeButton shown={shown} onToggle={onToggleShown} />
     </div>
   );
 }
