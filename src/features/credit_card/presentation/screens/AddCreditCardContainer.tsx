@@ -4,6 +4,7 @@ import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
+import { SheetTitleRow } from '#/core/customUi/SheetTitleRow';
 import { SvgIcon } from '#/core/customUi/SvgIcon';
 import { appColor } from '#/core/services/theme/namedColors';
 import { BankList } from '#/core/utils/BankList';
@@ -62,14 +63,7 @@ export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="add-card">
-      <div className="add-card__title-row">
-        <h2 className="add-card__title">افزودن کارت بانکی</h2>
-        <button type="button" className="add-card__close" aria-label="بستن" onClick={onClose}>
-          <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-          </svg>
-        </button>
-      </div>
+      <SheetTitleRow block="add-card" title="افزودن کارت بانکی" onClose={onClose} />
       <div className="add-card__warning">
         <p className="add-card__warning-title">
           <SvgIcon icon={Assets.icons.icWarning} size={20} />
