@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { TabRow } from '#/core/customUi/TabRow';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { Logger } from '#/core/utils/logger';
 import type { FaqModel } from '#/features/faq/local_data/FaqModel';
@@ -11,6 +12,8 @@ import { GetSupport } from './GetSupport';
 import './faq.css';
 
 const log = new Logger('FaqPage');
+
+const TAB_LABELS = FAQ_TABS.map((tab) => tab.text);
 
 const INTRO =
   'پاسخ سوالات خود را در این بخش جستجو کنید. در صورت نیافتن پاسخ، از طریق راه‌های ارتباطی موجود، سوال خود را با ما در میان بگذارید.';
@@ -69,20 +72,7 @@ export function FaqPage() {
           />
         </label>
         <h3 className="faq-page__heading">سوالات پرتکرار</h3>
-        <div className="faq-page__tabs" role="tablist">
-          {FAQ_TABS.map((tab, index) => (
-            <button
-              key={tab.text}
-              type="button"
-              role="tab"
-              aria-selected={index === tabIndex}
-              className={`faq-page__tab${index === tabIndex ? ' faq-page__tab--selected' : ''}`}
-              onClick={() => setTabIndex(index)}
-            >
-              {tab.text}
-            </button>
-          ))}
-        </div>
+        <TabRow block="faq-page" labels={TAB_LABELS} selected={tabIndex} onSelect={setTabIndex} />
         {shown.length === 0 ? (
           <NoResult />
         ) : (
