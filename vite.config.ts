@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { axiosWithoutFetchPlugin } from './src/core/platform/axiosWithoutFetchPlugin.ts';
 import { entryAheadOfThemePlugin } from './src/core/platform/entryAheadOfThemePlugin.ts';
 import { offlineShell } from './src/core/platform/offlineShell.ts';
 import { securityHeadersPlugin } from './src/core/platform/securityHeadersPlugin.ts';
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     offlineShell(),
     previewCompression(),
     entryAheadOfThemePlugin(),
+    axiosWithoutFetchPlugin(),
     rootPage.plugin,
   ],
   resolve: { alias: srcAlias },
