@@ -33,4 +33,21 @@ describe('TabRow', () => {
     expect(onSelect.mock.calls).toEqual([[2], [0]]);
     expect(screen.getByRole('tab', { name: 'دوم' }).querySelector('em')?.textContent).toBe('دوم');
   });
+
+  it('names each tab and its panel only when given ids', () => {
+    const ids = { tab: (index: number) => `t-${index}`, panel: (index: number) => `p-${index}` };
+    const { unmount } = render(
+      <TabRow block="sheet" labels={LABELS} selected={0} onSelect={() => {}} ids={ids} />,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => [tab.id, tab.getAttribute('aria-controls')])).toEqual([
+      ['t-0', 'p-0'],
+      ['t-1', 'p-1'],
+      ['t-2', 'p-2'],
+    ]);
+    unmount();
+    render(<TabRow block="sheet" labels={LABELS} selected={0} onSelect={() => {}} />);
+    for (const tab of screen.getAllByRole('tab')) {
+      expect(tab.hasAttribute('id') || tab.hasAttribute('aria-controls')).toBe(false);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { TabRow } from '#/core/customUi/TabRow';
 import { Assets } from '#/gen/assets.gen';
 import { NotificationBloc } from './bloc/NotificationBloc';
 import { NotificationCheckAllSeenEvent } from './bloc/NotificationEvent';
@@ -8,6 +9,12 @@ import { isNotificationListResponse } from './bloc/NotificationState';
 import { NotificationTabView } from './NotificationTabView';
 import { NOTIFICATION_TABS } from './notificationTabs';
 import './notification.css';
+
+const TAB_LABELS = NOTIFICATION_TABS.map((tab) => tab.label);
+const TAB_IDS = {
+  tab: (index: number) => `notification-tab-${index}`,
+  panel: (index: number) => `notification-panel-${index}`,
+};
 
 /** "خواندن همه": blue and inert while the shown list is all read, grey and tappable otherwise. */
 function ReadAllControl() {
@@ -109,29 +116,20 @@ export function NotificationPage() {
   return (
     <div className="notification-page">
       <CustomAppBar title="اعلانات شما" actions={<ReadAllControl />} />
-      <div className="notification-page__tabs" role="tablist">
-        {NOTIFICATION_TABS.map((tab, index) => (
-          <button
-            key={tab.label}
-            id={`notification-tab-${index}`}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            aria-controls={`notification-panel-${index}`}
-            className={`notification-page__tab${index === selected ? ' notification-page__tab--selected' : ''}`}
-            onClick={() => select(index)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        block="notification-page"
+        labels={TAB_LABELS}
+        selected={selected}
+        ids={TAB_IDS}
+        onSelect={select}
+      />
       <div ref={track} className="notification-page__track">
         {NOTIFICATION_TABS.map((tab, index) => (
           <section
             key={tab.label}
-            id={`notification-panel-${index}`}
+            id={TAB_IDS.panel(index)}
             role="tabpanel"
-            aria-labelledby={`notification-tab-${index}`}
+            aria-labelledby={TAB_IDS.tab(index)}
             className="notification-tab"
             inert={index !== selected}
           >

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { TabRow } from '#/core/customUi/TabRow';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { HistoryBloc } from '#/features/history/presentation/bloc/HistoryBloc';
 import { HistoryTabCubit } from '#/features/history/presentation/bloc/HistoryTabCubit';
@@ -18,6 +19,12 @@ export const HISTORY_TABS: readonly HistoryTab[] = [
   { label: 'تراکنشهای تومان', definition: historyFiatTab as HistoryTabDefinition },
   { label: 'تراکنشهای رمزارز', definition: historyTransactionTab as HistoryTabDefinition },
 ];
+
+const TAB_LABELS = HISTORY_TABS.map((tab) => tab.label);
+const TAB_IDS = {
+  tab: (index: number) => `history-tab-button-${index}`,
+  panel: (index: number) => `history-tab-${index}`,
+};
 
 function TabBody({
   definition,
@@ -65,9 +72,9 @@ function TabPanel({
   const { definition } = tab;
   return (
     <section
-      id={`history-tab-${index}`}
+      id={TAB_IDS.panel(index)}
       role="tabpanel"
-      aria-labelledby={`history-tab-button-${index}`}
+      aria-labelledby={TAB_IDS.tab(index)}
       className={`history-tab${active ? ' history-tab--active' : ''}`}
       inert={!active}
       data-scroll-root=""
@@ -112,25 +119,16 @@ export function HistoryPage() {
           </button>
         }
       />
-      <div className="history-page__tabs" role="tablist">
-        {HISTORY_TABS.map((tab, index) => (
-          <button
-            key={tab.label}
-            id={`history-tab-button-${index}`}
-            type="button"
-            role="tab"
-            aria-selected={index === current}
-            aria-controls={`history-tab-${index}`}
-            className={`history-page__tab${index === current ? ' history-page__tab--selected' : ''}`}
-            onClick={() => {
-              setSheetOpen(false);
-              setCurrent(index);
-            }}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        block="history-page"
+        labels={TAB_LABELS}
+        selected={current}
+        ids={TAB_IDS}
+        onSelect={(index) => {
+          setSheetOpen(false);
+          setCurrent(index);
+        }}
+      />
       <div className="history-page__view">
         {HISTORY_TABS.map((tab, index) => (
           <TabPanel
