@@ -34,10 +34,10 @@ beforeEach(async () => {
   bloc = new MarketBloc(repository);
 });
 
-function List({ searchText = '', tabIndex = 0 }) {
+function List({ searchText = '', tabIndex = 0, scroller = null as HTMLElement | null }) {
   return (
     <BlocProvider type={MarketBloc} value={bloc}>
-      <ClientSortedCurrenciesList searchText={searchText} tabIndex={tabIndex} getScrollElement={() => null} />
+      <ClientSortedCurrenciesList searchText={searchText} tabIndex={tabIndex} getScrollElement={() => scroller} />
     </BlocProvider>
   );
 }
@@ -86,5 +86,53 @@ describe('what the market list shows', () => {
     act(() => bloc.add(new CurrenciesRequestListEvent(1000, 1)));
     expect(shows.loading()).toBe(false);
     expect(shows.rows()).toBe(true);
+  });
+});
+
+describe('rows built as the list scrolls', () => {
+  /** A scroll 680 high (ten rows) that the test moves. */
+  function scrollView(): HTMLElement {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientHeight', { value: 680 });
+    return element;
+  }
+  const shownSymbols = () => screen.getAllByTestId('currency-row').map((row) => row.dataset.symbol);
+  const many = new MarketModel({
+    count: 500,
+    list: Array.from({ length: 500 }, (_, i) => row({ symbol: `C${i}`, priceBuy: String(i + 1) })),
+  });
+
+  it('builds only the rows around the view, and those of the new place after a scroll', async () => {
+    const scroller = scrollView();
+    render(<List scroller={scroller} />);
+    await answer(right(many));
+    const first = shownSymbols();
+    expect(first).toContain('C0');
+    expect(first).toContain('C9');
+    expect(first.length).toBeLessThan(20);
+
+    scroller.scrollTop = 300 * 68;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const scrolled = shownSymbols();
+    expect(scrolled).toContain('C300');
+    expect(scrolled).toContain('C309');
+    expect(scrolled).not.toContain('C0');
+    expect(scrolled.length).toBeLessThan(20);
+  });
+
+  it('a search after a scroll shows the matches of the place the scroll stands at', async () => {
+    const scroller = scrollView();
+    const view = render(<List scroller={scroller} />);
+    await answer(right(many));
+    scroller.scrollTop = 40 * 68;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // "c4" matches C4, C40-C49 and C400-C499, in that order: row 40 of the matches is C429.
+    view.rerender(<List scroller={scroller} searchText="c4" />);
+    expect(shownSymbols()).toContain('C429');
+    expect(shownSymbols()).not.toContain('C4');
   });
 });

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { isRight } from 'fp-ts/Either';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
@@ -16,6 +15,7 @@ import {
 import { CryptoBottomSheetMarket } from './CryptoBottomSheetMarket';
 import { CurrenciesContainer } from './CurrenciesContainer';
 import { favoriteSymbolsOf, readFavoriteCurrencyList } from './favoriteCurrencyList';
+import { useFixedRowWindow } from './fixedRowWindow';
 import { LoadingCurrenciesContainer } from './LoadingCurrenciesContainer';
 import { filterAndSortCurrencies } from './marketListFilter';
 import { RowSlots } from './rowSlots';
@@ -105,11 +105,11 @@ export function ClientSortedCurrenciesList({
     return () => observer.disconnect();
   }, [getScrollElement]);
 
-  const virtualizer = useVirtualizer({
+  const shown = useFixedRowWindow({
     count: displayedCurrencies.length,
+    extent: ROW_EXTENT,
+    overscan: 3,
     getScrollElement,
-    estimateSize: () => ROW_EXTENT,
-    overscan: 6,
     scrollMargin,
   });
 
@@ -121,23 +121,24 @@ export function ClientSortedCurrenciesList({
   if (loading && allCurrencies.current.length === 0) {
     content = <LoadingCurrenciesContainer />;
   } else if (displayedCurrencies.length > 0) {
-    const items = virtualizer.getVirtualItems();
+    const indices = Array.from({ length: shown.end - shown.start }, (_, i) => shown.start + i);
     // The stars as stored now, read once for all rows (another page may have changed them).
     const starred = favoriteSymbolsOf(readFavoriteCurrencyList());
-    const keys = rowSlots.current.keysFor(items.map((item) => item.index));
+    const keys = rowSlots.current.keysFor(indices);
     content = (
       <div
-        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+        className="market-list__rows"
+        style={{ height: displayedCurrencies.length * ROW_EXTENT }}
         data-testid="market-list-rows"
       >
-        {items.map((item, i) => {
-          const currency = displayedCurrencies[item.index]!;
+        {indices.map((index, i) => {
+          const currency = displayedCurrencies[index]!;
           return (
             <CurrenciesContainer
               key={keys[i]}
               currency={currency}
               favorite={starred.has(currency.symbol ?? '')}
-              offset={item.start - scrollMargin}
+              offset={index * ROW_EXTENT}
               onFavoriteChanged={onFavoriteChanged}
               onTap={setSheetCurrency}
             />

@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import type { CurrenciesModel } from '#/core/models/CurrenciesModel';
-import { catalogueEntry } from '#/core/utils/MarketSorter';
-import { Utils } from '#/core/utils/Utils';
 import { Assets } from '#/gen/assets.gen';
-import { ChangeText, tomanPriceText } from './coinDisplay';
+import { ChangeLabel } from './coinDisplay';
 import { toggleFavoriteCurrency } from './favoriteCurrencyList';
-import { persianNameOf } from './marketListFilter';
+import { rowDisplayOf } from './rowDisplay';
 
 export interface CurrenciesContainerProps {
   currency: CurrenciesModel;
@@ -29,7 +27,7 @@ export const CurrenciesContainer = memo(function CurrenciesContainer({
   onTap,
   offset,
 }: CurrenciesContainerProps) {
-  const entry = catalogueEntry(currency.symbol ?? 'USDT');
+  const shown = rowDisplayOf(currency);
 
   return (
     <div
@@ -38,7 +36,7 @@ export const CurrenciesContainer = memo(function CurrenciesContainer({
       role="button"
       tabIndex={0}
       data-testid="currency-row"
-      data-symbol={currency.symbol ?? ''}
+      data-symbol={shown.symbol}
       onClick={() => onTap(currency)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap(currency);
@@ -58,17 +56,17 @@ export const CurrenciesContainer = memo(function CurrenciesContainer({
       >
         {(favorite ? Assets.icons.starActiveIcon : Assets.icons.starIcon).svg({ width: 20, height: 20 })}
       </button>
-      {Utils.getCoinIconWidget({ cryptocurrency: entry, size: 36 })}
+      {shown.icon}
       <div className="currency-row__names">
-        <span>{` ${persianNameOf(currency.symbol)}`}</span>
-        <span className="currency-row__symbol">{currency.symbol ?? ''}</span>
+        <span>{` ${shown.name}`}</span>
+        <span className="currency-row__symbol">{shown.symbol}</span>
       </div>
       <div className="currency-row__prices">
         <span>
-          <span data-testid="row-price">{tomanPriceText(currency.priceBuy)}</span>
+          <span data-testid="row-price">{shown.price}</span>
           <span className="currency-row__toman">تومان</span>
         </span>
-        <ChangeText change={currency.priceChangePercent} />
+        <ChangeLabel text={shown.change} down={shown.down} />
       </div>
     </div>
   );

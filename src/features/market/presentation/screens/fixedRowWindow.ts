@@ -1,0 +1,96 @@
+import { useLayoutEffect, useReducer, useRef } from 'react';
+
+/** The rows to build, `start` included, `end` not. */
+export interface RowWindow {
+  start: number;
+  end: number;
+}
+
+/** What of the list the scroll shows: `top` from the list's first row (negative above it). */
+export interface ListView {
+  top: number;
+  height: number;
+}
+
+/**
+ * The rows of a list of `count` rows, each `extent` high, that stand in `view`, with `overscan`
+ * more on each side. Rows of one fixed height are never measured: the window is a division,
+ * however long the list.
+ */
+export function rowWindowAt(view: ListView, count: number, extent: number, overscan: number): RowWindow {
+  const clamp = (index: number) => Math.min(count, Math.max(0, index));
+  const start = clamp(Math.floor(view.top / extent) - overscan);
+  const end = clamp(Math.ceil((view.top + view.height) / extent) + overscan);
+  return { start, end: Math.max(start, end) };
+}
+
+export interface FixedRowWindowOptions {
+  count: number;
+  /** Height of a row with the gap under it. */
+  extent: number;
+  overscan: number;
+  /** The scroll the list scrolls with. */
+  getScrollElement: () => HTMLElement | null;
+  /** Where the list's first row stands inside the scroll. */
+  scrollMargin: number;
+}
+
+/**
+ * The window of rows to build as the list scrolls. The list is built again only when the window
+ * changes, not on every scroll step.
+ */
+export function useFixedRowWindow({
+  count,
+  extent,
+  overscan,
+  getScrollElement,
+  scrollMargin,
+}: FixedRowWindowOptions): RowWindow {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const scroll = useRef({ top: 0, height: 0 });
+  const view = { top: scroll.current.top - scrollMargin, height: scroll.current.height };
+  const shown = rowWindowAt(view, count, extent, overscan);
+  const latest = useRef({ shown, count, extent, overscan, scrollMargin });
+  latest.current = { shown, count, extent, overscan, scrollMargin };
+
+  // The scroll may come after the list (its parent's ref), or change: looked for after each build.
+  const attached = useRef<{ element: HTMLElement; detach: () => void } | null>(null);
+  useLayoutEffect(() => {
+    const element = getScrollElement();
+    if (element === attached.current?.element) return;
+    attached.current?.detach();
+    attached.current = null;
+    if (!element) return;
+    const follow = () => {
+      scroll.current = { top: element.scrollTop, height: element.clientHeight };
+      const { shown, count, extent, overscan, scrollMargin } = latest.current;
+      const next = rowWindowAt(
+        { top: scroll.current.top - scrollMargin, height: scroll.current.height },
+        count,
+        extent,
+        overscan,
+      );
+      if (next.start !== shown.start || next.end !== shown.end) rebuild();
+    };
+    follow();
+    element.addEventListener('scroll', follow, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
+    observer?.observe(element);
+    attached.current = {
+      element,
+      detach: () => {
+        element.removeEventListener('scroll', follow);
+        observer?.disconnect();
+      },
+    };
+  });
+  useLayoutEffect(
+    () => () => {
+      attached.current?.detach();
+      attached.current = null;
+    },
+    [],
+  );
+
+  return shown;
+}
