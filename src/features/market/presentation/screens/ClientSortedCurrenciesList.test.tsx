@@ -37,7 +37,11 @@ beforeEach(async () => {
 function List({ searchText = '', tabIndex = 0, scroller = null as HTMLElement | null }) {
   return (
     <BlocProvider type={MarketBloc} value={bloc}>
-      <ClientSortedCurrenciesList searchText={searchText} tabIndex={tabIndex} getScrollElement={() => scroller} />
+      <ClientSortedCurrenciesList
+        searchText={searchText}
+        tabIndex={tabIndex}
+        getScrollElement={() => scroller}
+      />
     </BlocProvider>
   );
 }
