@@ -7,14 +7,15 @@ import { appBuildDir } from './support/paths';
 import { topPage, waitForRoute } from './support/signIn';
 
 /**
- * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows: 144 KB today
- * and a few KB of room. Of it, React DOM (62 KB), axios (21 KB), React and its scheduler (4 KB) and
- * the signing hash (3 KB) are the settled stack; the rest is the app's core (router, state holders,
- * network, store, theme, notices), the splash and sign-in pages, every feature's route rows and
- * application-wide holders, and the handles of the packaged pictures. Raise it only with a reason:
- * every other page's code, the data sources' code and the decimal library belong in other chunks.
+ * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows: 136 KB today
+ * and a few KB of room. Of it, React DOM (62 KB), axios without its fetch adapter (17 KB), React
+ * and its scheduler (4 KB) and the signing hash (3 KB) are the settled stack; the rest is the app's
+ * core (router, state holders, network, store, theme, notices), the splash and sign-in pages, every
+ * feature's route rows and application-wide holders, and the handles of the start's pictures.
+ * Raise it only with a reason: every other page's code and pictures, the data sources' code and the
+ * decimal library belong in other chunks.
  */
-const SIGN_IN_ROAD_JS_BUDGET = 150 * 1024;
+const SIGN_IN_ROAD_JS_BUDGET = 140 * 1024;
 
 const stack = withFreshStack();
 

@@ -67,8 +67,8 @@ class AssetsIconsGen {
   readonly emptyWalletChange = svg('empty-wallet-change');
   readonly exchangeActiveIcon = svg('exchange_active_icon');
   readonly exchangeIcon = svg('exchange_icon');
-  readonly eyeIcon = svg('eye_icon');
-  readonly eyeUnvisibleIcon = svg('eye_unvisible_icon');
+  readonly eyeIcon = StartAssets.eyeIcon;
+  readonly eyeUnvisibleIcon = StartAssets.eyeUnvisibleIcon;
   readonly featuresActiveIcon = svg('features_active_icon');
   readonly featuresIcon = svg('features_icon');
   readonly filterIcon = svg('filter_icon');
@@ -87,7 +87,7 @@ class AssetsIconsGen {
   readonly infoCircleIcon = iconBitmap('info_circle_icon');
   readonly instagram = svg('instagram');
   readonly keyPasswordIcon = svg('key_password_icon');
-  readonly lightModeIcon = svg('light_mode_icon');
+  readonly lightModeIcon = StartAssets.lightModeIcon;
   readonly linkIcon = svg('link_icon');
   readonly messageIcon = svg('message_icon');
   readonly messagesIcon = svg('messages_icon');
@@ -116,8 +116,8 @@ class AssetsIconsGen {
   readonly smsTrackingIcon = svg('sms_tracking_icon');
   readonly starActiveIcon = svg('star_active_icon');
   readonly starIcon = svg('star_icon');
-  readonly sunIcon = svg('sun_icon');
-  readonly support24 = svg('support_24');
+  readonly sunIcon = StartAssets.sunIcon;
+  readonly support24 = StartAssets.support24;
   readonly supportIcon = svg('support_icon');
   readonly telegram = svg('telegram');
   readonly tetherIcon = svg('tether_icon');
@@ -163,8 +163,8 @@ class AssetsImagesGen {
   readonly vectorFaqLight = bitmap('vector_faq_light');
   readonly vectorForgetPasswordDark = bitmap('vector_forget_password_dark');
   readonly vectorForgetPasswordLight = bitmap('vector_forget_password_light');
-  readonly vectorLoginDark = bitmap('vector_login_dark');
-  readonly vectorLoginLight = bitmap('vector_login_light');
+  readonly vectorLoginDark = StartAssets.vectorLoginDark;
+  readonly vectorLoginLight = StartAssets.vectorLoginLight;
   readonly vectorSetPasswordDark = bitmap('vector_set_password_dark');
   readonly vectorSetPasswordLight = bitmap('vector_set_password_light');
 }

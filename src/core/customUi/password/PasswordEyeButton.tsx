@@ -1,9 +1,9 @@
-import { Assets } from '#/gen/assets.gen';
+import { StartAssets } from '#/gen/startAssets.gen';
 import '#/core/customUi/forms.css';
 
 /** The eye at the end of a password field: shows the text in the clear or masks it again. */
 export function PasswordEyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  const eye = shown ? Assets.icons.eyeIcon : Assets.icons.eyeUnvisibleIcon;
+  const eye = shown ? StartAssets.eyeIcon : StartAssets.eyeUnvisibleIcon;
   return (
     <button
       type="button"

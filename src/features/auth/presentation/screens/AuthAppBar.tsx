@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '#/core/bloc';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
-import { Assets } from '#/gen/assets.gen';
+import { StartAssets } from '#/gen/startAssets.gen';
 import './AuthAppBar.css';
 
 /**
@@ -12,16 +12,16 @@ export function AuthAppBar() {
   const dark = useBlocState(theme).themeMode === 'dark';
   return (
     <header className="auth-app-bar">
-      <div className="auth-app-bar__logo">{Assets.images.imgAppLogo.image({ height: 32, alt: 'لوگو' })}</div>
+      <div className="auth-app-bar__logo">{StartAssets.imgAppLogo.image({ height: 32, alt: 'لوگو' })}</div>
       <div className="auth-app-bar__actions">
-        {Assets.icons.support24.svg({ width: 24, height: 24, color: 'var(--app-appBarIconsColor)' })}
+        {StartAssets.support24.svg({ width: 24, height: 24, color: 'var(--app-appBarIconsColor)' })}
         <button
           type="button"
           className="auth-app-bar__theme"
           aria-label={dark ? 'پوسته روشن' : 'پوسته تیره'}
           onClick={() => theme.toggleAppTheme()}
         >
-          {(dark ? Assets.icons.sunIcon : Assets.icons.lightModeIcon).svg({
+          {(dark ? StartAssets.sunIcon : StartAssets.lightModeIcon).svg({
             width: 24,
             height: 24,
             color: 'var(--app-appBarIconsColor)',

@@ -12,7 +12,7 @@ import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { AuthLoginRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
 import { AuthLoadingState, AuthLoginResponseState } from '#/features/auth/presentation/bloc/AuthState';
-import { Assets } from '#/gen/assets.gen';
+import { StartAssets } from '#/gen/startAssets.gen';
 import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { AuthAppBar } from './AuthAppBar';
 import { blurFocusedField } from './blurFocusedField';
@@ -48,7 +48,7 @@ export function LoginPage() {
       <AuthAppBar />
       <form className="auth-page__body" noValidate onSubmit={(event) => event.preventDefault()}>
         <div className="auth-page__picture">
-          {(dark ? Assets.images.vectorLoginDark : Assets.images.vectorLoginLight).image({ height: 160 })}
+          {(dark ? StartAssets.vectorLoginDark : StartAssets.vectorLoginLight).image({ height: 160 })}
         </div>
         <h1 className="auth-page__title auth-page__title--plain">{texts.loginToTheExchange}</h1>
         <p className="auth-page__subtitle app-text-bodyMedium">{texts.enterMobileToLogin}</p>
