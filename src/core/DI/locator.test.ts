@@ -24,37 +24,38 @@ describe('service registry', () => {
     locator.registerFactory(IPerCallRepository, () => new Repository(locator.get(IPerCall)));
   });
 
-  it('makes a lazy singleton on first lookup only', () => {
+  /** A lazy singleton that counts how often it is made. */
+  function countedLazySingleton() {
+    const token = new Token<Client>('IMade');
     let made = 0;
-    const IMade = new Token<Client>('IMade');
-    locator.registerLazySingleton(IMade, () => {
+    locator.registerLazySingleton(token, () => {
       made++;
       return new Client();
     });
-    expect(made).toBe(0);
-    expect(locator.get(IMade)).toBe(locator.get(IMade));
-    expect(made).toBe(1);
+    return { token, made: () => made };
+  }
+
+  it('makes a lazy singleton on first lookup only', () => {
+    const { token, made } = countedLazySingleton();
+    expect(made()).toBe(0);
+    expect(locator.get(token)).toBe(locator.get(token));
+    expect(made()).toBe(1);
   });
 
   it('peeks at a singleton and a lazy singleton once made, and never makes one', () => {
-    let made = 0;
-    const IMade = new Token<Client>('IMade');
-    locator.registerLazySingleton(IMade, () => {
-      made++;
-      return new Client();
-    });
+    const { token, made } = countedLazySingleton();
     const client = new Client();
     locator.registerSingleton(IGiven, client);
-    expect([locator.peek(IMade), locator.peek(IPerCall), locator.peek(new Token('INowhere'))]).toEqual([
+    expect([locator.peek(token), locator.peek(IPerCall), locator.peek(new Token('INowhere'))]).toEqual([
       undefined,
       undefined,
       undefined,
     ]);
-    expect(made).toBe(0);
+    expect(made()).toBe(0);
     expect(locator.peek(IGiven)).toBe(client);
-    const instance = locator.get(IMade);
-    expect(locator.peek(IMade)).toBe(instance);
-    expect(made).toBe(1);
+    const instance = locator.get(token);
+    expect(locator.peek(token)).toBe(instance);
+    expect(made()).toBe(1);
   });
 
   it('returns the given singleton on every lookup', () => {
