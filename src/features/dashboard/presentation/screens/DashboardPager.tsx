@@ -38,6 +38,20 @@ export function DashboardPager({
   const [viewport, carousel] = useEmblaCarousel({ direction: 'rtl', startIndex, duration: 25 });
   const [selected, setSelected] = useState(startIndex);
   const dots = useRef<PageIndicatorHandle>(null);
+  // The carousel is made (it measures the page's layout) once the first frame has painted, in a
+  // task of its own rather than in the long one that builds the page.
+  const [measurable, setMeasurable] = useState(false);
+
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setMeasurable(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, []);
 
   useEffect(() => {
     if (!carousel) return;
@@ -57,7 +71,7 @@ export function DashboardPager({
 
   return (
     <section className={`dashboard-pager ${className ?? ''}`} aria-label={label} data-page={selected}>
-      <div className="dashboard-pager__viewport" ref={viewport} dir="rtl">
+      <div className="dashboard-pager__viewport" ref={measurable ? viewport : undefined} dir="rtl">
         <div className="dashboard-pager__container">
           {pages.map((page, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of the pager

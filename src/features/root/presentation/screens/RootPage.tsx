@@ -60,7 +60,8 @@ export function RootPage() {
       marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
       const pushToken = CustomSharedPref.getFireBaseToken();
       if (AuthManager.isLogin.value && pushToken !== '') authBloc.add(new CallFirebaseToken(pushToken));
-      setTabsBuilt(true);
+      // In a transition, so that building the shown tab yields to the browser between its pieces.
+      startTransition(() => setTabsBuilt(true));
     },
     { beforePaint: true },
   );
