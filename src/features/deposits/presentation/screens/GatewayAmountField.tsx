@@ -3,31 +3,40 @@ import type { FormattedInputProps } from '#/core/customUi/amountInput/useFormatt
 import './gatewayDepositPage.css';
 
 export interface GatewayAmountFieldProps {
+  /** The label above the field; "مقدار واریزی" by default. */
+  label?: string;
   input: FormattedInputProps;
   hasFocus: boolean;
+  /** The error under the field; an empty text reddens the field without a line under it. */
   errorText: string | undefined;
   onFocusChange: (focused: boolean) => void;
 }
 
 /**
- * The amount field: the label "مقدار واریزی" always above the field, red while an error is
- * shown, blue while the field has the focus; "تومان" at the end; the error under it.
+ * A toman amount field: the label always above the field, red while an error is shown, blue while
+ * the field has the focus; "تومان" at the end; the error under it.
  */
-export function GatewayAmountField({ input, hasFocus, errorText, onFocusChange }: GatewayAmountFieldProps) {
+export function GatewayAmountField({
+  label = 'مقدار واریزی',
+  input,
+  hasFocus,
+  errorText,
+  onFocusChange,
+}: GatewayAmountFieldProps) {
   const labelId = useId();
   const errorId = useId();
-  const tone = errorText ? 'error' : hasFocus ? 'focused' : 'idle';
+  const tone = errorText !== undefined ? 'error' : hasFocus ? 'focused' : 'idle';
   return (
     <div className="gateway-amount">
       <label className="gateway-amount__box" data-tone={tone}>
         <span id={labelId} className="gateway-amount__label">
-          مقدار واریزی
+          {label}
         </span>
         <input
           {...input}
           className="gateway-amount__input"
           aria-labelledby={labelId}
-          aria-invalid={errorText ? true : undefined}
+          aria-invalid={errorText !== undefined || undefined}
           aria-describedby={errorText ? errorId : undefined}
           inputMode="numeric"
           autoComplete="off"

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { PriceFormatterNew } from '#/core/customUi/amountInput/PriceFormatterNew';
@@ -9,6 +9,7 @@ import { Observable, useObservable } from '#/core/utils/Observable';
 import { unfocus } from '#/features/buy_sell/presentation/screens/unfocus';
 import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { DashboardGetInfoEvent } from '#/features/dashboard/presentation/bloc/DashboardEvent';
+import { GatewayAmountField } from '#/features/deposits/presentation/screens/GatewayAmountField';
 import { GuideVideoButton } from '#/features/deposits/presentation/screens/GuideVideoButton';
 import { asciiDigitsOnlyFilter } from '#/features/deposits/presentation/screens/ThousandsSeparatorInputFormatter';
 import type { ListCard } from '#/features/withdraw/data/model/fiat/ListCard';
@@ -67,7 +68,6 @@ export function TomanWithdrawTab() {
   const [errors, setErrors] = useState<{ amount?: string; card?: boolean }>({});
   const requesting = useRef(false);
   const code = useWithdrawCode(CONFIRMED);
-  const amountId = useId();
   const root = useRef<HTMLDivElement>(null);
   const [sheetHost, setSheetHost] = useState<Element | null>(null);
   // The sheets stand over the whole page, outside the sliding tab views.
@@ -115,30 +115,16 @@ export function TomanWithdrawTab() {
       <form className="toman-withdraw__column" noValidate onSubmit={(event) => event.preventDefault()}>
         <GuideVideoButton caption="ویدیو آموزشی برداشت تومانی" />
         <div className="toman-withdraw__space-24" />
-        <label
-          className="gateway-amount__box"
-          data-tone={errors.amount !== undefined ? 'error' : amountFocused ? 'focused' : 'idle'}
-        >
-          <span id={amountId} className="gateway-amount__label">
-            مقدار برداشت
-          </span>
-          <input
-            {...input}
-            className="gateway-amount__input"
-            aria-labelledby={amountId}
-            aria-invalid={errors.amount !== undefined || undefined}
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder="0"
-            onFocus={() => {
-              setAmountFocused(true);
-              setErrors((current) => ({ ...current, amount: undefined }));
-            }}
-            onBlur={() => setAmountFocused(false)}
-          />
-          <span className="gateway-amount__suffix">تومان</span>
-        </label>
-        {errors.amount ? <p className="gateway-amount__error">{errors.amount}</p> : null}
+        <GatewayAmountField
+          label="مقدار برداشت"
+          input={input}
+          hasFocus={amountFocused}
+          errorText={errors.amount}
+          onFocusChange={(focused) => {
+            setAmountFocused(focused);
+            if (focused) setErrors((current) => ({ ...current, amount: undefined }));
+          }}
+        />
         <div className="toman-withdraw__space-12" />
         <BalanceRow amountText={amountText} onAll={(text) => (amountController.value = text)} />
         <div className="toman-withdraw__space-24" />
