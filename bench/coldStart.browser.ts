@@ -10,9 +10,9 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
 import { build } from 'vite';
+import { ACCOUNTS } from '../e2e/support/accounts';
 import { launchBrowser } from '../e2e/support/browser';
 import { REPO_ROOT } from '../e2e/support/paths';
-import { ACCOUNTS } from '../e2e/support/signIn';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { checkOut, loadDevelopmentSettings, median } from './revisions';
 

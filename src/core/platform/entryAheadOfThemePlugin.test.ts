@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { entryAheadOfThemeScript, THEME_SCRIPT_TAG } from './entryAheadOfThemePlugin';
+import {
+  entryAheadOfThemePlugin,
+  entryAheadOfThemeScript,
+  THEME_SCRIPT_TAG,
+} from './entryAheadOfThemePlugin';
 
 /** The head of a built index page as the bundler writes it. */
 const BUILT = `<!doctype html>
@@ -47,5 +51,15 @@ describe('the built index page', () => {
     );
     expect(entryAheadOfThemeScript(plain)).toBe(plain);
     expect(() => entryAheadOfThemeScript(BUILT.replace(THEME_SCRIPT_TAG, ''))).toThrow('/startTheme.js');
+  });
+
+  it('refuses the app’s index page without the theme script, and leaves another page without it as it is', () => {
+    const hook = entryAheadOfThemePlugin().transformIndexHtml as {
+      handler: (html: string, context: { path: string }) => string;
+    };
+    const withoutTheme = BUILT.replace(THEME_SCRIPT_TAG, '');
+    expect(() => hook.handler(withoutTheme, { path: '/index.html' })).toThrow('/startTheme.js');
+    expect(hook.handler(withoutTheme, { path: '/bench/page/index.html' })).toBe(withoutTheme);
+    expect(hook.handler(BUILT, { path: '/bench/page/index.html' })).toBe(entryAheadOfThemeScript(BUILT));
   });
 });

@@ -26,11 +26,18 @@ export function entryAheadOfThemeScript(html: string): string {
   return `${html.slice(0, at)}${tags}${indent}${rest}`;
 }
 
-/** Writes the built index page with `entryAheadOfThemeScript`. */
+/**
+ * Writes the built app's index page with `entryAheadOfThemeScript`, and any other page of the build
+ * (a benchmark's) the same way when it has the theme script.
+ */
 export function entryAheadOfThemePlugin(): Plugin {
   return {
     name: 'entry-ahead-of-theme',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: entryAheadOfThemeScript },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path }) =>
+        path === '/index.html' || html.includes(THEME_SCRIPT_TAG) ? entryAheadOfThemeScript(html) : html,
+    },
   };
 }
