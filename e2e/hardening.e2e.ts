@@ -92,9 +92,20 @@ describe('a refused burst of requests (429)', () => {
 describe('a session refused its renewal', () => {
   it('gives one renewal call, one notice and one sign-out, however many 401s arrive later', async () => {
     const page = await signIn(stack);
+    // The signed-in page leaves first: its own requests still on their way would meet the ended
+    // session and renew (and sign out) before the start this test is about.
+    await page.goto('about:blank');
     const renewals: string[] = [];
+    // What the service answered, in order, for a failure message that tells where a renewal came from.
+    const answers: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/auth/refresh-token')) renewals.push(request.url());
+    });
+    page.on('response', (response) => {
+      const request = response.request();
+      if (!request.url().includes('/api/v4/')) return;
+      const bearer = (request.headers().authorization ?? '-').slice(-8);
+      answers.push(`${response.status()} ${new URL(request.url()).pathname} ${bearer}`);
     });
     // The session ends at the service: every request of the next start is answered 401, and one of
     // them only after the refused renewal has signed the person out.
@@ -102,7 +113,7 @@ describe('a session refused its renewal', () => {
       stack.sandbox.ctx.auth.revokeSession(session.sessionId);
     }
     const late = await holdRequest(page, 'notifications');
-    await page.reload();
+    await page.goto('/');
     await late.made;
     await waitForRoute(page, '/login-page');
     const lateAnswer = page.waitForResponse((response) => response.url().includes('/api/v4/notifications'));
@@ -113,7 +124,7 @@ describe('a session refused its renewal', () => {
     await waitForRoute(page, '/root-page');
     await waitForNotice(page, SESSION_ENDED);
     expect((await shownNotices(page)).filter((notice) => notice.message === SESSION_ENDED)).toEqual([]);
-    expect(renewals).toHaveLength(1);
+    expect(renewals, answers.join('\n')).toHaveLength(1);
   });
 });
 
