@@ -110,17 +110,22 @@ describe('opening', () => {
     return { provider, give, asked: () => asked };
   }
 
-  it('opens a store without secrets without waiting for the key, and asks for it at the first secret write', async () => {
+  it('opens a store without secrets without waiting for the key, which a secret write waits for', async () => {
     const storage = new MemoryStorage();
     storage.setItem('kv:plain', JSON.stringify({ t: 's', v: 'here' }));
     const held = heldKeyProvider();
     const store = await KeyValueStore.open({ storage, keyProvider: held.provider, secretKeys: ['secret'] });
     expect(store.getString('plain')).toBe('here');
-    expect(held.asked()).toBe(0);
-    const written = store.setString('secret', 'token-1');
+    let written = false;
+    const writing = store.setString('secret', 'token-1').then(() => {
+      written = true;
+    });
     expect(store.getString('secret')).toBe('token-1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([written, storage.getItem('kv:secret')]).toEqual([false, null]);
     held.give();
-    await written;
+    await writing;
+    // Asked for once, as the store opened.
     expect(held.asked()).toBe(1);
     expect(storage.getItem('kv:secret')).not.toContain('token-1');
     const again = await KeyValueStore.open({ storage, keyProvider: held.provider, secretKeys: ['secret'] });

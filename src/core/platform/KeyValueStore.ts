@@ -40,8 +40,9 @@ export class KeyValueStore {
   // Other tabs' writes are taken in the order they were announced, even when one needs decrypting.
   private followChain: Promise<void> = Promise.resolve();
 
-  // Asked for at the first secret read or write: a store without secrets (no session) opens
-  // without waiting for the key's database, so the start requests leave sooner.
+  // Asked for as the store opens, but waited for only by secret reads and writes: a store without
+  // secrets (no session) opens without waiting for the key's database, so the start requests leave
+  // sooner, and the key is there by the first secret write (a sign-in).
   private key: Promise<CryptoKey | null> | undefined;
 
   private constructor(
@@ -54,6 +55,7 @@ export class KeyValueStore {
     const storage = options.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
     const keyProvider = options.keyProvider ?? new IndexedDbKeyProvider();
     const store = new KeyValueStore(storage, keyProvider, new Set(options.secretKeys ?? []));
+    void store.secretKey();
     const events =
       options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
     // Listening from before the first read: another tab's write announced while this one reads
