@@ -126,31 +126,6 @@ describe('rows built as the list scrolls', () => {
     expect(scrolled.length).toBeLessThan(20);
   });
 
-  it('a scroll of a few rows moves no row element: the rows that come take over those that left', async () => {
-    const scroller = scrollView();
-    render(<List scroller={scroller} />);
-    await answer(right(many));
-    scroller.scrollTop = 100 * 68;
-    act(() => {
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    const before = screen.getAllByTestId('currency-row');
-    const moves: MutationRecord[] = [];
-    const observer = new MutationObserver((records) => moves.push(...records));
-    observer.observe(screen.getByTestId('market-list-rows'), { childList: true });
-
-    scroller.scrollTop = 103 * 68;
-    act(() => {
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await Promise.resolve();
-    observer.disconnect();
-    expect(moves).toEqual([]);
-    expect(screen.getAllByTestId('currency-row')).toEqual(before);
-    expect(shownSymbols()).toContain('C115');
-    expect(shownSymbols()).not.toContain('C97');
-  });
-
   it('a search after a scroll shows the matches of the place the scroll stands at', async () => {
     const scroller = scrollView();
     const view = render(<List scroller={scroller} />);

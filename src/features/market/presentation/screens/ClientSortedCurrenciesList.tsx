@@ -125,21 +125,17 @@ export function ClientSortedCurrenciesList({
     // The stars as stored now, read once for all rows (another page may have changed them).
     const starred = favoriteSymbolsOf(readFavoriteCurrencyList());
     const keys = rowSlots.current.keysFor(indices);
-    // In slot order, not row order: a row that takes the slot of one that left keeps that
-    // element's place, so nothing is moved in the document (a moved row is taken out and put back,
-    // to be styled and laid out anew with its pictures). Each row stands where its offset puts it.
-    const slots = indices.map((index, i) => ({ index, key: keys[i]! })).sort((a, b) => a.key - b.key);
     content = (
       <div
         className="market-list__rows"
         style={{ height: displayedCurrencies.length * ROW_EXTENT }}
         data-testid="market-list-rows"
       >
-        {slots.map(({ index, key }) => {
+        {indices.map((index, i) => {
           const currency = displayedCurrencies[index]!;
           return (
             <CurrenciesContainer
-              key={key}
+              key={keys[i]}
               currency={currency}
               favorite={starred.has(currency.symbol ?? '')}
               offset={index * ROW_EXTENT}
