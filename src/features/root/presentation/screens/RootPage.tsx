@@ -60,8 +60,9 @@ export function RootPage() {
       marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
       const pushToken = CustomSharedPref.getFireBaseToken();
       if (AuthManager.isLogin.value && pushToken !== '') authBloc.add(new CallFirebaseToken(pushToken));
-      // In a transition, so that building the shown tab yields to the browser between its pieces.
-      startTransition(() => setTabsBuilt(true));
+      // Not in a transition: the shown tab must paint with the answers already here (sent at boot),
+      // or its balance card would grow under the person's eyes once they are read.
+      setTabsBuilt(true);
     },
     { beforePaint: true },
   );
