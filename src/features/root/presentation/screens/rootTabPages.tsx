@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from '#/core/routing/lazyPage';
+import { BuySellPage } from '#/features/buy_sell/presentation/screens/BuySellPage';
 import { DashboardPage } from '#/features/dashboard/presentation/screens/DashboardPage';
+import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
+import { ServicesPage } from '#/features/services/presentation/screens/ServicesPage';
+import { WalletPage } from '#/features/wallet/presentation/screens/WalletPage';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 
@@ -10,21 +13,6 @@ export interface RootTabPage {
   activeIcon: SvgGenImage;
   page: ComponentType;
 }
-
-// The tabs hidden at start come in a file of their own, after the home tab's: they are built only
-// once it has painted.
-const MarketPage = lazyPage(() =>
-  import('#/features/market/presentation/screens/MarketPage').then((m) => m.MarketPage),
-);
-const BuySellPage = lazyPage(() =>
-  import('#/features/buy_sell/presentation/screens/BuySellPage').then((m) => m.BuySellPage),
-);
-const WalletPage = lazyPage(() =>
-  import('#/features/wallet/presentation/screens/WalletPage').then((m) => m.WalletPage),
-);
-const ServicesPage = lazyPage(() =>
-  import('#/features/services/presentation/screens/ServicesPage').then((m) => m.ServicesPage),
-);
 
 /** The five tabs of the root page, in index order (see `navigationIndex`). */
 export const rootTabPages: readonly RootTabPage[] = [
