@@ -20,7 +20,7 @@ export class MarketDataSource implements IMarketDataSource {
         readMarketList(() =>
           httpClient().get('/list-cryptocurrencies', {
             data: { limit, page, sort, search, favorite },
-            responseType: 'arraybuffer',
+            responseType: 'blob',
           }),
         ),
       (values) => new MarketModel(values as unknown as MarketValues),

@@ -2,11 +2,12 @@
 // page for seconds on a phone.
 import { type ReaderMessage, readMarketAnswer } from './marketListRows';
 
-self.onmessage = (event: MessageEvent<ArrayBuffer>) => {
+self.onmessage = async (event: MessageEvent<Blob | ArrayBuffer>) => {
   const post = (message: ReaderMessage) => self.postMessage(message);
   let json: unknown;
   try {
-    json = JSON.parse(new TextDecoder().decode(event.data));
+    const body = event.data;
+    json = JSON.parse(body instanceof Blob ? await body.text() : new TextDecoder().decode(body));
   } catch {
     post({ kind: 'failed', reason: 'the answer is not JSON' });
     return;

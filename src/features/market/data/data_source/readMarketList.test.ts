@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ReaderMessage, readMarketAnswer } from './marketListRows';
 import { READ_ON_PAGE_BYTES, readMarketList } from './readMarketList';
@@ -10,18 +11,21 @@ class RecordingWorker {
   constructor() {
     RecordingWorker.started++;
   }
-  postMessage(body: ArrayBuffer) {
-    const json = JSON.parse(new TextDecoder().decode(body));
+  async postMessage(body: Blob | ArrayBuffer) {
+    const json = JSON.parse(body instanceof Blob ? await body.text() : new TextDecoder().decode(body));
     setTimeout(() => readMarketAnswer(json, (message) => this.onmessage?.({ data: message })));
   }
   terminate() {}
 }
 
 /** An answer body of `coins` rows, as the line brings it. */
-function body(coins: number): ArrayBuffer {
+function body(coins: number, kind: 'blob' | 'bytes'): Blob | ArrayBuffer {
   const list = Array.from({ length: coins }, (_, i) => ({ symbol: `C${i}`, priceBuy: `${i + 1}.5` }));
-  return new TextEncoder().encode(JSON.stringify({ count: coins, list })).buffer as ArrayBuffer;
+  const text = JSON.stringify({ count: coins, list });
+  return kind === 'blob' ? new Blob([text]) : (new TextEncoder().encode(text).buffer as ArrayBuffer);
 }
+
+const sizeOf = (answer: Blob | ArrayBuffer) => (answer instanceof Blob ? answer.size : answer.byteLength);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -30,16 +34,35 @@ afterEach(() => {
 
 describe('reading the market answer', () => {
   it.each([
-    ['a small answer is read on the page', 3, 0],
-    ['a big one in a worker', 3000, 1],
-  ])('%s, to the same rows', async (_case, coins, workers) => {
+    ['a small answer is read on the page', 3, 'blob', 0],
+    ['a big one in a worker', 3000, 'blob', 1],
+    ['a small one of bytes on the page', 3, 'bytes', 0],
+    ['a big one of bytes in a worker', 3000, 'bytes', 1],
+  ] as const)('%s, to the same rows', async (_case, coins, kind, workers) => {
     vi.stubGlobal('Worker', RecordingWorker);
-    const answer = body(coins);
-    expect(answer.byteLength > READ_ON_PAGE_BYTES).toBe(workers > 0);
+    const answer = body(coins, kind);
+    expect(sizeOf(answer) > READ_ON_PAGE_BYTES).toBe(workers > 0);
     const { data } = await readMarketList(async () => ({ data: answer }));
     expect(RecordingWorker.started).toBe(workers);
     expect(data.count).toBe(coins);
     expect(data.list).toHaveLength(coins);
     expect([data.list![0]!.symbol, data.list![coins - 1]!.priceBuy]).toEqual(['C0', `${coins}.5`]);
+  });
+
+  it.each([
+    ['a JSON object', '{"msg":"سرویس در دسترس نیست"}', { msg: 'سرویس در دسترس نیست' }],
+    ['plain text', 'Bad Gateway', 'Bad Gateway'],
+  ])('decodes a failed answer of %s for the service-call helper', async (_case, text, data) => {
+    const config = { headers: new AxiosHeaders() };
+    const failure = new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, {
+      status: 502,
+      statusText: '',
+      headers: {},
+      config,
+      data: new Blob([text]),
+    });
+    const read = readMarketList(() => Promise.reject(failure));
+    await expect(read).rejects.toBe(failure);
+    expect(failure.response?.data).toEqual(data);
   });
 });

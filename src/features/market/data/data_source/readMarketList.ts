@@ -62,18 +62,27 @@ function messagesOf(start: (post: (message: ReaderMessage) => void) => void): As
   };
 }
 
-function readInWorker(body: ArrayBuffer): Promise<MarketValues> {
+/** An answer's bytes as the line brought them. */
+type RawBody = Blob | ArrayBuffer;
+
+const isRaw = (body: unknown): body is RawBody => body instanceof Blob || body instanceof ArrayBuffer;
+
+const sizeOf = (body: RawBody) => (body instanceof Blob ? body.size : body.byteLength);
+
+function readInWorker(body: RawBody): Promise<MarketValues> {
   const worker = new Worker(new URL('./marketListReader.worker.ts', import.meta.url), { type: 'module' });
   const messages = messagesOf((post) => {
     worker.onmessage = (event: MessageEvent<ReaderMessage>) => post(event.data);
     worker.onerror = () => post({ kind: 'failed', reason: 'the reader stopped' });
-    worker.postMessage(body, [body]);
+    // A Blob passes as a handle; its bytes are read in the worker.
+    if (body instanceof Blob) worker.postMessage(body);
+    else worker.postMessage(body, [body]);
   });
   return valuesOf(messages).finally(() => worker.terminate());
 }
 
-function decoded(body: ArrayBuffer): unknown {
-  const text = new TextDecoder().decode(body);
+async function decoded(body: RawBody): Promise<unknown> {
+  const text = body instanceof Blob ? await body.text() : new TextDecoder().decode(body);
   try {
     return JSON.parse(text);
   } catch {
@@ -82,10 +91,11 @@ function decoded(body: ArrayBuffer): unknown {
 }
 
 /**
- * Reads the market answer of `send` (a request made with `responseType: 'arraybuffer'`): a big
- * body is decoded, parsed and read in a Web Worker, and its rows become models a chunk per task,
- * so no task of the page runs long however big the list. A failed answer's body is decoded for the
- * service-call helper, which reads its "msg" as for any call.
+ * Reads the market answer of `send` (a request made with `responseType: 'blob'`, whose bytes the
+ * browser keeps out of the page's heap; an ArrayBuffer reads as well): a big body is decoded,
+ * parsed and read in a Web Worker, and its rows become models a chunk per task, so no task of the
+ * page runs long however big the list. A failed answer's body is decoded for the service-call
+ * helper, which reads its "msg" as for any call.
  */
 export async function readMarketList(
   send: () => Promise<{ data: unknown }>,
@@ -94,14 +104,14 @@ export async function readMarketList(
   try {
     body = (await send()).data;
   } catch (error) {
-    if (axios.isAxiosError(error) && error.response?.data instanceof ArrayBuffer) {
-      error.response.data = decoded(error.response.data);
+    if (axios.isAxiosError(error) && error.response && isRaw(error.response.data)) {
+      error.response.data = await decoded(error.response.data);
     }
     throw error;
   }
-  if (body instanceof ArrayBuffer && body.byteLength > READ_ON_PAGE_BYTES && typeof Worker !== 'undefined')
+  if (isRaw(body) && sizeOf(body) > READ_ON_PAGE_BYTES && typeof Worker !== 'undefined')
     return { data: await readInWorker(body) };
   // A small answer, or one without a worker (or already parsed), is read here.
-  const json = body instanceof ArrayBuffer ? decoded(body) : body;
+  const json = isRaw(body) ? await decoded(body) : body;
   return { data: await valuesOf(messagesOf((post) => readMarketAnswer(json, post))) };
 }
