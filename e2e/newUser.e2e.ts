@@ -8,6 +8,7 @@ import {
   pullDown,
   screenshot,
   waitForNotice,
+  watchAnswers,
   withFreshStack,
 } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
@@ -28,16 +29,15 @@ async function secondTab(page: Page, path = '/'): Promise<Page> {
 
 describe('two tabs of one browser', () => {
   it('a renewal in one tab leaves the other signed in, on the renewed tokens', async () => {
-    let userRecords = 0;
+    let userRecords: string[] = [];
     const first = await signIn(stack, {
-      prepare: (opened) =>
-        opened.on('response', (response) => {
-          if (new URL(response.url()).pathname === '/api/v4/account/get-user') userRecords++;
-        }),
+      prepare: (opened) => {
+        userRecords = watchAnswers(opened, 'account/get-user');
+      },
     });
     // The first tab's own user record must have its answer before the fault is laid, or it would
     // take the fault meant for the second tab.
-    await expect.poll(() => userRecords).toBeGreaterThan(0);
+    await expect.poll(() => userRecords.length).toBeGreaterThan(0);
     // The second tab's first request of the user record is refused: it renews the tokens, which
     // rotates the refresh token and ends the first tab's access token.
     await stack.fault({ path: 'account/get-user', status: 401, times: 1 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { jalaliDateOf, jalaliTimeOf } from '../src/features/notification/data/model/jalaliMoment';
-import { screenshot, withFreshStack } from './support';
+import { screenshot, watchAnswers, withFreshStack } from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -120,16 +120,15 @@ describe('notification page', () => {
   });
 
   it('shows a failed list in place of it, and a tap loads it again', async () => {
-    let answered = 0;
+    let answered: string[] = [];
     const page = await signIn(stack, {
-      prepare: (opened) =>
-        opened.on('response', (response) => {
-          if (new URL(response.url()).pathname === '/api/v4/notifications') answered++;
-        }),
+      prepare: (opened) => {
+        answered = watchAnswers(opened, 'notifications');
+      },
     });
     // The signed-in root page's own list must have its answer before the faults are laid, or it
     // would take one of them.
-    await expect.poll(() => answered).toBeGreaterThan(0);
+    await expect.poll(() => answered.length).toBeGreaterThan(0);
     // A cold load opens the root page beneath, which asks for the list too: both answers fail.
     await stack.fault({
       method: 'GET',

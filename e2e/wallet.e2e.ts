@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHART_OUTSIDE_LINK } from '../sandbox/routes/chart';
-import { pauseClock, pullDown, runClock, screenshot, waitForNotice, withFreshStack } from './support';
+import {
+  pauseClock,
+  pullDown,
+  runClock,
+  screenshot,
+  waitForNotice,
+  watchAnswers,
+  withFreshStack,
+} from './support';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -13,15 +21,6 @@ interface WalletAnswer {
   search: string | null;
   symbols: string[];
   count: number;
-}
-
-/** Notes the addresses of the answers whose path starts with `/api/v4/` + `path`. */
-function watchAnswers(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname.startsWith(`/api/v4/${path}`)) seen.push(response.url());
-  });
-  return seen;
 }
 
 /** Notes every answer of "/wallets/crypto" the page receives, in the order they arrive. */

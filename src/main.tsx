@@ -8,8 +8,6 @@ import { MyApp } from '#/app/MyApp';
 import { wireNetwork } from '#/app/networkWiring';
 import { prefetchLazyPagesWhenIdle } from '#/core/routing/lazyPage';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
-import { AuthManager } from '#/core/utils/network/AuthManager';
-import { LoginPage } from '#/features/auth/module';
 import './styles/global.css';
 
 /** Resolves in a task of its own, once the promise jobs queued before it have run; no timer, which tests' clocks hold. */
@@ -30,9 +28,6 @@ async function main(): Promise<void> {
   await appGetItInit();
   // The start requests leave before the first render; their pages take the answers.
   startAtBoot();
-  // Without a stored session the splash leads to the sign-in page: its code comes beside the
-  // general information instead of after it. A failure is left for the page's own load.
-  if (AuthManager.readToken() === '') LoginPage.preload().catch(() => undefined);
   // The requests are signed in promise jobs: they leave before the first render takes the thread.
   await nextTask();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';

@@ -1,3 +1,4 @@
+export { watchAnswers } from './answers';
 export { findChromium, launchBrowser, screenshot } from './browser';
 export { pauseClock, runClock } from './clock';
 export { withoutHitAreas } from './hitAreas';

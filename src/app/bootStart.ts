@@ -2,6 +2,7 @@ import { accountSignOuts } from '#/core/services/accountSession';
 import { generalInfo } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import type { StartRequest } from '#/core/utils/StartRequest';
+import { LoginPage } from '#/features/auth/module';
 import { dashboardAtStart } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { marketListAtStart } from '#/features/market/presentation/bloc/marketListAtStart';
 import { notificationsAtStart } from '#/features/notification/presentation/bloc/NotificationBloc';
@@ -38,14 +39,19 @@ function marketListOnCatalogue(): () => void {
 
 /**
  * Sends the start requests before the first render, so they are on their way while the app's
- * code runs: the general information always, and with a stored session the signed-in ones and the
- * root page's code (its tabs and the data sources their start calls). Their holders take the
+ * code runs: the general information always; without a stored session the sign-in page's code,
+ * with one the signed-in requests and the root page's code (its tabs and the data sources their start calls). Their holders take the
  * answers when their pages first ask. An answer of a session that ends (or signs out) before its
  * page asks is dropped, so the next account never sees it.
  */
 export function startAtBoot(): void {
   generalInfoAtStart.begin();
-  if (AuthManager.readToken() === '') return;
+  // Without a stored session the splash leads to the sign-in page: its code comes beside the
+  // general information instead of after it. A failure is left for the page's own load.
+  if (AuthManager.readToken() === '') {
+    LoginPage.preload().catch(() => undefined);
+    return;
+  }
   for (const request of SIGNED_IN_START) request.begin();
   // After the requests have left (they are sent a few promise steps on), so the code's files do
   // not take the connections ahead of them. A failure is left for the page's own load to show.

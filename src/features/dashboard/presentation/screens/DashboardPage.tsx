@@ -5,6 +5,7 @@ import { MainButton } from '#/core/customUi/MainButton';
 import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
 import { useNavigator } from '#/core/routing/RouterView';
 import { appColor } from '#/core/services/theme/namedColors';
+import { afterNextPaint } from '#/core/utils/afterNextPaint';
 import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { isRight } from '#/core/utils/Either';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
@@ -135,18 +136,14 @@ export function DashboardPage() {
       dashboardBloc.add(new DashboardGetInfoEvent());
       marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
     }, DASHBOARD_RELOAD_MS);
-    let delay: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      delay = setTimeout(() => {
-        autoScroll.highlight();
-        autoScroll.banner();
-        autoScroll.topCoins();
-      }, AUTO_SCROLL_DELAY_MS);
-    });
+    const stopWaiting = afterNextPaint(() => {
+      autoScroll.highlight();
+      autoScroll.banner();
+      autoScroll.topCoins();
+    }, AUTO_SCROLL_DELAY_MS);
     return () => {
       clearInterval(refreshTimer);
-      cancelAnimationFrame(frame);
-      clearTimeout(delay);
+      stopWaiting();
       autoScroll.stop();
       refreshCompleter.current = undefined;
     };

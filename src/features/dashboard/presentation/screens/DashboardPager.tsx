@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '#/core/utils/afterNextPaint';
 import { PageIndicator, type PageIndicatorHandle } from './PageIndicator';
 import type { PagerPosition } from './PagerPosition';
 
@@ -42,16 +43,7 @@ export function DashboardPager({
   // task of its own rather than in the long one that builds the page.
   const [measurable, setMeasurable] = useState(false);
 
-  useEffect(() => {
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setMeasurable(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setMeasurable(true)), []);
 
   useEffect(() => {
     if (!carousel) return;

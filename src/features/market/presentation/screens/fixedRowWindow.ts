@@ -48,10 +48,11 @@ export function useFixedRowWindow({
 }: FixedRowWindowOptions): RowWindow {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = useRef({ top: 0, height: 0 });
-  const view = { top: scroll.current.top - scrollMargin, height: scroll.current.height };
-  const shown = rowWindowAt(view, count, extent, overscan);
-  const latest = useRef({ shown, count, extent, overscan, scrollMargin });
-  latest.current = { shown, count, extent, overscan, scrollMargin };
+  const windowOf = ({ top, height }: ListView) =>
+    rowWindowAt({ top: top - scrollMargin, height }, count, extent, overscan);
+  const shown = windowOf(scroll.current);
+  const latest = useRef({ shown, windowOf });
+  latest.current = { shown, windowOf };
 
   // The scroll may come after the list (its parent's ref), or change: looked for after each build.
   const attached = useRef<{ element: HTMLElement; detach: () => void } | null>(null);
@@ -63,13 +64,8 @@ export function useFixedRowWindow({
     if (!element) return;
     const follow = () => {
       scroll.current = { top: element.scrollTop, height: element.clientHeight };
-      const { shown, count, extent, overscan, scrollMargin } = latest.current;
-      const next = rowWindowAt(
-        { top: scroll.current.top - scrollMargin, height: scroll.current.height },
-        count,
-        extent,
-        overscan,
-      );
+      const { shown, windowOf } = latest.current;
+      const next = windowOf(scroll.current);
       if (next.start !== shown.start || next.end !== shown.end) rebuild();
     };
     follow();

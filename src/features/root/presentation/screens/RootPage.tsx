@@ -4,6 +4,7 @@ import { PageErrorBoundary } from '#/core/customUi/PageErrorBoundary';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { appColor } from '#/core/services/theme/namedColors';
 import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
+import { afterNextPaint } from '#/core/utils/afterNextPaint';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { marketListPageSize } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
@@ -71,14 +72,7 @@ export function RootPage() {
   // the browser, so the first screen is not held by a long task.
   useEffect(() => {
     if (!tabsBuilt || hiddenTabsBuilt) return;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => startTransition(() => setHiddenTabsBuilt(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    return afterNextPaint(() => startTransition(() => setHiddenTabsBuilt(true)));
   }, [tabsBuilt, hiddenTabsBuilt]);
 
   useBackHandler(() => {
