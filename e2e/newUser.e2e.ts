@@ -11,6 +11,7 @@ import {
   watchAnswers,
   withFreshStack,
 } from './support';
+import { openPages } from './support/failureLook';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -22,7 +23,11 @@ const bottomTab = (page: Page, label: string) =>
 async function secondTab(page: Page, path = '/'): Promise<Page> {
   const other = await page.context().newPage();
   stack.pages.add(other);
-  other.on('close', () => stack.pages.delete(other));
+  openPages.add(other);
+  other.on('close', () => {
+    stack.pages.delete(other);
+    openPages.delete(other);
+  });
   await other.goto(path);
   return other;
 }

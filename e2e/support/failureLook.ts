@@ -38,7 +38,12 @@ beforeEach(({ task, onTestFailed }) => {
       const path = join(FAILURE_DIR, `${name}-${index++}.png`);
       try {
         await page.screenshot({ path, timeout: LOOK_TIMEOUT_MS });
-        console.error(`failed "${task.name}": page ${path}: ${await describePage(page)}`);
+        const look = `page ${path}: ${await describePage(page)}`;
+        console.error(`failed "${task.name}": ${look}`);
+        // Also in the failure itself, which the run's summary prints at its end: a long run's log
+        // is often read from its tail alone.
+        const failure = task.result?.errors?.[0];
+        if (failure) failure.message = `${failure.message}\n${look}`;
       } catch (error) {
         console.error(`failed "${task.name}": no look at a page: ${(error as Error).message}`);
       }
