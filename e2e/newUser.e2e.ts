@@ -33,24 +33,30 @@ async function secondTab(page: Page, path = '/'): Promise<Page> {
 }
 
 describe('two tabs of one browser', () => {
-  it('a renewal in one tab leaves the other signed in, on the renewed tokens', async () => {
+  it.each([
+    ['once the first tab has started', true],
+    // Either tab may renew then; the other's requests meet the ended token and wait for the lock.
+    // The tab that takes the lock next reads the renewed tokens although its copy of storage may
+    // not have them yet.
+    ["while the first tab's start requests are on their way", false],
+  ])('a renewal in one tab leaves the other signed in, on the renewed tokens: %s', async (_name, started) => {
     let userRecords: string[] = [];
     const first = await signIn(stack, {
       prepare: (opened) => {
         userRecords = watchAnswers(opened, 'account/get-user');
       },
     });
-    // The first tab's own user record must have its answer before the fault is laid, or it would
-    // take the fault meant for the second tab.
-    await expect.poll(() => userRecords.length).toBeGreaterThan(0);
-    // The second tab's first request of the user record is refused: it renews the tokens, which
-    // rotates the refresh token and ends the first tab's access token.
-    await stack.fault({ path: 'account/get-user', status: 401, times: 1 });
+    // Started: the first tab's own user record has its answer before the fault is laid, so the
+    // fault is the second tab's.
+    if (started) await expect.poll(() => userRecords.length).toBeGreaterThan(0);
+    // A request of the user record is refused: its tab renews the tokens, which rotates the
+    // refresh token and ends the other tab's access token.
     const renewed = new Promise<void>((resolve) => {
       first.context().on('response', (response) => {
         if (response.url().endsWith('/auth/refresh-token') && response.status() === 200) resolve();
       });
     });
+    await stack.fault({ path: 'account/get-user', status: 401, times: 1 });
     const second = await secondTab(first);
     await renewed;
     await waitForRoute(second, '/root-page');

@@ -3,6 +3,8 @@
 // it, a fresh session store, and a router for the sign-in page.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { wireNetwork } from '#/app/networkWiring';
+import type { SecretKeyProvider } from '#/core/platform/SecretKeyProvider';
+import type { StoreMirror } from '#/core/platform/storeMirror';
 import { AppRouter } from '#/core/routing/AppRouter';
 import { navKey } from '#/core/routing/navKey';
 import { setLogSink } from '#/core/utils/logger';
@@ -92,12 +94,15 @@ export async function startPeer(signingKey = TEST_SIGNING_KEY): Promise<Peer> {
 }
 
 /** A fresh service, store and renewal state, and a signed-in session of the service's user "1". */
-export async function freshSession(peer: Peer, options: { expiresAt?: number } = {}) {
+export async function freshSession(
+  peer: Peer,
+  options: { expiresAt?: number; keyProvider?: SecretKeyProvider; mirror?: StoreMirror } = {},
+) {
   peer.ctx.reset();
   peer.seen.length = 0;
   peer.answered.length = 0;
   peer.router.go('/root-page');
-  const { store } = await openTestStore();
+  const { store } = await openTestStore(undefined, options.keyProvider, options.mirror);
   resetRenewalStateForTests();
   offlineRequestQueue.resetForTests();
   const issued = peer.ctx.auth.issue('1');

@@ -1,7 +1,7 @@
 import { KeyValueStore } from '#/core/platform/KeyValueStore';
 import { BiometricAuth, BiometricAuthToken } from '#/core/services/BiometricAuth';
 import { ConnectivityCubit, ConnectivityCubitToken } from '#/core/services/connectivity/ConnectivityCubit';
-import { SESSION_SECRET_KEYS } from '#/core/utils/network/AuthManager';
+import { SESSION_KEYS, SESSION_SECRET_KEYS } from '#/core/utils/network/AuthManager';
 import { KeyValueStoreToken } from './coreTokens';
 import type { FeatureModule } from './FeatureModule';
 import { locator } from './locator';
@@ -24,7 +24,8 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   locator.registerLazySingleton(ConnectivityCubitToken, () => new ConnectivityCubit());
 
   const store = await (
-    options.openStore ?? (() => KeyValueStore.open({ secretKeys: SESSION_SECRET_KEYS }))
+    options.openStore ??
+    (() => KeyValueStore.open({ secretKeys: SESSION_SECRET_KEYS, mirroredKeys: SESSION_KEYS }))
   )();
   locator.registerSingleton(KeyValueStoreToken, store);
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '#/testing/memoryStorage';
 import { KeyValueStore } from './KeyValueStore';
 import { MemoryKeyProvider } from './SecretKeyProvider';
+import { MemoryStoreMirror, type StoreMirror } from './storeMirror';
 
 /** Two tabs of one origin: one storage and key, each tab with its own store and event target. */
 async function twoTabs() {
@@ -88,6 +89,95 @@ describe('a store shared by two tabs', () => {
     expect(second.getString('secret')).toBeUndefined();
     await second.reread(['secret']);
     expect(second.getString('secret')).toBe('new');
+  });
+});
+
+describe("mirrored keys, when a tab's copy of storage lags behind another tab's writes", () => {
+  /**
+   * Two tabs whose storages are copies of their own, as a browser keeps them: what the first tab
+   * writes reaches the second tab's copy only when `deliver()` is called. They share one mirror.
+   */
+  async function lagging(mirror: StoreMirror = new MemoryStoreMirror()) {
+    const keyProvider = new MemoryKeyProvider();
+    const [firstCopy, secondCopy] = [new MemoryStorage(), new MemoryStorage()];
+    const open = (storage: MemoryStorage) =>
+      KeyValueStore.open({
+        storage,
+        keyProvider,
+        secretKeys: ['secret'],
+        mirroredKeys: ['secret', 'expiry'],
+        mirror,
+        events: null,
+      });
+    const [first, second] = [await open(firstCopy), await open(secondCopy)];
+    const deliver = () => {
+      secondCopy.clear();
+      for (let i = 0; i < firstCopy.length; i++) {
+        const name = firstCopy.key(i)!;
+        secondCopy.setItem(name, firstCopy.getItem(name)!);
+      }
+    };
+    return { first, second, deliver };
+  }
+
+  it('rereads what the other tab committed, not the lagging copy; other keys from the copy', async () => {
+    const { first, second, deliver } = await lagging();
+    await Promise.all([
+      first.setString('secret', 'one'),
+      first.setString('expiry', '10'),
+      first.setString('plain', 'a'),
+    ]);
+    deliver();
+    await second.reread(['secret', 'expiry', 'plain']);
+    expect([second.getString('secret'), second.getString('expiry'), second.getString('plain')]).toEqual([
+      'one',
+      '10',
+      'a',
+    ]);
+    // The other tab renews; this tab's copy still holds the old values.
+    await Promise.all([
+      first.setString('secret', 'two'),
+      first.setString('expiry', '20'),
+      first.setString('plain', 'b'),
+    ]);
+    await second.reread(['secret', 'expiry', 'plain']);
+    expect([second.getString('secret'), second.getString('expiry'), second.getString('plain')]).toEqual([
+      'two',
+      '20',
+      'a',
+    ]);
+  });
+
+  it('keeps a secret encrypted in the mirror, and forgets it on removal and clearing', async () => {
+    const mirror = new MemoryStoreMirror();
+    const { first, deliver } = await lagging(mirror);
+    await first.setString('secret', 'token-1');
+    expect(mirror.entries.get('kv:secret')).not.toContain('token-1');
+    await first.remove('secret');
+    expect(mirror.entries.has('kv:secret')).toBe(false);
+    await first.setString('expiry', '5');
+    deliver();
+    await first.clear();
+    expect(mirror.entries.size).toBe(0);
+  });
+
+  it('reads a key the mirror lacks from the copy, and never leaves a copy stale when it cannot write it', async () => {
+    let refuse = false;
+    const inner = new MemoryStoreMirror();
+    const mirror: StoreMirror = {
+      get: (name) => inner.get(name),
+      put: (name, raw) => (refuse ? Promise.reject(new Error('quota')) : inner.put(name, raw)),
+      delete: (name) => inner.delete(name),
+      clear: () => inner.clear(),
+    };
+    const { first, second, deliver } = await lagging(mirror);
+    await first.setString('expiry', '1');
+    refuse = true;
+    await first.setString('expiry', '2');
+    expect(inner.entries.has('kv:expiry')).toBe(false);
+    deliver();
+    await second.reread(['expiry']);
+    expect(second.getString('expiry')).toBe('2');
   });
 });
 

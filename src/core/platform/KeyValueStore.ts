@@ -1,4 +1,5 @@
 import { IndexedDbKeyProvider, type SecretKeyProvider } from './SecretKeyProvider';
+import { platformStoreMirror, type StoreMirror } from './storeMirror';
 
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'e'; iv: string; data: string };
 export type StoreValue = string | boolean;
@@ -12,6 +13,10 @@ export interface KeyValueStoreOptions {
   secretKeys?: readonly string[];
   /** Where other tabs' writes are announced (`storage` events); default `window`. */
   events?: EventTarget | null;
+  /** Keys that `reread` must read as another tab last committed them (see `StoreMirror`). */
+  mirroredKeys?: readonly string[];
+  /** Where the mirrored keys are copied; default IndexedDB, where there is one. */
+  mirror?: StoreMirror | null;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -49,12 +54,23 @@ export class KeyValueStore {
     private readonly storage: Storage | null,
     private readonly keyProvider: SecretKeyProvider,
     private readonly secretKeys: ReadonlySet<string>,
+    private readonly mirror: StoreMirror | null,
+    private readonly mirroredKeys: ReadonlySet<string>,
   ) {}
 
   static async open(options: KeyValueStoreOptions = {}): Promise<KeyValueStore> {
     const storage = options.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
     const keyProvider = options.keyProvider ?? new IndexedDbKeyProvider();
-    const store = new KeyValueStore(storage, keyProvider, new Set(options.secretKeys ?? []));
+    const mirroredKeys = new Set(options.mirroredKeys ?? []);
+    const mirror =
+      mirroredKeys.size > 0 ? (options.mirror === undefined ? platformStoreMirror() : options.mirror) : null;
+    const store = new KeyValueStore(
+      storage,
+      keyProvider,
+      new Set(options.secretKeys ?? []),
+      mirror,
+      mirroredKeys,
+    );
     void store.secretKey();
     const events =
       options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
@@ -82,21 +98,41 @@ export class KeyValueStore {
     });
   }
 
-  private async reloadKey(key: string): Promise<void> {
-    const value = await this.decode(this.storage?.getItem(PREFIX + key) ?? null);
+  private async reloadKey(key: string, fromMirror = false): Promise<void> {
+    const name = PREFIX + key;
+    const mirrored = fromMirror ? await this.mirrored(key) : undefined;
+    const value = await this.decode(mirrored ?? this.storage?.getItem(name) ?? null);
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
   }
 
   /**
-   * Reads the keys again from storage, for a decision that must see what another tab wrote a
-   * moment ago (its `storage` event may still be on its way). Waits for this tab's own writes.
+   * Reads the keys again, for a decision that must see what another tab wrote a moment ago (its
+   * `storage` event may still be on its way). Waits for this tab's own writes. Mirrored keys are
+   * read from the mirror, where a write another tab has finished is always there; one the mirror
+   * lacks (written before there was one) from storage.
    */
   async reread(keys: readonly string[]): Promise<void> {
     await this.writeChain;
     await this.followChain;
     if (!this.storage) return;
-    for (const key of keys) await this.reloadKey(key);
+    for (const key of keys) await this.reloadKey(key, true);
+  }
+
+  private async mirrored(key: string): Promise<string | undefined> {
+    if (!this.mirror || !this.mirroredKeys.has(key)) return undefined;
+    return this.mirror.get(PREFIX + key).catch(() => undefined);
+  }
+
+  /** Copies an entry's change to the mirror; a copy that fails is removed, never left stale. */
+  private async mirrorChange(key: string, raw: string | null): Promise<void> {
+    if (!this.mirror || !this.mirroredKeys.has(key)) return;
+    const name = PREFIX + key;
+    try {
+      await (raw === null ? this.mirror.delete(name) : this.mirror.put(name, raw));
+    } catch {
+      await this.mirror.delete(name).catch(() => undefined);
+    }
   }
 
   private async load(): Promise<void> {
@@ -164,7 +200,10 @@ export class KeyValueStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(async () => this.storage?.removeItem(PREFIX + key));
+    return this.enqueue(async () => {
+      this.storage?.removeItem(PREFIX + key);
+      await this.mirrorChange(key, null);
+    });
   }
 
   /** Removes every key. */
@@ -178,6 +217,7 @@ export class KeyValueStore {
         if (name?.startsWith(PREFIX)) names.push(name);
       }
       for (const name of names) this.storage.removeItem(name);
+      await this.mirror?.clear().catch(() => undefined);
     });
   }
 
@@ -190,28 +230,29 @@ export class KeyValueStore {
     return this.enqueue(async () => {
       if (!this.storage) return;
       const name = PREFIX + key;
-      if (typeof value === 'string' && this.secretKeys.has(key)) {
-        const key = await this.secretKey();
-        // Without a key a secret stays in memory only: never written in the clear.
-        if (!key) {
-          this.storage.removeItem(name);
-          return;
-        }
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv },
-          key,
-          new TextEncoder().encode(value),
-        );
-        this.storage.setItem(
-          name,
-          JSON.stringify({ t: 'e', iv: toBase64(iv), data: toBase64(new Uint8Array(data)) }),
-        );
-        return;
-      }
-      const stored: Stored = typeof value === 'string' ? { t: 's', v: value } : { t: 'b', v: value };
-      this.storage.setItem(name, JSON.stringify(stored));
+      const raw = await this.encode(key, value);
+      // Without a key a secret stays in memory only: never written in the clear.
+      if (raw === null) this.storage.removeItem(name);
+      else this.storage.setItem(name, raw);
+      await this.mirrorChange(key, raw);
     });
+  }
+
+  /** The stored form of a value; null for a secret that cannot be encrypted here. */
+  private async encode(key: string, value: StoreValue): Promise<string | null> {
+    if (typeof value === 'string' && this.secretKeys.has(key)) {
+      const secretKey = await this.secretKey();
+      if (!secretKey) return null;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        secretKey,
+        new TextEncoder().encode(value),
+      );
+      return JSON.stringify({ t: 'e', iv: toBase64(iv), data: toBase64(new Uint8Array(data)) });
+    }
+    const stored: Stored = typeof value === 'string' ? { t: 's', v: value } : { t: 'b', v: value };
+    return JSON.stringify(stored);
   }
 
   // Writes are chained so a slow encryption cannot land after a later write of the same key.

@@ -10,6 +10,8 @@ const ALL_USERS_DATA = 'allUsersData';
 
 /** Keys whose values are encrypted at rest by the store. */
 export const SESSION_SECRET_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN] as const;
+/** The session's keys, which a renewal reads again as another tab may just have renewed them. */
+export const SESSION_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, TOKEN_EXP] as const;
 
 /** The session tokens, their expiry, the signed-in flag and sign-out. */
 export class AuthManager {
@@ -62,7 +64,7 @@ export class AuthManager {
 
   /** Reads the session tokens and expiry again from storage, where another tab may have renewed them. */
   static rereadSession(): Promise<void> {
-    return AuthManager.store.reread([ACCESS_TOKEN, REFRESH_TOKEN, TOKEN_EXP]);
+    return AuthManager.store.reread(SESSION_KEYS);
   }
 
   /** Clears the whole store but keeps every user's favourite coins. */

@@ -3,8 +3,11 @@ import axios, { type AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_EXPIRED_MSG } from '#/app/networkWiring';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
+import { KeyValueStore } from '#/core/platform/KeyValueStore';
+import { MemoryKeyProvider } from '#/core/platform/SecretKeyProvider';
+import { MemoryStoreMirror } from '#/core/platform/storeMirror';
 import { toApiException } from '#/core/utils/network/ApiException';
-import { AuthManager } from '#/core/utils/network/AuthManager';
+import { AuthManager, SESSION_KEYS, SESSION_SECRET_KEYS } from '#/core/utils/network/AuthManager';
 import { httpClient } from '#/core/utils/network/httpClient';
 import {
   isTokenExpiringSoon,
@@ -12,6 +15,7 @@ import {
   renewTokens,
   waitForRenewal,
 } from '#/core/utils/network/tokenRenewal';
+import { MemoryStorage } from '#/testing/memoryStorage';
 import { freshSession, type Peer, startPeer } from '#/testing/peer';
 import type { FaultSpec } from '../../../../sandbox/faults';
 
@@ -166,6 +170,34 @@ describe('an answer with status 401', () => {
       Array.from({ length: 20 }, () => ({ userId: '1', authorization: bearer })),
     );
     expect(peer.answered.filter((line) => line.startsWith('401 GET /api/v4/me'))).toHaveLength(20);
+  });
+
+  it("takes the tokens another tab renewed, though this tab's storage does not show them yet", async () => {
+    const keyProvider = new MemoryKeyProvider();
+    const mirror = new MemoryStoreMirror();
+    const { issued } = await freshSession(peer, { keyProvider, mirror });
+    // The other tab renews; what it stores reaches this tab's copy of storage only later.
+    const renewed = peer.ctx.auth.renew(issued.refreshToken)!;
+    const otherTab = await KeyValueStore.open({
+      storage: new MemoryStorage(),
+      keyProvider,
+      secretKeys: SESSION_SECRET_KEYS,
+      mirroredKeys: SESSION_KEYS,
+      mirror,
+      events: null,
+    });
+    await Promise.all([
+      otherTab.setString('access_token', renewed.accessToken),
+      otherTab.setString('refresh_token', renewed.refreshToken),
+    ]);
+    const answer = await me();
+    expect(answer.data.authorization).toBe(`Bearer ${renewed.accessToken}`);
+    expect(renewals()).toBe(0);
+    expect([AuthManager.readToken(), AuthManager.readRefreshToken()]).toEqual([
+      renewed.accessToken,
+      renewed.refreshToken,
+    ]);
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('repeated after the renewal signs out, shows the sign-in page once and the notice', async () => {

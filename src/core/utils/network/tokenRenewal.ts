@@ -99,18 +99,20 @@ function readSession(body: unknown): { accessToken: string; refreshToken: string
 const RENEWAL_LOCK = 'session-token-renewal';
 
 /**
- * One renewal under the tabs' common lock. A refresh token works once, so a tab that finds the
- * stored one changed while it waited takes the tokens another tab renewed instead of sending its
- * stale one (which the service would refuse, signing every tab out).
+ * One renewal under the tabs' common lock. A refresh token works once, so a tab that finds a
+ * stored access token other than the one that was refused takes the tokens another tab renewed
+ * instead of sending its stale refresh token (which the service would refuse, signing every tab
+ * out). The decision goes by the access token: a tab opened while another renewed may hold the
+ * new refresh token beside the old access token.
  */
-function renewOnceForAllTabs(): Promise<string> {
-  const known = AuthManager.readRefreshToken();
+function renewOnceForAllTabs(refused: string): Promise<string> {
   return withTabLock(RENEWAL_LOCK, async () => {
     await AuthManager.rereadSession();
-    const stored = AuthManager.readRefreshToken();
-    const renewedElsewhere = AuthManager.readToken();
-    if (stored !== '' && stored !== known && renewedElsewhere !== '') return renewedElsewhere;
-    const response = await wired().client().post(REFRESH_TOKEN_PATH, { refreshToken: stored });
+    const stored = AuthManager.readToken();
+    if (stored !== '' && stored !== refused) return stored;
+    const response = await wired()
+      .client()
+      .post(REFRESH_TOKEN_PATH, { refreshToken: AuthManager.readRefreshToken() });
     const session = readSession(response.data);
     // The other tabs may renew only once the new tokens are in storage.
     await Promise.all([
@@ -123,15 +125,16 @@ function renewOnceForAllTabs(): Promise<string> {
 }
 
 /**
- * Runs one renewal: sends the stored refresh token, stores the new tokens and releases the waiting
- * requests with the new access token; on any failure the waiting requests fail with it. The caller
- * has checked that no renewal runs, in the same turn of the event loop.
+ * Runs one renewal of the access token `refused` (by default the one held now): sends the stored
+ * refresh token, stores the new tokens and releases the waiting requests with the new access
+ * token; on any failure the waiting requests fail with it. The caller has checked that no renewal
+ * runs, in the same turn of the event loop.
  */
-export async function renewTokens(): Promise<string> {
+export async function renewTokens(refused = AuthManager.readToken()): Promise<string> {
   renewalState._isRefreshing = true;
   let accessToken: string;
   try {
-    accessToken = await renewOnceForAllTabs();
+    accessToken = await renewOnceForAllTabs(refused);
   } catch (error) {
     renewalState._isRefreshing = false;
     for (const waiting of takeQueue()) waiting.fail(error);
