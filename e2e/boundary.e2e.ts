@@ -13,6 +13,10 @@ beforeAll(async () => {
   stack = await startStack();
   dev = await startDevServer(stack);
   browser = await launchBrowser();
+  // The dev server compiles the page's modules on their first request, which takes a busy
+  // machine longer than a test's wait: a first visit within the hook's time leaves them compiled.
+  const first = await open(150_000);
+  await first.context().close();
 });
 
 afterAll(async () => {
@@ -21,11 +25,11 @@ afterAll(async () => {
   await stack?.close();
 });
 
-async function open(): Promise<Page> {
+async function open(timeout?: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   const page = await context.newPage();
-  await page.goto(`${dev.url}/e2e/fixtures/boundary.html`);
-  await page.waitForSelector('body[data-ready="true"]');
+  await page.goto(`${dev.url}/e2e/fixtures/boundary.html`, { timeout });
+  await page.waitForSelector('body[data-ready="true"]', { timeout });
   return page;
 }
 

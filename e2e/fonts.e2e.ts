@@ -85,7 +85,8 @@ describe.each([false, true])('fonts, dark %s', (dark) => {
 
 it('fetches the coin glyph font only once a coin drawn as a glyph shows', async () => {
   const page = await signIn(stack);
-  await topPage(page).getByText('تومان').first().waitFor();
+  // On the home tab itself: the hidden tabs, built meanwhile, come first in the page.
+  await topPage(page).locator('[data-tab="2"]').getByText('تومان').first().waitFor();
   expect([...(await fetchedFonts(page)).keys()].join(' ')).not.toMatch(/cryptofont/i);
 
   await topPage(page).locator('.root-page__bottom-item', { hasText: 'بازارها' }).click();
