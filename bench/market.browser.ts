@@ -1,8 +1,9 @@
 // Browser benchmark of the market page, in headless Chromium against the stand-in service. With
 // 3,000 coins, at desktop speed and with the CPU slowed 4× through the DevTools protocol: the
 // median time from a keystroke in the search field to the repainted list, the median time from a
-// tap on another ordering tab to the repainted list, and the frames dropped while the whole list
-// is scrolled. With 50,000 coins (a 7 MB answer): the longest task of the market road (request,
+// tap on another ordering tab to the repainted list (and, for each, the part until the rows have
+// changed in the page: the rest is the wait for the frame that paints them), and the frames
+// dropped while the whole list is scrolled. With 50,000 coins (a 7 MB answer): the longest task of the market road (request,
 // reading, ordering, first rows) and the median keystroke time. It builds the baseline revision
 // (BENCH_BASELINE, default the last revision before the list's speed work; BENCH_BASELINE=none
 // skips it) and the working tree, prints both side by side, and then where the time of the 4×
@@ -103,6 +104,14 @@ const PROBES = `
     });
   })();
 `;
+
+/**
+ * The milliseconds from each input to the list's change in the page (before the frame that
+ * shows it) since the last call: the work of an input without the wait for the next frame.
+ */
+async function takeCommits(page: Page): Promise<number[]> {
+  return (await page.evaluate('window.__benchCommit.splice(0)')) as number[];
+}
 
 function settled(page: Page, attr: string, value: string): Promise<number> {
   return page.evaluate(
@@ -209,6 +218,8 @@ async function openHarness(
 interface ListFigures {
   keys: number[];
   tabs: number[];
+  keyCommits: number[];
+  tabCommits: number[];
   scroll: { frames: number; dropped: number };
 }
 
@@ -220,12 +231,14 @@ async function measureList(browser: Browser, outDir: string, cpu: number): Promi
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(PROBES);
     const keys = await keystrokes(page);
+    const keyCommits = await takeCommits(page);
     await page.getByTestId('market-search').fill('');
     const tabs = await orderingChanges(page);
+    const tabCommits = await takeCommits(page);
     await page.locator('[data-tab-index="0"]').click();
     await page.waitForTimeout(400);
     const scroll = await scrollFrames(page);
-    return { keys, tabs, scroll };
+    return { keys, tabs, keyCommits, tabCommits, scroll };
   } finally {
     await harness.close();
   }
@@ -415,6 +428,8 @@ function print(columns: Array<[string, Figures]>): void {
     rows.push(
       [`keystroke, median (${speed})`, (f) => msText(median(take(f).keys))],
       [`ordering tab, median (${speed})`, (f) => msText(median(take(f).tabs))],
+      [`  keystroke to rows (${speed})`, (f) => msText(median(take(f).keyCommits))],
+      [`  ordering to rows (${speed})`, (f) => msText(median(take(f).tabCommits))],
       [`frames dropped (${speed})`, (f) => dropped(take(f).scroll)],
     );
   }

@@ -123,7 +123,8 @@ describe('rows built as the list scrolls', () => {
     expect(scrolled).toContain('C300');
     expect(scrolled).toContain('C309');
     expect(scrolled).not.toContain('C0');
-    expect(scrolled.length).toBeLessThan(20);
+    // Away from the top the window also holds the rows of the rest of its step.
+    expect(scrolled.length).toBeLessThan(30);
   });
 
   it('a search after a scroll shows the matches of the place the scroll stands at', async () => {

@@ -108,7 +108,10 @@ export function ClientSortedCurrenciesList({
   const shown = useFixedRowWindow({
     count: displayedCurrencies.length,
     extent: ROW_EXTENT,
-    overscan: 3,
+    overscan: 2,
+    // Each move of the window costs a slow phone more than a frame: moved six rows at once, it
+    // changes on one scroll frame in eight or nine instead of on most.
+    step: 6,
     getScrollElement,
     scrollMargin,
   });

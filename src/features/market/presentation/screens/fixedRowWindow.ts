@@ -15,9 +15,24 @@ export interface ListView {
 /**
  * The rows of a list of `count` rows, each `extent` high, that stand in `view`, with `overscan`
  * more on each side. Rows of one fixed height are never measured: the window is a division,
- * however long the list.
+ * however long the list. With a `step` of more than one row, the window moves only once every
+ * `step` rows of scroll, by `step` rows: it holds every row the view shows from the step's first
+ * top to its last, so most scroll frames change nothing. Above the first row (the view reaching
+ * into the list from above) it follows the view row by row, so a list at rest at its top builds
+ * no more rows than it shows.
  */
-export function rowWindowAt(view: ListView, count: number, extent: number, overscan: number): RowWindow {
+export function rowWindowAt(
+  view: ListView,
+  count: number,
+  extent: number,
+  overscan: number,
+  step = 1,
+): RowWindow {
+  if (step > 1 && view.top >= 0) {
+    const span = step * extent;
+    const from = Math.floor(view.top / span) * span;
+    return rowWindowAt({ top: from, height: view.height + span }, count, extent, overscan);
+  }
   const clamp = (index: number) => Math.min(count, Math.max(0, index));
   const start = clamp(Math.floor(view.top / extent) - overscan);
   const end = clamp(Math.ceil((view.top + view.height) / extent) + overscan);
@@ -29,6 +44,8 @@ export interface FixedRowWindowOptions {
   /** Height of a row with the gap under it. */
   extent: number;
   overscan: number;
+  /** Rows the window moves by at once (see `rowWindowAt`); 1 when not given. */
+  step?: number;
   /** The scroll the list scrolls with. */
   getScrollElement: () => HTMLElement | null;
   /** Where the list's first row stands inside the scroll. */
@@ -43,13 +60,14 @@ export function useFixedRowWindow({
   count,
   extent,
   overscan,
+  step = 1,
   getScrollElement,
   scrollMargin,
 }: FixedRowWindowOptions): RowWindow {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = useRef({ top: 0, height: 0 });
   const windowOf = ({ top, height }: ListView) =>
-    rowWindowAt({ top: top - scrollMargin, height }, count, extent, overscan);
+    rowWindowAt({ top: top - scrollMargin, height }, count, extent, overscan, step);
   const shown = windowOf(scroll.current);
   const latest = useRef({ shown, windowOf });
   latest.current = { shown, windowOf };
