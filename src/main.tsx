@@ -3,11 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { wireAccountReset } from '#/app/accountReset';
 import { appGetItInit } from '#/app/appGetItInit';
 import { startAtBoot } from '#/app/bootStart';
+import { loadLaterFeatures } from '#/app/featureModules';
 import { goRouterConfig } from '#/app/goRouterConfig';
 import { MyApp } from '#/app/MyApp';
 import { wireNetwork } from '#/app/networkWiring';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { prefetchLazyPagesWhenIdle } from '#/core/routing/lazyPage';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
+import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import './styles/global.css';
 
 /** Resolves in a task of its own, once the promise jobs queued before it have run; no timer, which tests' clocks hold. */
@@ -31,7 +34,10 @@ async function main(): Promise<void> {
   // The requests are signed in promise jobs: they leave before the first render takes the thread.
   await nextTask();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';
-  goRouterConfig().start(window.location.pathname + window.location.search);
+  const router = goRouterConfig();
+  // The pages of the features off the start road come with their code: a navigation waits for it.
+  router.expectRoutes(loadLaterFeatures, () => CustomSnackBar.error(CONNECTION_ERROR));
+  router.start(window.location.pathname + window.location.search);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(
@@ -40,11 +46,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The other pages are fetched once the splash has led on, so they never hold up the first one.
-  const router = goRouterConfig();
   const stopWatching = router.subscribe(() => {
     if (router.top?.path === '/splash') return;
     stopWatching();
-    prefetchLazyPagesWhenIdle();
+    prefetchLazyPagesWhenIdle(() => router.preloadRoutes());
   });
 }
 
