@@ -1,46 +1,47 @@
+import type { ProviderSpec } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { registerFeatures } from '#/core/DI/getItInit';
 import type { RouteDefinition } from '#/core/routing/AppRouter';
 import { authModule } from '#/features/auth/module';
-import { buySellModule } from '#/features/buy_sell/module';
-import { creditCardModule } from '#/features/credit_card/module';
 import { dashboardModule } from '#/features/dashboard/module';
-import { depositsModule } from '#/features/deposits/module';
-import { kycModule } from '#/features/kyc/module';
 import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
 import { profileModule } from '#/features/profile/module';
 import { rootModule } from '#/features/root/module';
-import { securitySettingsModule } from '#/features/security_settings/module';
 import { splashModule } from '#/features/splash/module';
-import { walletModule } from '#/features/wallet/module';
 
 /**
- * The features of the first script, in the registry's order (by each feature's first row); the
- * features without registry rows follow. The others come later (`loadLaterFeatures`).
+ * The features of the first script, in the registry's order (by each feature's first row): those
+ * the splash and sign-in pages use and those the start requests call; the features without
+ * registry rows follow. The others come later (`loadLaterFeatures`), and with them the root
+ * page's row, whose tabs take their application-wide holders.
  */
 export const featureModules: readonly FeatureModule[] = [
   authModule,
-  walletModule,
-  creditCardModule,
-  rootModule,
+  { ...rootModule, routes: [] },
   profileModule,
   marketModule,
-  securitySettingsModule,
-  buySellModule,
-  kycModule,
   notificationModule,
   dashboardModule,
-  depositsModule,
   splashModule,
 ];
 
+/** What the features after the start bring: their route rows and application-wide holders. */
+export interface LaterFeatures {
+  routes: RouteDefinition[];
+  providers: ProviderSpec[];
+}
+
 /**
- * Fetches the features that come after the start (`featureModulesLater.ts`), enters their
- * registry rows and gives their route rows.
+ * Fetches the features that come after the start (`featureModulesLater.ts`) and enters their
+ * registry rows.
  */
-export async function loadLaterFeatures(): Promise<RouteDefinition[]> {
-  const { laterFeatureModules } = await import('./featureModulesLater');
-  registerFeatures(laterFeatureModules);
-  return laterFeatureModules.flatMap((module) => module.routes ?? []);
+export async function loadLaterFeatures(): Promise<LaterFeatures> {
+  const later = await import('./featureModulesLater');
+  registerFeatures(later.laterFeatureModules);
+  later.wireAccountReset();
+  return {
+    routes: later.laterFeatureModules.flatMap((module) => module.routes ?? []),
+    providers: later.laterProviders(),
+  };
 }

@@ -5,7 +5,7 @@ import { routeTable } from './routeTable';
 
 /** The start's rows and those of the features that come later. */
 async function everyRoute() {
-  return [...routeTable, ...(await loadLaterFeatures())];
+  return [...routeTable, ...(await loadLaterFeatures()).routes];
 }
 
 describe('the route table', () => {

@@ -226,23 +226,26 @@ describe('route rows that come later', () => {
     expect(loads()).toBe(1);
   });
 
-  it('drops a waiting navigation when another comes first, settling its push', async () => {
+  it('keeps the order: navigations after a waiting one wait behind it, also those to known rows', async () => {
     const { router, arrive } = withLaterRows();
-    const pushed = router.push('/referral-page');
-    router.go('/login-page');
-    arrive([referral]);
-    expect(await pushed).toBeUndefined();
-    expect(paths(router)).toEqual(['/login-page']);
+    // As the splash opens the signed-in app at a page: the root page, that page over it.
+    router.go('/root-page');
+    void router.push('/kyc-page');
+    expect(paths(router)).toEqual(['/splash']);
+    arrive([{ path: '/root-page', build: () => <Page name="root" /> }, referral]);
+    await vi.waitFor(() => expect(paths(router)).toEqual(['/root-page', '/kyc-page']));
   });
 
-  it('tells a failed fetch, leaves the page where it was and fetches again on the next navigation', async () => {
+  it('tells a failed fetch, drops what waited for it, runs the rest and fetches again on the next navigation', async () => {
     const { router, fail, arrive, loads, failures } = withLaterRows();
     router.go('/kyc-page');
     const pushed = router.push('/referral-page');
+    void router.push('/login-page');
     fail(new Error('line dropped'));
     expect(await pushed).toBeUndefined();
     expect(failures).toHaveLength(1);
-    expect(paths(router)).toEqual(['/kyc-page']);
+    expect(paths(router)).toEqual(['/kyc-page', '/login-page']);
+    router.pop();
     void router.push('/referral-page');
     expect(loads()).toBe(2);
     arrive([referral]);
