@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGetItInit } from '#/app/appGetItInit';
 import { goRouterConfig } from '#/app/goRouterConfig';
-import { MyApp } from '#/app/MyApp';
+import { joinLaterProviders, MyApp } from '#/app/MyApp';
 import type { ProviderSpec } from '#/core/bloc';
 import { useBloc } from '#/core/bloc';
 import type { BlocBase } from '#/core/bloc/BlocBase';
@@ -33,6 +33,7 @@ import { WalletInitial } from '#/features/wallet/presentation/bloc/WalletState';
 import { openTestStore } from '#/testing/testStore';
 import { ACCOUNT_HOLDERS, wireAccountReset } from './accountReset';
 import { appProviders } from './appProviders';
+import { loadLaterFeatures } from './featureModules';
 
 // biome-ignore lint/suspicious/noExplicitAny: the holders hold states of any kind
 type Holder = BlocBase<any>;
@@ -113,8 +114,10 @@ describe('signing out', () => {
     expect(INITIAL_STATES.map(([type]) => type)).toEqual([...ACCOUNT_HOLDERS]);
   });
 
-  it('makes every holder of the account anew, in its first state, and empties the typed amounts', () => {
+  it('makes every holder of the account anew, in its first state, and empties the typed amounts', async () => {
     wireAccountReset();
+    // The features after the start come, and their holders join the tree, as in the app.
+    void joinLaterProviders((await loadLaterFeatures()).providers);
     render(<MyApp themeMode="light" />);
     const before = new Map(seen);
     const provided = INITIAL_STATES.filter(([type]) => before.has(type));

@@ -1,9 +1,5 @@
-import { type ProviderSpec, provide } from '#/core/bloc';
-import { ConnectivityCubit, connectivityWatcher } from '#/core/services/connectivity/ConnectivityCubit';
-import { LocaleCubit } from '#/core/services/locale/LocaleCubit';
-import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
+import type { ProviderSpec } from '#/core/bloc';
 import type { ThemeMode } from '#/core/services/themeMode';
-import { authModule } from '#/features/auth/module';
 import { buySellModule } from '#/features/buy_sell/module';
 import { creditCardModule } from '#/features/credit_card/module';
 import { dashboardModule } from '#/features/dashboard/module';
@@ -12,10 +8,10 @@ import { kycModule } from '#/features/kyc/module';
 import { marketModule } from '#/features/market/module';
 import { notificationModule } from '#/features/notification/module';
 import { profileModule } from '#/features/profile/module';
-import { rootModule } from '#/features/root/module';
 import { securitySettingsModule } from '#/features/security_settings/module';
 import { walletModule } from '#/features/wallet/module';
 import { renewedOnSignOut } from './accountReset';
+import { startProviders } from './startProviders';
 
 /**
  * The application-wide state holders, outermost first. Each provider is lazy: its holder is
@@ -23,15 +19,12 @@ import { renewedOnSignOut } from './accountReset';
  * anew when it signs out.
  */
 export function appProviders(themeMode: ThemeMode): ProviderSpec[] {
+  return [...startProviders(themeMode), ...laterProviders()];
+}
+
+/** The holders that join the start's once the features after the start have come, outermost first. */
+export function laterProviders(): ProviderSpec[] {
   return renewedOnSignOut([
-    // The registry's connectivity watcher, handed over as it is: the tree never closes it.
-    { type: ConnectivityCubit, value: connectivityWatcher() },
-    // The general information.
-    ...(rootModule.providers ?? []),
-    provide(LocaleCubit, () => new LocaleCubit()),
-    // The theme mode that start-up read from the store.
-    provide(ThemeCubit, () => new ThemeCubit(themeMode)),
-    ...(authModule.providers ?? []),
     ...(dashboardModule.providers ?? []),
     ...(walletModule.providers ?? []),
     ...(profileModule.providers ?? []),

@@ -32,7 +32,11 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   // Built at once: it starts reading the device's enrolled kinds.
   locator.registerSingleton(BiometricAuthToken, new BiometricAuth(store));
 
-  const modules = options.modules ?? [];
+  registerFeatures(options.modules ?? []);
+}
+
+/** Enters the features' data sources, then their repositories, each in the registry's order. */
+export function registerFeatures(modules: readonly FeatureModule[]): void {
   for (const module of modules) for (const row of module.dataSources ?? []) register(row);
   for (const module of modules) for (const row of module.repositories ?? []) register(row);
 }

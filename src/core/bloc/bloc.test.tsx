@@ -1,7 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc, BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import {
+  Bloc,
+  BlocProvider,
+  BlocProviderGroup,
+  Cubit,
+  type ProviderSpec,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '#/core/bloc';
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -176,5 +186,72 @@ describe('React bindings', () => {
       cubit.set(6);
     });
     expect(heard).toEqual([6, 6]);
+  });
+});
+
+class OtherCubit extends CounterCubit {}
+
+/** The holders the group made, and the mounts of the subtree beneath it. */
+const groupMade: CounterCubit[] = [];
+const groupMounts: string[] = [];
+
+function GroupSubtree({ lookUp }: { lookUp: boolean }) {
+  useLayoutEffect(() => {
+    groupMounts.push('mounted');
+  }, []);
+  return lookUp ? <GroupCounterValue /> : <span>waiting</span>;
+}
+
+function GroupCounterValue() {
+  const cubit = useBloc(CounterCubit);
+  return <span>{`value ${useBlocState(cubit)} of ${groupMade.indexOf(cubit)}`}</span>;
+}
+
+describe('a group of providers that join later', () => {
+  it('takes providers after its first render without mounting the subtree anew; makes, renews and closes their holders', () => {
+    const made = groupMade;
+    const renewals = new Set<() => void>();
+    const renewOn = {
+      subscribe(listener: () => void) {
+        renewals.add(listener);
+        return () => renewals.delete(listener);
+      },
+    };
+    const kept = new OtherCubit();
+    const joined = [
+      provide(
+        CounterCubit,
+        () => {
+          const cubit = new CounterCubit();
+          made.push(cubit);
+          return cubit;
+        },
+        { renewOn },
+      ),
+      { type: OtherCubit, value: kept },
+    ];
+    const tree = (providers: ProviderSpec[], lookUp: boolean) => (
+      <BlocProviderGroup providers={providers}>
+        <GroupSubtree lookUp={lookUp} />
+      </BlocProviderGroup>
+    );
+    const { rerender, unmount } = render(tree([], false));
+    rerender(tree(joined, false));
+    expect(made).toHaveLength(0);
+    rerender(tree(joined, true));
+    expect(screen.getByText('value 0 of 0')).toBeTruthy();
+    expect(groupMounts).toEqual(['mounted']);
+    act(() => made[0].set(3));
+    expect(screen.getByText('value 3 of 0')).toBeTruthy();
+    act(() => {
+      for (const renew of renewals) renew();
+    });
+    expect(made[0].isClosed).toBe(true);
+    expect(screen.getByText('value 0 of 1')).toBeTruthy();
+    unmount();
+    expect(made[1].isClosed).toBe(true);
+    // A holder given as a value is the giver's to close.
+    expect(kept.isClosed).toBe(false);
+    expect(renewals.size).toBe(0);
   });
 });

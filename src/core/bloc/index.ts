@@ -5,6 +5,7 @@ export {
   BlocBuilder,
   BlocListener,
   BlocProvider,
+  BlocProviderGroup,
   BlocSelector,
   MultiBlocProvider,
   type ProviderSpec,

@@ -140,6 +140,76 @@ export function MultiBlocProvider({
   );
 }
 
+/**
+ * Providers that may join after the first render (their holders' code comes later), each as
+ * `BlocProvider` would give it: made on first lookup, renewed on its `renewOn`, closed when the
+ * group leaves the tree. The group is one element whatever it holds, so the subtree is never
+ * mounted anew when providers join.
+ */
+export function BlocProviderGroup({
+  providers,
+  children,
+}: {
+  providers: readonly ProviderSpec[];
+  children: ReactNode;
+}) {
+  const parent = useContext(ProviderContext);
+  const made = useRef(new Map<ProviderSpec, AnyHolder>());
+  const [generation, setGeneration] = useState(0);
+  const closedWhileMounted = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation must give new entries
+  const entries = useMemo<ProviderEntry[]>(
+    () => [
+      ...providers.map((spec) => ({
+        type: spec.type,
+        get: () => {
+          if (spec.value) return spec.value;
+          let holder = made.current.get(spec);
+          if (!holder) {
+            if (!spec.create)
+              throw new Error(`BlocProviderGroup of ${spec.type.name} has neither create nor value`);
+            holder = spec.create();
+            made.current.set(spec, holder);
+          }
+          return holder;
+        },
+      })),
+      ...parent,
+    ],
+    [providers, parent, generation],
+  );
+  useEffect(() => {
+    const stops = providers.flatMap((spec) =>
+      spec.renewOn && !spec.value
+        ? [
+            spec.renewOn.subscribe(() => {
+              made.current.get(spec)?.close();
+              made.current.delete(spec);
+              setGeneration((g) => g + 1);
+            }),
+          ]
+        : [],
+    );
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [providers]);
+  useEffect(() => {
+    if (closedWhileMounted.current) {
+      closedWhileMounted.current = false;
+      setGeneration((g) => g + 1);
+    }
+    const holders = made.current;
+    return () => {
+      if (holders.size === 0) return;
+      for (const holder of holders.values()) holder.close();
+      holders.clear();
+      closedWhileMounted.current = true;
+    };
+  }, []);
+  return <ProviderContext.Provider value={entries}>{children}</ProviderContext.Provider>;
+}
+
 /** Finds the nearest holder of the class above; throws when there is none. */
 export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
   const entries = useContext(ProviderContext);

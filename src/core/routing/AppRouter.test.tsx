@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit, useBloc } from '#/core/bloc';
 import { AppRouter, type HistoryLike, type RouteDefinition } from '#/core/routing/AppRouter';
 import { MissingExtraError, RouterView } from '#/core/routing/RouterView';
@@ -174,5 +174,81 @@ describe('navigator', () => {
     expect(PageCubit.made[0]).not.toBe(PageCubit.made[1]);
     expect(PageCubit.made[0].isClosed).toBe(true);
     expect(PageCubit.made[1].isClosed).toBe(false);
+  });
+});
+
+describe('route rows that come later', () => {
+  /** A router whose later rows come when the test settles `arrive` (or fail by `fail`). */
+  function withLaterRows() {
+    const router = new AppRouter(routes, new FakeHistory());
+    let arrive!: (rows: RouteDefinition[]) => void;
+    let fail!: (error: Error) => void;
+    let loads = 0;
+    const failures: unknown[] = [];
+    router.expectRoutes(
+      () => {
+        loads++;
+        return new Promise<RouteDefinition[]>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        });
+      },
+      (error) => failures.push(error),
+    );
+    router.start('/splash');
+    return {
+      router,
+      arrive: (rows: RouteDefinition[]) => arrive(rows),
+      fail: (e: Error) => fail(e),
+      loads: () => loads,
+      failures,
+    };
+  }
+  const referral: RouteDefinition = { path: '/referral-page', build: () => <Page name="referral" /> };
+  const paths = (router: AppRouter) => router.entries.map((entry) => entry.path);
+
+  it('a known path opens at once and fetches nothing; a later one opens, in order, once its rows have come', async () => {
+    const { router, arrive, loads } = withLaterRows();
+    router.go('/kyc-page');
+    expect(paths(router)).toEqual(['/kyc-page']);
+    expect(loads()).toBe(0);
+    const pushed = router.push<string>('/referral-page?from=kyc');
+    expect(paths(router)).toEqual(['/kyc-page']);
+    expect(loads()).toBe(1);
+    arrive([referral]);
+    await vi.waitFor(() => expect(paths(router)).toEqual(['/kyc-page', '/referral-page']));
+    expect(router.location).toBe('/referral-page?from=kyc');
+    router.pop('done');
+    expect(await pushed).toBe('done');
+    // Once here, the rows are known like the others.
+    router.go('/referral-page');
+    expect(paths(router)).toEqual(['/referral-page']);
+    expect(loads()).toBe(1);
+  });
+
+  it('keeps the order: navigations after a waiting one wait behind it, also those to known rows', async () => {
+    const { router, arrive } = withLaterRows();
+    // As the splash opens the signed-in app at a page: the root page, that page over it.
+    router.go('/root-page');
+    void router.push('/kyc-page');
+    expect(paths(router)).toEqual(['/splash']);
+    arrive([{ path: '/root-page', build: () => <Page name="root" /> }, referral]);
+    await vi.waitFor(() => expect(paths(router)).toEqual(['/root-page', '/kyc-page']));
+  });
+
+  it('tells a failed fetch, drops what waited for it, runs the rest and fetches again on the next navigation', async () => {
+    const { router, fail, arrive, loads, failures } = withLaterRows();
+    router.go('/kyc-page');
+    const pushed = router.push('/referral-page');
+    void router.push('/login-page');
+    fail(new Error('line dropped'));
+    expect(await pushed).toBeUndefined();
+    expect(failures).toHaveLength(1);
+    expect(paths(router)).toEqual(['/kyc-page', '/login-page']);
+    router.pop();
+    void router.push('/referral-page');
+    expect(loads()).toBe(2);
+    arrive([referral]);
+    await vi.waitFor(() => expect(paths(router)).toEqual(['/kyc-page', '/referral-page']));
   });
 });

@@ -42,6 +42,11 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private pendingLocation: string | undefined;
   private attached = false;
+  /** The route rows fetched after the start, while they have not come. */
+  private laterRoutes: (() => Promise<void>) | undefined;
+  /** The navigations waiting for later rows, in order; `known` when their row is here. */
+  private waiting: { navigate: () => void; dropped: () => void; known: boolean }[] = [];
+  private onLaterFailure: (error: unknown) => void = () => {};
 
   constructor(
     routes: RouteDefinition[],
@@ -61,6 +66,59 @@ export class AppRouter {
     this.stack = [this.makeEntry('/splash', undefined, () => {})];
     this.attach();
     this.changed();
+  }
+
+  /**
+   * Route rows whose code comes after the start: `load` fetches them (it is called again after a
+   * failure). A navigation to a path not known yet waits for them, and the navigations after it
+   * wait behind it; one to a path still unknown is dropped when they cannot be fetched
+   * (`onFailure` is told).
+   */
+  expectRoutes(load: () => Promise<readonly RouteDefinition[]>, onFailure: (error: unknown) => void): void {
+    let pending: Promise<void> | undefined;
+    this.laterRoutes = () => {
+      pending ??= load().then(
+        (routes) => {
+          for (const route of routes) this.routes.set(route.path, route);
+          this.laterRoutes = undefined;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    };
+    this.onLaterFailure = onFailure;
+  }
+
+  /** Fetches the route rows expected by `expectRoutes` ahead of any navigation to them. */
+  preloadRoutes(): Promise<void> {
+    return this.laterRoutes?.() ?? Promise.resolve();
+  }
+
+  /**
+   * True when the navigation waits: `location` leads to a row still to come, or navigations wait
+   * before it. Those waiting run in order once the rows have come; when they cannot be fetched,
+   * those to known rows still run and the others are dropped.
+   */
+  private waits(location: string | undefined, navigate: () => void, dropped: () => void = () => {}): boolean {
+    const later = this.laterRoutes;
+    if (!later) return false;
+    const known = location === undefined || this.routes.has(pathOf(this.resolve(location)));
+    if (known && this.waiting.length === 0) return false;
+    this.waiting.push({ navigate, dropped, known });
+    later().then(
+      () => {
+        for (const waiting of this.waiting.splice(0)) waiting.navigate();
+      },
+      (error: unknown) => {
+        const waiting = this.waiting.splice(0);
+        for (const navigation of waiting) (navigation.known ? navigation.navigate : navigation.dropped)();
+        if (waiting.some((navigation) => !navigation.known)) this.onLaterFailure(error);
+      },
+    );
+    return true;
   }
 
   /** The location a cold load asked for, handed out once to the splash page. */
@@ -93,6 +151,8 @@ export class AppRouter {
   /** Opens a page on top; settles with the value its `pop` gives (undefined on a plain back). */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const later = () => void this.push<T>(location, extra).then(resolve);
+      if (this.waits(location, later, () => resolve(undefined))) return;
       const target = this.resolve(location);
       this.stack = [...this.stack, this.makeEntry(target, extra, resolve as (r: unknown) => void)];
       this.changed();
@@ -101,6 +161,7 @@ export class AppRouter {
 
   /** Removes the top page, settling its push with `result`. */
   pop(result?: unknown): void {
+    if (this.waits(undefined, () => this.pop(result))) return;
     if (this.stack.length === 0) return;
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
@@ -110,6 +171,7 @@ export class AppRouter {
 
   /** Puts a page in place of the top one. */
   replace(location: string, extra?: unknown): void {
+    if (this.waits(location, () => this.replace(location, extra))) return;
     const target = this.resolve(location);
     const old = this.stack[this.stack.length - 1];
     const entry = this.makeEntry(target, extra, old ? old.settle : () => {});
@@ -119,6 +181,7 @@ export class AppRouter {
 
   /** Clears the stack and opens the page alone. */
   go(location: string, extra?: unknown): void {
+    if (this.waits(location, () => this.go(location, extra))) return;
     const target = this.resolve(location);
     const old = this.stack;
     this.stack = [this.makeEntry(target, extra, () => {})];

@@ -106,11 +106,12 @@ export async function preloadLazyPages(): Promise<void> {
 }
 
 /**
- * Fetches the lazy pages, then the deferred data sources' code, one after another while the browser
- * is idle, after the document has loaded and never while a page being shown waits for its own
- * code, so that a page opened later shows without waiting for the line.
+ * Fetches `first` (code that declares more pages), then the lazy pages, then the deferred data
+ * sources' code, one after another while the browser is idle, after the document has loaded and
+ * never while a page being shown waits for its own code, so that a page opened later shows
+ * without waiting for the line.
  */
-export function prefetchLazyPagesWhenIdle(): void {
+export function prefetchLazyPagesWhenIdle(first: () => Promise<unknown> = async () => undefined): void {
   if (typeof window === 'undefined') return;
   const idle = () =>
     new Promise<void>((done) =>
@@ -126,6 +127,8 @@ export function prefetchLazyPagesWhenIdle(): void {
       await shownPagesLoaded();
       await idle();
     };
+    await whenFree();
+    await first().catch(() => undefined);
     for (const page of [...everyPage]) {
       await whenFree();
       await page.preload().catch(() => undefined);
