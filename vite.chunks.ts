@@ -9,6 +9,13 @@ const HOME_ROOTS = [
   /[\\/]src[\\/]features[\\/](market|wallet|buy_sell)[\\/]data[\\/]data_source[\\/]\w+DataSource\.ts$/,
 ];
 
+/**
+ * The market list's data source: the home's prices wait on its request, which leaves as soon as
+ * the catalogue has come, so its code is a small file fetched at boot ahead of the home's.
+ */
+const MARKET_LIST_ROOT =
+  /[\\/]src[\\/]features[\\/]market[\\/]data[\\/]data_source[\\/]MarketDataSource\.ts$/;
+
 /** The sign-in road beside the first chunk: nothing it loads may move into the home's file. */
 const SIGN_IN_ROAD = /[\\/]src[\\/]features[\\/]auth[\\/]/;
 
@@ -26,11 +33,14 @@ function reachable(infoOf: ModuleInfoOf, starts: Iterable<string>): Set<string> 
   return seen;
 }
 
-/** The modules of the first chunk, and those of the signed-in home that neither it nor the sign-in road load. */
+/**
+ * The modules of the first chunk; those of the market list's data source and of the signed-in
+ * home that neither it nor the sign-in road load (the market list's own taken out of the home's).
+ */
 export function homeChunkModules(
   infoOf: ModuleInfoOf,
   ids: readonly string[],
-): { first: Set<string>; home: Set<string> } {
+): { first: Set<string>; marketList: Set<string>; home: Set<string> } {
   const first = reachable(
     infoOf,
     ids.filter((id) => infoOf(id)?.isEntry),
@@ -43,8 +53,13 @@ export function homeChunkModules(
     infoOf,
     ids.filter((id) => HOME_ROOTS.some((root) => root.test(id))),
   );
-  for (const id of home) if (first.has(id) || signIn.has(id)) home.delete(id);
-  return { first, home };
+  const marketList = reachable(
+    infoOf,
+    ids.filter((id) => MARKET_LIST_ROOT.test(id)),
+  );
+  for (const id of marketList) if (first.has(id) || signIn.has(id)) marketList.delete(id);
+  for (const id of home) if (first.has(id) || signIn.has(id) || marketList.has(id)) home.delete(id);
+  return { first, marketList, home };
 }
 
 /**
@@ -54,7 +69,7 @@ export function homeChunkModules(
  * with the home's chunk.
  */
 export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } {
-  let groups = { first: new Set<string>(), home: new Set<string>() };
+  let groups = { first: new Set<string>(), marketList: new Set<string>(), home: new Set<string>() };
   return {
     plugin: {
       name: 'root-page-chunk',
@@ -67,7 +82,8 @@ export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeS
       // A module's imports outside its group stay where they are (the first chunk, the sign-in road).
       includeDependenciesRecursively: false,
       groups: [
-        { name: 'index', test: (id) => groups.first.has(id), priority: 2 },
+        { name: 'index', test: (id) => groups.first.has(id), priority: 3 },
+        { name: 'MarketDataSource', test: (id) => groups.marketList.has(id), priority: 2 },
         { name: 'RootPage', test: (id) => groups.home.has(id), priority: 1 },
       ],
     },

@@ -55,7 +55,11 @@ export function startAtBoot(): void {
   for (const request of SIGNED_IN_START) request.begin();
   // After the requests have left (they are sent a few promise steps on), so the code's files do
   // not take the connections ahead of them. A failure is left for the page's own load to show.
-  setTimeout(() => RootPage.preload().catch(() => undefined));
+  // The market list's code comes first: the home's prices wait on its request.
+  setTimeout(() => {
+    marketListAtStart.fetchCode();
+    RootPage.preload().catch(() => undefined);
+  });
   stopWatching?.();
   const forget = () => {
     for (const request of SIGNED_IN_START) request.drop();

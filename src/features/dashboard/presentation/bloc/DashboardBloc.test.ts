@@ -82,4 +82,20 @@ describe('DashboardBloc', () => {
     ]);
     expect((bloc.state as DashboardGetInfoState).result).toEqual(right(withBalance(balance)));
   });
+
+  it('an ask made ahead loads once and is handed to the next page once', async () => {
+    const repository = new ControlledRepository();
+    const bloc = new DashboardBloc(repository);
+    expect(bloc.takeAskedAhead()).toBe(false);
+    bloc.askAhead();
+    expect(bloc.state).toBeInstanceOf(DashboardLoadingGetInfoState);
+    expect(repository.pending).toHaveLength(1);
+    repository.pending[0](right(withBalance(1000)));
+    await flush();
+    expect((bloc.state as DashboardGetInfoState).result).toEqual(right(withBalance(1000)));
+    // The page built next takes it instead of asking; the one after asks for itself.
+    expect(bloc.takeAskedAhead()).toBe(true);
+    expect(bloc.takeAskedAhead()).toBe(false);
+    expect(repository.pending).toHaveLength(1);
+  });
 });

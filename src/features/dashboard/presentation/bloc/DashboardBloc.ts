@@ -23,6 +23,8 @@ export const dashboardAtStart = new StartRequest(
  * emit their loading and result states, and the one that finishes last stays.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  private askedAhead = false;
+
   constructor(private readonly repository = locator.get(IDashboardRepository)) {
     super(new DashboardInitial());
     this.on(
@@ -31,5 +33,22 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         dashboardAtStart.takeOr(() => this.repository.dashboardRepository(), this),
       ),
     );
+  }
+
+  /**
+   * Asks for the dashboard on behalf of the next page that shows it, before that page is built
+   * (the root page's start work), so that an answer already here is read before the home tab
+   * is drawn.
+   */
+  askAhead(): void {
+    this.askedAhead = true;
+    this.add(new DashboardGetInfoEvent());
+  }
+
+  /** Whether the first ask of the page being built was made ahead for it; true once per ask. */
+  takeAskedAhead(): boolean {
+    const asked = this.askedAhead;
+    this.askedAhead = false;
+    return asked;
   }
 }

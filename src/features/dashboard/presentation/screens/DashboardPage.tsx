@@ -129,8 +129,12 @@ export function DashboardPage() {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      countBanners(dashboardBloc.state);
-      dashboardBloc.add(new DashboardGetInfoEvent());
+      const state = dashboardBloc.state;
+      countBanners(state);
+      if (!dashboardBloc.takeAskedAhead()) dashboardBloc.add(new DashboardGetInfoEvent());
+      // Asked ahead and answered before this page was here to hear it.
+      else if (state instanceof DashboardGetInfoState && isRight(state.result))
+        walletBloc.add(new GetFiatBalanceEvent());
     }
     const refreshTimer = setInterval(() => {
       dashboardBloc.add(new DashboardGetInfoEvent());

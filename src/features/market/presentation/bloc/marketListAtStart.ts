@@ -24,6 +24,15 @@ class MarketListAtStart {
     this.request.begin();
   }
 
+  /**
+   * Fetches the data source's code ahead (a file of its own), so that the request leaves as soon
+   * as the catalogue has come rather than once the home's code is here. A failure is left for the
+   * request's own load.
+   */
+  fetchCode(): void {
+    import('#/features/market/data/data_source/MarketDataSource').catch(() => undefined);
+  }
+
   drop(): void {
     this.request.drop();
   }

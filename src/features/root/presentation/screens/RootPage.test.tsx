@@ -10,6 +10,7 @@ import { setGeneralInfo } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import type { CallFirebaseToken } from '#/features/auth/presentation/bloc/AuthEvent';
+import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import type { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { NotificationBloc } from '#/features/notification/presentation/bloc/NotificationBloc';
@@ -53,6 +54,7 @@ function mountRoot() {
       { type: ProfileBloc, value: recorder('profile') as never },
       { type: MarketBloc, value: market as never },
       { type: NotificationBloc, value: recorder('notification') as never },
+      { type: DashboardBloc, value: { askAhead: () => log.push('dashboard asked ahead') } as never },
     ],
   });
   return { router, market, auth };
@@ -72,6 +74,7 @@ describe('RootPage', () => {
       'profile GetUserInfoEvent',
       'notification NotificationRequestEvent',
       'market CurrenciesRequestListEvent',
+      'dashboard asked ahead',
       'tab خانه',
     ]);
     expect(screen.getByText('page خانه').closest('section')?.hidden).toBe(false);
@@ -79,7 +82,7 @@ describe('RootPage', () => {
     await screen.findByText('page بازارها');
     // The tabs note themselves in an effect, which may run after the text is in the page.
     await waitFor(() =>
-      expect(log.slice(4)).toEqual(['tab بازارها', 'tab معامله', 'tab کیف پول', 'tab خدمات']),
+      expect(log.slice(5)).toEqual(['tab بازارها', 'tab معامله', 'tab کیف پول', 'tab خدمات']),
     );
     expect(screen.getByText('page بازارها').closest('section')?.hidden).toBe(true);
   });

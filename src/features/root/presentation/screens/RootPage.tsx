@@ -12,6 +12,7 @@ import { useObservable } from '#/core/utils/Observable';
 import { useStartWork } from '#/core/utils/useStartWork';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { CallFirebaseToken } from '#/features/auth/presentation/bloc/AuthEvent';
+import { DashboardBloc } from '#/features/dashboard/presentation/bloc/DashboardBloc';
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { NotificationBloc } from '#/features/notification/presentation/bloc/NotificationBloc';
@@ -45,6 +46,7 @@ export function RootPage() {
   const notificationBloc = useBloc(NotificationBloc);
   const marketBloc = useBloc(MarketBloc);
   const authBloc = useBloc(AuthBloc);
+  const dashboardBloc = useBloc(DashboardBloc);
   const isDark = useBlocState(themeCubit).themeMode === 'dark';
   const index = useObservable(navigationIndex);
   const [tabsBuilt, setTabsBuilt] = useState(false);
@@ -53,17 +55,20 @@ export function RootPage() {
   shownTabs.current.add(index);
   const [exitOpen, setExitOpen] = useState(false);
 
-  // The start requests go out before the tab pages are built, so theirs come after.
+  // The start requests go out before the tab pages are built, so theirs come after. The home
+  // tab's dashboard is asked for here too: an answer already here (sent at boot) is read before
+  // the tab is drawn, so its balance card never grows under the person's eyes.
   useStartWork(
     () => {
       profileBloc.add(new GetUserInfoEvent());
       notificationBloc.add(new NotificationRequestEvent());
       marketBloc.add(new CurrenciesRequestListEvent(marketListPageSize(), 1));
+      dashboardBloc.askAhead();
       const pushToken = CustomSharedPref.getFireBaseToken();
       if (AuthManager.isLogin.value && pushToken !== '') authBloc.add(new CallFirebaseToken(pushToken));
-      // Not in a transition: the shown tab must paint with the answers already here (sent at boot),
-      // or its balance card would grow under the person's eyes once they are read.
-      setTabsBuilt(true);
+      // In a transition, which yields to the browser while the tab is built: the answers read
+      // above are in their holders by the time it renders.
+      startTransition(() => setTabsBuilt(true));
     },
     { beforePaint: true },
   );
