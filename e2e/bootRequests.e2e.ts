@@ -141,11 +141,14 @@ describe('the start requests at boot', () => {
 
   it("a session that ended before the boot leads to the sign-in page, and the next account's pages ask anew", async () => {
     const page = await signIn(stack);
+    // The signed-in page leaves first: its own requests still on their way would meet the ended
+    // session and sign out before the start this test is about, which then has no session.
+    await page.goto('about:blank');
     for (const session of stack.sandbox.ctx.auth.activeSessions(PLAIN_USER)) {
       stack.sandbox.ctx.auth.revokeSession(session.sessionId);
     }
     const requests = watchRequests(page);
-    await page.reload();
+    await page.goto('/');
     await waitForRoute(page, '/login-page');
     for (const path of SIGNED_IN_START) expect(countOf(requests, path), path).toBe(1);
     requests.length = 0;
