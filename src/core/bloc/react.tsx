@@ -55,54 +55,26 @@ export function BlocProvider<H extends AnyHolder>({
   renewOn,
   children,
 }: BlocProviderProps<H>) {
-  const parent = useContext(ProviderContext);
-  const instance = useRef<H | null>(null);
+  // The latest `create` is the one called, without making the holder anew on each render.
   const createRef = useRef(create);
   createRef.current = create;
-  // Bumped when a holder closed by an unmount is gone but the provider stays (React's strict
-  // mode unmounts and mounts again at once): the subtree then looks up a fresh holder.
-  const [generation, setGeneration] = useState(0);
-  const closedWhileMounted = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation must give new entries
-  const entries = useMemo<ProviderEntry[]>(
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one provider for the provider's life, as its holder
+  const providers = useMemo<ProviderSpec[]>(
     () => [
       {
         type,
-        get: () => {
-          if (value) return value;
-          if (!instance.current) {
-            if (!createRef.current)
-              throw new Error(`BlocProvider of ${type.name} has neither create nor value`);
-            instance.current = createRef.current();
-          }
-          return instance.current;
+        value,
+        renewOn,
+        create: () => {
+          if (!createRef.current)
+            throw new Error(`BlocProvider of ${type.name} has neither create nor value`);
+          return createRef.current();
         },
       },
-      ...parent,
     ],
-    [parent, generation],
+    [value, renewOn],
   );
-  useEffect(() => {
-    if (!renewOn || value) return;
-    return renewOn.subscribe(() => {
-      instance.current?.close();
-      instance.current = null;
-      setGeneration((g) => g + 1);
-    });
-  }, [renewOn, value]);
-  useEffect(() => {
-    if (closedWhileMounted.current) {
-      closedWhileMounted.current = false;
-      setGeneration((g) => g + 1);
-    }
-    return () => {
-      if (!instance.current) return;
-      instance.current.close();
-      instance.current = null;
-      closedWhileMounted.current = true;
-    };
-  }, []);
-  return <ProviderContext.Provider value={entries}>{children}</ProviderContext.Provider>;
+  return <BlocProviderGroup providers={providers}>{children}</BlocProviderGroup>;
 }
 
 export type ProviderSpec = Omit<BlocProviderProps<AnyHolder>, 'children'>;
@@ -160,16 +132,16 @@ export function BlocProviderGroup({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation must give new entries
   const entries = useMemo<ProviderEntry[]>(
     () => [
-      ...providers.map((spec) => ({
-        type: spec.type,
+      ...providers.map((provider) => ({
+        type: provider.type,
         get: () => {
-          if (spec.value) return spec.value;
-          let holder = made.current.get(spec);
+          if (provider.value) return provider.value;
+          let holder = made.current.get(provider);
           if (!holder) {
-            if (!spec.create)
-              throw new Error(`BlocProviderGroup of ${spec.type.name} has neither create nor value`);
-            holder = spec.create();
-            made.current.set(spec, holder);
+            if (!provider.create)
+              throw new Error(`BlocProviderGroup of ${provider.type.name} has neither create nor value`);
+            holder = provider.create();
+            made.current.set(provider, holder);
           }
           return holder;
         },
@@ -179,12 +151,12 @@ export function BlocProviderGroup({
     [providers, parent, generation],
   );
   useEffect(() => {
-    const stops = providers.flatMap((spec) =>
-      spec.renewOn && !spec.value
+    const stops = providers.flatMap((provider) =>
+      provider.renewOn && !provider.value
         ? [
-            spec.renewOn.subscribe(() => {
-              made.current.get(spec)?.close();
-              made.current.delete(spec);
+            provider.renewOn.subscribe(() => {
+              made.current.get(provider)?.close();
+              made.current.delete(provider);
               setGeneration((g) => g + 1);
             }),
           ]
