@@ -62,7 +62,11 @@ function applyFault(fault: FaultSpec, req: FastifyRequest, reply: FastifyReply):
 }
 
 /** Injected faults come first, then the signature check of API and image requests. */
-export function installGuards(app: FastifyInstance, ctx: SandboxContext): void {
+export function installGuards(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  { logRefusals = false }: { logRefusals?: boolean } = {},
+): void {
   // Holding faults taken on arrival, waiting for their stage of the request.
   const holds = new WeakMap<FastifyRequest, FaultSpec>();
   const holdAt = async (stage: HoldStage, req: FastifyRequest) => {
@@ -93,15 +97,26 @@ export function installGuards(app: FastifyInstance, ctx: SandboxContext): void {
     await holdAt('answer', req);
     const payload = expectedPayload(req);
     if (payload === undefined) return;
+    const timestamp = header(req, 'x-timestamp');
+    const nowSeconds = Math.floor(serviceNow(ctx) / 1000);
     const valid = isSignatureValid({
       key: ctx.signingKey,
       method: req.method,
       rawUrl: req.url,
-      timestamp: header(req, 'x-timestamp'),
+      timestamp,
       signature: header(req, 'x-signature'),
       payload,
-      nowSeconds: Math.floor(serviceNow(ctx) / 1000),
+      nowSeconds,
     });
-    if (!valid) return ctx.fail(reply, 403, SIGNATURE_FAILURE_MSG);
+    if (valid) return;
+    if (logRefusals) {
+      // Which of the two checks failed tells a client's clock from its signing.
+      console.warn(
+        `stand-in: refused the signature of ${req.method} ${signedPath(req.url)}: ` +
+          `X-Timestamp ${timestamp ?? 'missing'}, service clock ${nowSeconds}, ` +
+          `X-Signature ${header(req, 'x-signature') === undefined ? 'missing' : 'sent'}`,
+      );
+    }
+    return ctx.fail(reply, 403, SIGNATURE_FAILURE_MSG);
   });
 }

@@ -23,6 +23,8 @@ export interface SandboxOptions {
   seed?: Partial<SandboxState>;
   /** Log each request (fastify's logger). */
   logger?: boolean;
+  /** Write a line to stderr for each refused signature, with the times it was judged by. */
+  logRefusals?: boolean;
 }
 
 export interface Sandbox {
@@ -77,7 +79,7 @@ export async function buildSandbox(
     return ctx.fail(reply, status, status >= 500 ? 'خطای داخلی سرور' : 'درخواست نامعتبر است');
   });
 
-  installGuards(app, ctx);
+  installGuards(app, ctx, { logRefusals: options.logRefusals ?? false });
   registerControl(app, ctx);
   registerAssets(app, ctx, options.staticDir);
   // The client's reachability probe.

@@ -43,7 +43,7 @@ export interface ApiOptions {
  * own, so files are isolated and may run in parallel.
  */
 export async function startStack(options: Pick<SandboxOptions, 'seed' | 'signingKey'> = {}): Promise<Stack> {
-  const sandbox = await createSandbox({ ...options, port: 0, staticDir: appBuildDir() });
+  const sandbox = await createSandbox({ ...options, port: 0, staticDir: appBuildDir(), logRefusals: true });
   // "localhost" rather than the IP: WebAuthn does not accept an IP address as its domain.
   const url = `http://localhost:${sandbox.port}`;
   let browser: Promise<Browser> | undefined;
