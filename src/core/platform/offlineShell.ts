@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { reactDomFile } from './reactDomPreloadPlugin';
+import { reactDomFile } from './reactDomPreloadPlugin.ts';
 
 /** What the shell needs of a built chunk: its file, its static imports and its CSS. */
 export interface BuiltChunk {
