@@ -19,6 +19,12 @@ const MARKET_LIST_ROOT =
 /** The sign-in road beside the first chunk: nothing it loads may move into the home's file. */
 const SIGN_IN_ROAD = /[\\/]src[\\/]features[\\/]auth[\\/]/;
 
+/**
+ * The sign-in page, fetched at a start without a session: with the modules only it and the pages
+ * after the start load, in one file, where each would be a file (and a request) of its own.
+ */
+const SIGN_IN_PAGE = /[\\/]src[\\/]features[\\/]auth[\\/]presentation[\\/]screens[\\/]LoginPage\.tsx$/;
+
 type ModuleInfoOf = (id: string) => Rolldown.ModuleInfo | null;
 
 /** Every module that `starts` load through static imports, themselves included. */
@@ -40,7 +46,7 @@ function reachable(infoOf: ModuleInfoOf, starts: Iterable<string>): Set<string> 
 export function homeChunkModules(
   infoOf: ModuleInfoOf,
   ids: readonly string[],
-): { first: Set<string>; marketList: Set<string>; home: Set<string> } {
+): { first: Set<string>; marketList: Set<string>; home: Set<string>; signInPage: Set<string> } {
   const first = reachable(
     infoOf,
     ids.filter((id) => infoOf(id)?.isEntry),
@@ -57,9 +63,14 @@ export function homeChunkModules(
     infoOf,
     ids.filter((id) => MARKET_LIST_ROOT.test(id)),
   );
+  const signInPage = reachable(
+    infoOf,
+    ids.filter((id) => SIGN_IN_PAGE.test(id)),
+  );
+  for (const id of signInPage) if (first.has(id) || home.has(id) || marketList.has(id)) signInPage.delete(id);
   for (const id of marketList) if (first.has(id) || signIn.has(id)) marketList.delete(id);
   for (const id of home) if (first.has(id) || signIn.has(id) || marketList.has(id)) home.delete(id);
-  return { first, marketList, home };
+  return { first, marketList, home, signInPage };
 }
 
 /**
@@ -69,7 +80,12 @@ export function homeChunkModules(
  * with the home's chunk.
  */
 export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } {
-  let groups = { first: new Set<string>(), marketList: new Set<string>(), home: new Set<string>() };
+  let groups = {
+    first: new Set<string>(),
+    marketList: new Set<string>(),
+    home: new Set<string>(),
+    signInPage: new Set<string>(),
+  };
   return {
     plugin: {
       name: 'root-page-chunk',
@@ -85,6 +101,7 @@ export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeS
         { name: 'index', test: (id) => groups.first.has(id), priority: 3 },
         { name: 'MarketDataSource', test: (id) => groups.marketList.has(id), priority: 2 },
         { name: 'RootPage', test: (id) => groups.home.has(id), priority: 1 },
+        { name: 'LoginPage', test: (id) => groups.signInPage.has(id), priority: 1 },
       ],
     },
   };

@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { axiosWithoutFetchPlugin } from './src/core/platform/axiosWithoutFetchPlugin.ts';
 import { entryAheadOfThemePlugin } from './src/core/platform/entryAheadOfThemePlugin.ts';
 import { offlineShell } from './src/core/platform/offlineShell.ts';
+import { reactDomPreloadPlugin } from './src/core/platform/reactDomPreloadPlugin.ts';
 import { securityHeadersPlugin } from './src/core/platform/securityHeadersPlugin.ts';
 import { signingKeyCheck } from './src/core/platform/signingKeyCheck.ts';
 import { srcAlias } from './vite.alias.ts';
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     offlineShell(),
     previewCompression(),
     entryAheadOfThemePlugin(),
+    reactDomPreloadPlugin(),
     axiosWithoutFetchPlugin(),
     rootPage.plugin,
   ],

@@ -22,16 +22,17 @@ const contexts: BrowserContext[] = [];
 // test code; the page imports the app's modules from the dev server, the instances the app uses.
 const REGISTERED = `(async () => {
   const { locator } = await import('/src/core/DI/locator.ts');
-  const { BiometricAuthToken } = await import('/src/core/services/BiometricAuth.ts');
-  return locator.isRegistered(BiometricAuthToken);
+  const { KeyValueStoreToken } = await import('/src/core/DI/coreTokens.ts');
+  return locator.isRegistered(KeyValueStoreToken) || null;
 })()`;
 
 const CHECK = `(async () => {
   const { locator } = await import('/src/core/DI/locator.ts');
   const { KeyValueStoreToken } = await import('/src/core/DI/coreTokens.ts');
-  const { BiometricAuthToken, BIOMETRIC_CREDENTIAL_KEY } = await import('/src/core/services/BiometricAuth.ts');
+  const { BIOMETRIC_CREDENTIAL_KEY } = await import('/src/core/services/BiometricAuth.ts');
+  const { loadBiometricAuth } = await import('/src/core/services/loadBiometricAuth.ts');
   const { CustomSnackBar } = await import('/src/core/customUi/CustomSnackBar.tsx');
-  const biometric = locator.get(BiometricAuthToken);
+  const biometric = await loadBiometricAuth();
   await biometric.ready;
   CustomSnackBar._closeActiveSnackBar();
   let result;
@@ -91,7 +92,7 @@ async function openLockPage(
     ? await addVirtualAuthenticator(page, { userVerified: options.authenticator.userVerified })
     : undefined;
   await page.goto(appUrl);
-  // The app has filled its registry (and so made its BiometricAuth) once the store is open.
+  // The app has filled its registry once the store is open; its BiometricAuth is made on first need.
   await page.waitForFunction(REGISTERED, undefined, { timeout: 60_000 });
   return { page, authenticator };
 }

@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { appGetItInit } from '#/app/appGetItInit';
 import { startAtBoot } from '#/app/bootStart';
 import { loadLaterFeatures } from '#/app/featureModules';
@@ -34,6 +33,9 @@ async function laterRoutes(): Promise<RouteDefinition[]> {
 }
 
 async function main(): Promise<void> {
+  // React DOM's renderer, the largest part of the first page's code, is a file of its own that the
+  // index page asks for after this one: the store opens and the start requests leave while it comes.
+  const reactDom = import('react-dom/client');
   wireNetwork();
   await appGetItInit();
   // The start requests leave before the first render; their pages take the answers.
@@ -47,6 +49,7 @@ async function main(): Promise<void> {
   router.start(window.location.pathname + window.location.search);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  const { createRoot } = await reactDom;
   createRoot(root).render(
     <StrictMode>
       <MyApp themeMode={themeMode} />

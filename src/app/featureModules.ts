@@ -2,6 +2,7 @@ import type { ProviderSpec } from '#/core/bloc';
 import type { FeatureModule } from '#/core/DI/FeatureModule';
 import { registerFeatures } from '#/core/DI/getItInit';
 import type { RouteDefinition } from '#/core/routing/AppRouter';
+import { registerBiometricAuth } from '#/core/services/loadBiometricAuth';
 import { authModule } from '#/features/auth/module';
 import { dashboardModule } from '#/features/dashboard/module';
 import { marketModule } from '#/features/market/module';
@@ -34,10 +35,10 @@ export interface LaterFeatures {
 
 /**
  * Fetches the features that come after the start (`featureModulesLater.ts`) and enters their
- * registry rows.
+ * registry rows, with the biometric check's, which their pages take.
  */
 export async function loadLaterFeatures(): Promise<LaterFeatures> {
-  const later = await import('./featureModulesLater');
+  const [later] = await Promise.all([import('./featureModulesLater'), registerBiometricAuth()]);
   registerFeatures(later.laterFeatureModules);
   later.wireAccountReset();
   return {

@@ -1,6 +1,7 @@
 import { KeyValueStore } from '#/core/platform/KeyValueStore';
-import { BiometricAuth, BiometricAuthToken } from '#/core/services/BiometricAuth';
 import { ConnectivityCubit, ConnectivityCubitToken } from '#/core/services/connectivity/ConnectivityCubit';
+import { loadBiometricAuth } from '#/core/services/loadBiometricAuth';
+import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { SESSION_KEYS, SESSION_SECRET_KEYS } from '#/core/utils/network/AuthManager';
 import { KeyValueStoreToken } from './coreTokens';
 import type { FeatureModule } from './FeatureModule';
@@ -16,8 +17,8 @@ export interface GetItInitOptions {
 
 /**
  * Fills the service registry in start-up order: the connectivity watcher, the key-value store
- * once it is open, the biometric check, then every feature's data sources and after them every
- * feature's repositories. The store is registered before anything after it, so every creation
+ * once it is open, the biometric check (its code fetched now only with the app lock on), then
+ * every feature's data sources and after them every feature's repositories. The store is registered before anything after it, so every creation
  * routine may read the store.
  */
 export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
@@ -29,8 +30,9 @@ export async function getItInit(options: GetItInitOptions = {}): Promise<void> {
   )();
   locator.registerSingleton(KeyValueStoreToken, store);
 
-  // Built at once: it starts reading the device's enrolled kinds.
-  locator.registerSingleton(BiometricAuthToken, new BiometricAuth(store));
+  // With the app lock on, built at once: it starts reading the device's enrolled kinds. Otherwise
+  // its code comes when a page needs it. A failure is left for the lock's own load.
+  if (CustomSharedPref.getBiometricStatus()) loadBiometricAuth().catch(() => undefined);
 
   registerFeatures(options.modules ?? []);
 }

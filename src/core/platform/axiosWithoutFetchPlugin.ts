@@ -18,7 +18,40 @@ export const LEFT_OUT_FETCH_ADAPTER_CODE = [
 
 const AXIOS_ADAPTER_TABLE = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 
-/** Builds the app without axios's fetch adapter (see `LEFT_OUT_FETCH_ADAPTER_CODE`). */
+const AXIOS_MAIN = /[\\/]axios[\\/]lib[\\/]axios\.js$/;
+
+/**
+ * Parts that axios's main module only hangs on the `axios` object and the app never uses: it
+ * cancels with an `AbortController` and reads statuses as numbers. The build has, in their place,
+ * modules that refuse to be used, by the specifier axios's main module imports them with.
+ */
+export const LEFT_OUT_OF_AXIOS_MAIN: Readonly<Record<string, { id: string; code: string }>> = {
+  './cancel/CancelToken.js': {
+    id: '\0axios-cancel-token-left-out',
+    code: [
+      'export default class CancelToken {',
+      "  constructor() { throw new Error('axios.CancelToken is left out of this build: use an AbortController'); }",
+      '  static source() { return new CancelToken(); }',
+      '}',
+      '',
+    ].join('\n'),
+  },
+  './helpers/HttpStatusCode.js': {
+    id: '\0axios-status-codes-left-out',
+    code: [
+      'export default new Proxy({}, {',
+      // A promise's resolution asks any value for `then`.
+      "  get(_, key) { if (typeof key === 'string' && key !== 'then') throw new Error('axios.HttpStatusCode is left out of this build'); },",
+      '});',
+      '',
+    ].join('\n'),
+  },
+};
+
+/**
+ * Builds the app without axios's fetch adapter (see `LEFT_OUT_FETCH_ADAPTER_CODE`) and the parts of
+ * `LEFT_OUT_OF_AXIOS_MAIN`.
+ */
 export function axiosWithoutFetchPlugin(): Plugin {
   return {
     name: 'axios-without-fetch-adapter',
@@ -28,10 +61,13 @@ export function axiosWithoutFetchPlugin(): Plugin {
       if (source === './fetch.js' && importer !== undefined && AXIOS_ADAPTER_TABLE.test(importer)) {
         return LEFT_OUT_FETCH_ADAPTER;
       }
+      if (importer !== undefined && AXIOS_MAIN.test(importer))
+        return LEFT_OUT_OF_AXIOS_MAIN[source]?.id ?? null;
       return null;
     },
     load(id) {
-      return id === LEFT_OUT_FETCH_ADAPTER ? LEFT_OUT_FETCH_ADAPTER_CODE : null;
+      if (id === LEFT_OUT_FETCH_ADAPTER) return LEFT_OUT_FETCH_ADAPTER_CODE;
+      return Object.values(LEFT_OUT_OF_AXIOS_MAIN).find((part) => part.id === id)?.code ?? null;
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { reactDomFile } from './reactDomPreloadPlugin.ts';
 
 /** What the shell needs of a built chunk: its file, its static imports and its CSS. */
 export interface BuiltChunk {
@@ -54,8 +55,8 @@ export function isPrecached(url: string, shell: ReadonlySet<string>): boolean {
 }
 
 /**
- * The offline shell: the service worker precaches the shell (the index page, the entry and the
- * sign-in road with their styles, the interface fonts, the pictures of the start), serves the
+ * The offline shell: the service worker precaches the shell (the index page, the entry, React
+ * DOM's renderer and the sign-in road with their styles, the interface fonts, the pictures of the start), serves the
  * app's pages from it, and updates itself on the next start. Every other file under "/assets/"
  * (the other pages' code, their pictures, the coin font) is cached when it is first fetched; its
  * name changes with its content, so a cached copy is always right. The service's answers (and
@@ -79,7 +80,10 @@ export function offlineShell(): Plugin[] {
           css: [...(output.viteMetadata?.importedCss ?? [])],
         });
       }
-      shell = shellFiles(chunks, SIGN_IN_ROAD);
+      // React DOM's renderer, a file of its own that the entry imports before its first render.
+      const renderer = chunks.find((chunk) => chunk.fileName === reactDomFile(bundle));
+      if (!renderer) this.error('offline shell: no file of its own for react-dom/client');
+      shell = shellFiles(chunks, [...SIGN_IN_ROAD, renderer.name]);
       const pages = chunks.filter((chunk) => SIGN_IN_ROAD.includes(chunk.name));
       if (pages.length !== SIGN_IN_ROAD.length)
         this.error(`offline shell: missing ${SIGN_IN_ROAD.join(', ')}`);

@@ -6,6 +6,7 @@ import { locator } from '#/core/DI/locator';
 import { KeyValueStore } from '#/core/platform/KeyValueStore';
 import { PlatformAuthError, type PlatformAuthenticator } from '#/core/platform/webauthn';
 import { BIOMETRIC_CREDENTIAL_KEY, BiometricAuth, BiometricAuthToken } from './BiometricAuth';
+import { loadBiometricAuth, registerBiometricAuth } from './loadBiometricAuth';
 
 const NOT_ENROLLED = 'قفل برنامه با اثرانگشت غیرفعال است';
 const NOT_SUPPORTED = 'عدم پشتیبانی از اثرانگشت';
@@ -141,11 +142,27 @@ describe('BiometricAuth', () => {
 });
 
 describe('getItInit', () => {
-  it('registers one BiometricAuth right after the store', async () => {
-    await getItInit({ openStore });
+  it.each([
+    { lock: true, made: 'at start, reading the enrolled kinds' },
+    { lock: false, made: 'once a page asks for it' },
+  ])('with the app lock on=$lock, makes one BiometricAuth $made', async ({ lock }) => {
+    const store = await openStore();
+    if (lock) await store.setBool('biometricLock', true);
+    await getItInit({ openStore: async () => store });
     expect(locator.isRegistered(KeyValueStoreToken)).toBe(true);
-    const first = locator.get(BiometricAuthToken);
+    if (lock) await vi.waitFor(() => expect(locator.isRegistered(BiometricAuthToken)).toBe(true));
+    else expect(locator.isRegistered(BiometricAuthToken)).toBe(false);
+    const first = await loadBiometricAuth();
     expect(first).toBeInstanceOf(BiometricAuth);
     expect(locator.get(BiometricAuthToken)).toBe(first);
+    await registerBiometricAuth();
+    expect(await loadBiometricAuth()).toBe(first);
+  });
+
+  it('hands out the instance already registered (a test’s fake) instead of making one', async () => {
+    await getItInit({ openStore });
+    const fake = { ready: Promise.resolve() } as unknown as BiometricAuth;
+    locator.registerSingleton(BiometricAuthToken, fake);
+    expect(await loadBiometricAuth()).toBe(fake);
   });
 });

@@ -18,6 +18,20 @@ import { SplashPage } from '#/features/splash/presentation/screens/SplashPage';
 import { mountRouter } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
 
+/** How many more times the lock's code fails to come (the line dropped). */
+const lockCode = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('#/core/services/loadBiometricAuth', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/core/services/loadBiometricAuth')>();
+  return {
+    ...actual,
+    loadBiometricAuth: () => {
+      if (lockCode.failures === 0) return actual.loadBiometricAuth();
+      lockCode.failures -= 1;
+      return Promise.reject(new Error('the line dropped'));
+    },
+  };
+});
+
 // The update sheet's code is fetched once, as on its first request, so that it shows at once.
 beforeAll(async () => {
   await loadUpdateSheet();
@@ -108,6 +122,23 @@ describe('SplashPage security and navigation step', () => {
     expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(3);
     expect(paths(router)).toEqual(['/root-page', '/security-settings-page']);
     expect(setup.modes.at(-1)).toBe(OfflineMode.fullScreen);
+  });
+
+  it("with the lock on, keeps the app closed while the lock's code cannot come, trying again every 500 ms", async () => {
+    await AuthManager.saveToken('token');
+    await CustomSharedPref.saveBiometricStatus(true);
+    const biometric = fakeBiometric([true]);
+    lockCode.failures = 2;
+    const router = mount(renderSplash());
+    await flush();
+    expect(paths(router)).toEqual(['/splash']);
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(lockCode.failures).toBe(0);
+    expect(biometric.authenticateWithBiometrics).not.toHaveBeenCalled();
+    expect(paths(router)).toEqual(['/splash']);
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(biometric.authenticateWithBiometrics).toHaveBeenCalledTimes(1);
+    expect(paths(router)).toEqual(['/root-page']);
   });
 
   it('the unlock button prompts at once instead of waiting', async () => {

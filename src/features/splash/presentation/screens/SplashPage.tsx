@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { locator } from '#/core/DI/locator';
+import { buildDeviceDescription } from '#/core/platform/device';
 import { pathOf } from '#/core/routing/AppRouter';
 import { useNavigator } from '#/core/routing/RouterView';
-import { BiometricAuthToken } from '#/core/services/BiometricAuth';
+import type { BiometricAuth } from '#/core/services/BiometricAuth';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
+import { loadBiometricAuth } from '#/core/services/loadBiometricAuth';
 import { ApplicationUpdate } from '#/core/utils/ApplicationUpdate';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { isLeft } from '#/core/utils/Either';
-import { MyFunctions } from '#/core/utils/MyFunctions';
 import { AuthManager } from '#/core/utils/network/AuthManager';
 import { UpdateSheetHost } from '#/core/utils/UpdateSheetHost';
 import { useStartWork } from '#/core/utils/useStartWork';
@@ -41,7 +41,6 @@ export function SplashPage() {
   const navigator_ = useNavigator();
   useBlocState(rootBloc);
 
-  const [biometricAuth] = useState(() => locator.get(BiometricAuthToken));
   const [hasError, setHasError] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [firstLogo, setFirstLogo] = useState(false);
@@ -78,7 +77,8 @@ export function SplashPage() {
       (version) => shown.current && setVersionText(`v ${version}`),
       () => shown.current && setVersionText(' '),
     );
-    void MyFunctions.getAppVersionInfo();
+    // The description every request carries, built once.
+    void buildDeviceDescription();
   });
 
   // The general information is asked of each holder the page is given, once: React's strict mode
@@ -124,6 +124,14 @@ export function SplashPage() {
         return;
       }
       if (CustomSharedPref.getBiometricStatus()) {
+        // The lock's code, fetched at start with the lock on; tried again while it cannot come.
+        let biometricAuth: BiometricAuth | undefined;
+        for (;;) {
+          biometricAuth = await loadBiometricAuth().catch(() => undefined);
+          if (!shown.current) return;
+          if (biometricAuth) break;
+          await waitForRetry(BIOMETRIC_RETRY_MS);
+        }
         await biometricAuth.ready;
         setLockState('checking');
         for (;;) {
