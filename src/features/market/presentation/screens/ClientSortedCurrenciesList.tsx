@@ -106,7 +106,7 @@ export function ClientSortedCurrenciesList({
   }, [getScrollElement]);
 
   const shown = useFixedRowWindow({
-    count: displayedCurrencies.length,
+    rows: displayedCurrencies,
     extent: ROW_EXTENT,
     overscan: 2,
     // Each move of the window costs a slow phone more than a frame: moved six rows at once, it
@@ -116,7 +116,7 @@ export function ClientSortedCurrenciesList({
     scrollMargin,
   });
 
-  const rowSlots = useRef<RowSlots | null>(null);
+  const rowSlots = useRef<RowSlots<CurrenciesModel> | null>(null);
   rowSlots.current ??= new RowSlots();
 
   const loading = state instanceof CurrenciesLoadingState;
@@ -127,7 +127,8 @@ export function ClientSortedCurrenciesList({
     const indices = Array.from({ length: shown.end - shown.start }, (_, i) => shown.start + i);
     // The stars as stored now, read once for all rows (another page may have changed them).
     const starred = favoriteSymbolsOf(readFavoriteCurrencyList());
-    const keys = rowSlots.current.keysFor(indices);
+    // By coin: a coin a search or an ordering leaves in view keeps its built row.
+    const keys = rowSlots.current.keysFor(indices.map((index) => displayedCurrencies[index]!));
     content = (
       <div
         className="market-list__rows"

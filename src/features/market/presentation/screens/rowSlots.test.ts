@@ -27,4 +27,15 @@ describe('row slots', () => {
     const keys = slots.keysFor(range(40, 60));
     expect(slots.keysFor(range(40, 60))).toEqual(keys);
   });
+
+  it('an item that a new list keeps in view keeps its key at its new place; new items take freed keys', () => {
+    const coins = range(0, 20).map((n) => ({ symbol: `C${n}` }));
+    const slots = new RowSlots<{ symbol: string }>();
+    const before = slots.keysFor(coins.slice(0, 10));
+    // A search keeps C2, C5 and C9, moved to the top, and brings C12..C18.
+    const after = slots.keysFor([coins[2]!, coins[5]!, coins[9]!, ...coins.slice(12, 19)]);
+    expect(after.slice(0, 3)).toEqual([before[2], before[5], before[9]]);
+    expect(new Set(after).size).toBe(10);
+    expect(Math.max(...after)).toBeLessThan(10);
+  });
 });
