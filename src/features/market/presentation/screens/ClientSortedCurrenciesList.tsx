@@ -116,7 +116,7 @@ export function ClientSortedCurrenciesList({
     scrollMargin,
   });
 
-  const rowSlots = useRef<RowSlots<CurrenciesModel> | null>(null);
+  const rowSlots = useRef<RowSlots | null>(null);
   rowSlots.current ??= new RowSlots();
 
   const loading = state instanceof CurrenciesLoadingState;
@@ -127,8 +127,7 @@ export function ClientSortedCurrenciesList({
     const indices = Array.from({ length: shown.end - shown.start }, (_, i) => shown.start + i);
     // The stars as stored now, read once for all rows (another page may have changed them).
     const starred = favoriteSymbolsOf(readFavoriteCurrencyList());
-    // By coin: a coin a search or an ordering leaves in view keeps its built row.
-    const keys = rowSlots.current.keysFor(indices.map((index) => displayedCurrencies[index]!));
+    const keys = rowSlots.current.keysFor(indices);
     content = (
       <div
         className="market-list__rows"

@@ -28,14 +28,21 @@ describe('row slots', () => {
     expect(slots.keysFor(range(40, 60))).toEqual(keys);
   });
 
-  it('an item that a new list keeps in view keeps its key at its new place; new items take freed keys', () => {
-    const coins = range(0, 20).map((n) => ({ symbol: `C${n}` }));
-    const slots = new RowSlots<{ symbol: string }>();
-    const before = slots.keysFor(coins.slice(0, 10));
-    // A search keeps C2, C5 and C9, moved to the top, and brings C12..C18.
-    const after = slots.keysFor([coins[2]!, coins[5]!, coins[9]!, ...coins.slice(12, 19)]);
+  it('rows that come take the keys of the rows that left in the order those stood', () => {
+    const slots = new RowSlots();
+    const before = slots.keysFor(range(0, 10));
+    // Rows 2, 5 and 9 stay; the others leave for rows 12..18.
+    const after = slots.keysFor([2, 5, 9, ...range(12, 19)]);
     expect(after.slice(0, 3)).toEqual([before[2], before[5], before[9]]);
-    expect(new Set(after).size).toBe(10);
-    expect(Math.max(...after)).toBeLessThan(10);
+    expect(after.slice(3)).toEqual([0, 1, 3, 4, 6, 7, 8].map((place) => before[place]));
+  });
+
+  it('a jump takes the keys place by place, so no element moves', () => {
+    const slots = new RowSlots();
+    const first = slots.keysFor(range(0, 10));
+    expect(slots.keysFor(range(100, 110))).toEqual(first);
+    // Shorter, then longer again: the places that stay keep theirs, the rest come after.
+    expect(slots.keysFor(range(200, 204))).toEqual(first.slice(0, 4));
+    expect(slots.keysFor(range(300, 310)).slice(0, 4)).toEqual(first.slice(0, 4));
   });
 });

@@ -1,32 +1,40 @@
 /**
- * Keys for the rows in view of a virtual list, by what each row shows (its item): a row that
- * stays in view keeps its key, also when a search or an ordering moves it, and a row that comes
- * into view takes the key of one that left. Rows keyed so keep their elements: a row that stays
- * is only moved, and one that comes gets new contents in an element that was there, instead of
- * rows being torn down and built again on every scroll step, keystroke or ordering.
+ * Keys for the rows in view of a virtual list, by row index: a row that stays in view keeps its
+ * key, and a row that comes into view takes the key of one that left. Rows keyed so keep their
+ * elements, which get new contents, instead of being torn down and built again on every scroll
+ * step, keystroke or ordering.
  */
-export class RowSlots<Item = number> {
-  private readonly slotOfItem = new Map<Item, number>();
+export class RowSlots {
+  private readonly slotOfIndex = new Map<number, number>();
   /** Keys of rows that left, for the rows that come. */
-  private readonly free: number[] = [];
+  private free: number[] = [];
+  /** The keys last given, in their order. */
+  private lastKeys: number[] = [];
   private slotCount = 0;
 
-  /** The keys of `items` (distinct from each other), in their order; distinct from each other. */
-  keysFor(items: readonly Item[]): number[] {
-    const shown = new Set(items);
-    for (const [item, slot] of this.slotOfItem) {
-      if (!shown.has(item)) {
-        this.free.push(slot);
-        this.slotOfItem.delete(item);
+  /** The keys of `indices` (distinct row indices), in their order; distinct from each other. */
+  keysFor(indices: readonly number[]): number[] {
+    const shown = new Set(indices);
+    const leaving = new Set<number>();
+    for (const [index, slot] of this.slotOfIndex) {
+      if (!shown.has(index)) {
+        leaving.add(slot);
+        this.slotOfIndex.delete(index);
       }
     }
-    return items.map((item) => {
-      let slot = this.slotOfItem.get(item);
+    // The keys of rows that left go in the order the rows stood: the rows that come take the
+    // elements of their places, which then need not move (a jump moves none).
+    const free = [...this.lastKeys.filter((slot) => leaving.has(slot)), ...this.free];
+    const keys = indices.map((index) => {
+      let slot = this.slotOfIndex.get(index);
       if (slot === undefined) {
-        slot = this.free.pop() ?? this.slotCount++;
-        this.slotOfItem.set(item, slot);
+        slot = free.shift() ?? this.slotCount++;
+        this.slotOfIndex.set(index, slot);
       }
       return slot;
     });
+    this.free = free;
+    this.lastKeys = keys;
+    return keys;
   }
 }
