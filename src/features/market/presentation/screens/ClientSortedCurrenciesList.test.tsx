@@ -127,31 +127,6 @@ describe('rows built as the list scrolls', () => {
     expect(scrolled.length).toBeLessThan(30);
   });
 
-  it('a search builds the rows in view alone, and the next scroll step the rows around them', async () => {
-    const scroller = scrollView();
-    const view = render(<List scroller={scroller} />);
-    await answer(right(many));
-    const scrollTo = (top: number) => {
-      scroller.scrollTop = top;
-      act(() => {
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-    };
-    scrollTo(1440);
-    // 1440 px down, rows 21-31 stand in view (cut at both edges); the window holds more.
-    expect(shownSymbols().length).toBeGreaterThan(11);
-
-    // "c" matches every row, in a new list: only the rows in view are built, in their order.
-    view.rerender(<List scroller={scroller} searchText="c" />);
-    expect(shownSymbols()).toEqual(Array.from({ length: 11 }, (_, i) => `C${21 + i}`));
-
-    scrollTo(1488);
-    const scrolled = shownSymbols();
-    expect(scrolled.length).toBeGreaterThan(11);
-    expect(scrolled).toContain('C22');
-    expect(scrolled).toContain('C33');
-  });
-
   it('a search after a scroll shows the matches of the place the scroll stands at', async () => {
     const scroller = scrollView();
     const view = render(<List scroller={scroller} />);

@@ -106,7 +106,7 @@ export function ClientSortedCurrenciesList({
   }, [getScrollElement]);
 
   const shown = useFixedRowWindow({
-    rows: displayedCurrencies,
+    count: displayedCurrencies.length,
     extent: ROW_EXTENT,
     overscan: 2,
     // Each move of the window costs a slow phone more than a frame: moved six rows at once, it

@@ -40,8 +40,7 @@ export function rowWindowAt(
 }
 
 export interface FixedRowWindowOptions {
-  /** The rows shown. Another list (a search, an ordering) is built with the rows in view alone. */
-  rows: readonly unknown[];
+  count: number;
   /** Height of a row with the gap under it. */
   extent: number;
   overscan: number;
@@ -55,12 +54,10 @@ export interface FixedRowWindowOptions {
 
 /**
  * The window of rows to build as the list scrolls. The list is built again only when the window
- * changes, not on every scroll step. A new list is built with the rows in view alone, without
- * overscan or the rest of a step, as long as the scroll stays where it was: a keystroke or a tap
- * builds as few rows as it can, and the first scroll step after it builds the rest.
+ * changes, not on every scroll step.
  */
 export function useFixedRowWindow({
-  rows,
+  count,
   extent,
   overscan,
   step = 1,
@@ -68,22 +65,9 @@ export function useFixedRowWindow({
   scrollMargin,
 }: FixedRowWindowOptions): RowWindow {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Replaced, not changed, when the scroll moves or resizes.
-  const scroll = useRef<ListView>({ top: 0, height: 0 });
-  const count = rows.length;
-  // The rows of the last new list and the view it came in.
-  const since = useRef<{ rows: readonly unknown[]; view: ListView } | null>(null);
-  if (since.current?.rows !== rows) since.current = { rows, view: scroll.current };
-  const windowOf = (view: ListView) => {
-    const still = view === since.current?.view;
-    return rowWindowAt(
-      { top: view.top - scrollMargin, height: view.height },
-      count,
-      extent,
-      still ? 0 : overscan,
-      still ? 1 : step,
-    );
-  };
+  const scroll = useRef({ top: 0, height: 0 });
+  const windowOf = ({ top, height }: ListView) =>
+    rowWindowAt({ top: top - scrollMargin, height }, count, extent, overscan, step);
   const shown = windowOf(scroll.current);
   const latest = useRef({ shown, windowOf });
   latest.current = { shown, windowOf };
@@ -97,9 +81,7 @@ export function useFixedRowWindow({
     attached.current = null;
     if (!element) return;
     const follow = () => {
-      const top = element.scrollTop;
-      const height = element.clientHeight;
-      if (top !== scroll.current.top || height !== scroll.current.height) scroll.current = { top, height };
+      scroll.current = { top: element.scrollTop, height: element.clientHeight };
       const { shown, windowOf } = latest.current;
       const next = windowOf(scroll.current);
       if (next.start !== shown.start || next.end !== shown.end) rebuild();

@@ -27,22 +27,4 @@ describe('row slots', () => {
     const keys = slots.keysFor(range(40, 60));
     expect(slots.keysFor(range(40, 60))).toEqual(keys);
   });
-
-  it('rows that come take the keys of the rows that left in the order those stood', () => {
-    const slots = new RowSlots();
-    const before = slots.keysFor(range(0, 10));
-    // Rows 2, 5 and 9 stay; the others leave for rows 12..18.
-    const after = slots.keysFor([2, 5, 9, ...range(12, 19)]);
-    expect(after.slice(0, 3)).toEqual([before[2], before[5], before[9]]);
-    expect(after.slice(3)).toEqual([0, 1, 3, 4, 6, 7, 8].map((place) => before[place]));
-  });
-
-  it('a jump takes the keys place by place, so no element moves', () => {
-    const slots = new RowSlots();
-    const first = slots.keysFor(range(0, 10));
-    expect(slots.keysFor(range(100, 110))).toEqual(first);
-    // Shorter, then longer again: the places that stay keep theirs, the rest come after.
-    expect(slots.keysFor(range(200, 204))).toEqual(first.slice(0, 4));
-    expect(slots.keysFor(range(300, 310)).slice(0, 4)).toEqual(first.slice(0, 4));
-  });
 });

@@ -7,34 +7,25 @@
 export class RowSlots {
   private readonly slotOfIndex = new Map<number, number>();
   /** Keys of rows that left, for the rows that come. */
-  private free: number[] = [];
-  /** The keys last given, in their order. */
-  private lastKeys: number[] = [];
+  private readonly free: number[] = [];
   private slotCount = 0;
 
   /** The keys of `indices` (distinct row indices), in their order; distinct from each other. */
   keysFor(indices: readonly number[]): number[] {
     const shown = new Set(indices);
-    const leaving = new Set<number>();
     for (const [index, slot] of this.slotOfIndex) {
       if (!shown.has(index)) {
-        leaving.add(slot);
+        this.free.push(slot);
         this.slotOfIndex.delete(index);
       }
     }
-    // The keys of rows that left go in the order the rows stood: the rows that come take the
-    // elements of their places, which then need not move (a jump moves none).
-    const free = [...this.lastKeys.filter((slot) => leaving.has(slot)), ...this.free];
-    const keys = indices.map((index) => {
+    return indices.map((index) => {
       let slot = this.slotOfIndex.get(index);
       if (slot === undefined) {
-        slot = free.shift() ?? this.slotCount++;
+        slot = this.free.pop() ?? this.slotCount++;
         this.slotOfIndex.set(index, slot);
       }
       return slot;
     });
-    this.free = free;
-    this.lastKeys = keys;
-    return keys;
   }
 }
