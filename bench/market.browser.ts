@@ -3,12 +3,12 @@
 // median time from a keystroke in the search field to the repainted list, the median time from a
 // tap on another ordering tab to the repainted list (and, for each, the part until the rows have
 // changed in the page: the rest is the wait for the frame that paints them), and the frames
-// dropped while the whole list is scrolled. With 50,000 coins (a 7 MB answer): the longest task of the market road (request,
-// reading, ordering, first rows) and the median keystroke time. It builds the baseline revision
-// (BENCH_BASELINE, default the last revision before the list's speed work; BENCH_BASELINE=none
-// skips it) and the working tree, prints both side by side, and then where the time of the 4×
-// case goes in the working tree (main-thread time by kind, and the script functions that take
-// the most). Run by `npm run bench` (bench/run.mjs).
+// dropped while the whole list is scrolled. With 50,000 coins (a 7 MB answer): the longest task
+// of the market road (request, reading, ordering, first rows) and the median keystroke time. It
+// builds the baseline revisions (BENCH_BASELINE, separated by commas, default the last revision
+// before the list's speed work; BENCH_BASELINE=none skips them) and the working tree, prints them
+// side by side, and then where the time of the 4× case goes in the working tree (main-thread time
+// by kind, and the script functions that take the most). Run by `npm run bench` (bench/run.mjs).
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -23,7 +23,10 @@ import { checkOut, loadDevelopmentSettings, median } from './revisions';
 const COINS = 3000;
 const BIG_COINS = 50_000;
 const SLOW_CPU = 4;
-const BASELINE = process.env.BENCH_BASELINE ?? 'fc61ca3';
+const BASELINES = (process.env.BENCH_BASELINE ?? 'fc61ca3')
+  .split(',')
+  .map((revision) => revision.trim())
+  .filter((revision) => revision !== '' && revision !== 'none');
 const OUT_ROOT = join(REPO_ROOT, '.bench-build');
 
 // Installed before the page's own scripts: every long task (over 50 ms) the page runs.
@@ -450,15 +453,15 @@ function print(columns: Array<[string, Figures]>): void {
 
 async function main(): Promise<void> {
   const columns: Array<[string, string]> = [];
-  if (BASELINE !== 'none') {
-    const baselineRoot = checkOut(BASELINE, 'bench-market-');
-    const out = join(OUT_ROOT, 'market-baseline');
+  for (const baseline of BASELINES) {
+    const baselineRoot = checkOut(baseline, 'bench-market-');
+    const out = join(OUT_ROOT, `market-baseline-${baseline}`);
     try {
       await buildHarness(baselineRoot, out);
     } finally {
       rmSync(baselineRoot, { recursive: true, force: true });
     }
-    columns.push([`baseline ${BASELINE}`, out]);
+    columns.push([`baseline ${baseline}`, out]);
   }
   const currentOut = join(OUT_ROOT, 'market-current');
   await buildHarness(REPO_ROOT, currentOut);
