@@ -2,7 +2,6 @@
 // benchmark of bench/market.browser.ts. The session token comes in the address's fragment.
 import { isRight } from 'fp-ts/Either';
 import { useLayoutEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { appGetItInit } from '#/app/appGetItInit';
 import { appProviders } from '#/app/appProviders';
 import { wireNetwork } from '#/app/networkWiring';
@@ -43,6 +42,8 @@ async function main(): Promise<void> {
   router.go('/bench');
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  // Imported as the app's entry imports it, so the build gives the renderer a file of its own.
+  const { createRoot } = await import('react-dom/client');
   createRoot(root).render(
     // The dashboard is not measured: its holder answers nothing.
     <BlocProvider
