@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import type { AssetFit } from './SvgGenImage';
+import type { AssetFit, SvgOptions } from './SvgGenImage';
 
 export interface ImageOptions {
   width?: number;
@@ -7,6 +7,7 @@ export interface ImageOptions {
   fit?: AssetFit;
   className?: string;
   alt?: string;
+  loading?: SvgOptions['loading'];
 }
 
 /** The handle of a packaged picture under "assets/images/". */
@@ -31,6 +32,7 @@ function GaplessImage({
   fit,
   className,
   alt = '',
+  loading,
 }: ImageOptions & { asset: AssetGenImage }) {
   const [shown, setShown] = useState(asset.url);
   useEffect(() => {
@@ -52,6 +54,7 @@ function GaplessImage({
       className={className}
       src={shown}
       alt={alt}
+      loading={loading}
       width={width}
       height={height}
       draggable={false}

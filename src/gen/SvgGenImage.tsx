@@ -13,6 +13,11 @@ export interface SvgOptions {
   colorFilter?: string;
   className?: string;
   alt?: string;
+  /**
+   * "lazy": fetched once it is laid out near the view instead of as soon as it is made, so that
+   * a page built in the background does not parse its pictures while it is being built.
+   */
+  loading?: 'eager' | 'lazy';
 }
 
 /** The handle of a packaged vector picture under "assets/icons/". */
@@ -32,6 +37,7 @@ export class SvgGenImage {
     colorFilter,
     className,
     alt = '',
+    loading,
   }: SvgOptions = {}): ReactElement {
     if (color !== undefined && colorFilter === undefined) {
       const style: CSSProperties = {
@@ -65,6 +71,7 @@ export class SvgGenImage {
         className={className}
         src={this.url}
         alt={alt}
+        loading={loading}
         width={width}
         height={height}
         draggable={false}

@@ -98,3 +98,29 @@ describe('getCoinIconWidget with a catalogue coin', () => {
     expect(box.querySelector('img')?.getAttribute('src')).toBe('/images/currency/..%2Fx%3Fy.svg');
   });
 });
+
+describe('getCoinIconWidget loading', () => {
+  const kinds: [string, Parameters<typeof Utils.getCoinIconWidget>[0], boolean][] = [
+    ['a fixed file', { symbol: 'PM' }, false],
+    ['a vector picture', { cryptocurrency: { symbol: 'X', icon: 'x.svg' } }, false],
+    ['a bitmap picture', { cryptocurrency: { symbol: 'X', icon: 'x.png' } }, false],
+    [
+      'the logo for a picture it cannot draw',
+      { cryptocurrency: { symbol: 'X', isFont: true, icon: 'x.webp' } },
+      false,
+    ],
+    ['the logo in place of a bitmap that failed', { cryptocurrency: { symbol: 'X', icon: 'x.png' } }, true],
+  ];
+
+  it.each(
+    kinds.flatMap(([kind, options, fail]) => [
+      [kind, options, fail, 'lazy'] as const,
+      [kind, options, fail, undefined] as const,
+    ]),
+  )('fetches %s with the loading it is given (%#)', (_kind, options, fail, loading) => {
+    const box = draw({ ...options, loading });
+    if (fail) fireEvent.error(box.querySelector('img')!);
+    expect(box.querySelectorAll('img')).toHaveLength(1);
+    expect(box.querySelector('img')!.getAttribute('loading')).toBe(loading ?? null);
+  });
+});

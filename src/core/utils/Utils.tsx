@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { config } from '#/config';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
 import { Assets } from '#/gen/assets.gen';
+import type { SvgOptions } from '#/gen/SvgGenImage';
 import type { CatalogCoin } from './coinCatalog';
 import glyphTable from './cryptofontGlyphs.json';
 
@@ -32,15 +33,19 @@ export interface CoinIconOptions {
   size?: number;
   /** The symbol of a dollar e-currency or "toman", when no coin is given. */
   symbol?: string;
+  loading?: SvgOptions['loading'];
 }
 
+type Loading = SvgOptions['loading'];
+
 /** A fixed e-currency or toman icon, as large as its parent lets it be. */
-function FixedIcon({ file }: { file: string }) {
+function FixedIcon({ file, loading }: { file: string; loading: Loading }) {
   return (
     <img
       className="coin-icon coin-icon--fixed"
       src={coinIconAddress(file)}
       alt=""
+      loading={loading}
       draggable={false}
       style={{ width: '100%', height: '100%', objectFit: 'contain' }}
     />
@@ -48,24 +53,26 @@ function FixedIcon({ file }: { file: string }) {
 }
 
 /** The application logo in place of a coin icon that cannot be drawn. */
-function appLogoIcon(size: number): ReactElement {
+function appLogoIcon(size: number, loading: Loading): ReactElement {
   return Assets.images.imgAppLogo.image({
     width: size,
     height: size,
     fit: 'contain',
     className: 'coin-icon',
+    loading,
   });
 }
 
 /** A cached bitmap icon, shown at once; the app logo in its place when it cannot be loaded. */
-function BitmapIcon({ address, size }: { address: string; size: number }) {
+function BitmapIcon({ address, size, loading }: { address: string; size: number; loading: Loading }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (failed === address) return appLogoIcon(size);
+  if (failed === address) return appLogoIcon(size, loading);
   return (
     <img
       className="coin-icon coin-icon--bitmap"
       src={address}
       alt=""
+      loading={loading}
       width={size}
       height={size}
       draggable={false}
@@ -76,7 +83,7 @@ function BitmapIcon({ address, size }: { address: string; size: number }) {
 }
 
 /** The catalogue's icon file of a coin, drawn by its extension; null for none or another kind. */
-function pictureIcon(cryptocurrency: CatalogCoin, size: number): ReactElement | null {
+function pictureIcon(cryptocurrency: CatalogCoin, size: number, loading: Loading): ReactElement | null {
   const icon = cryptocurrency.icon;
   if (!icon) return null;
   const extension = icon.slice(icon.lastIndexOf('.') + 1).slice(0, 3);
@@ -95,34 +102,47 @@ function pictureIcon(cryptocurrency: CatalogCoin, size: number): ReactElement | 
           direction: 'ltr',
         }}
       >
-        <img src={address} alt="" height={size} draggable={false} style={{ height: size, width: 'auto' }} />
+        <img
+          src={address}
+          alt=""
+          loading={loading}
+          height={size}
+          draggable={false}
+          style={{ height: size, width: 'auto' }}
+        />
       </span>
     );
   }
   if (extension === 'png' || extension === 'jpg')
-    return <BitmapIcon key={address} address={address} size={size} />;
+    return <BitmapIcon key={address} address={address} size={size} loading={loading} />;
   return null;
 }
 
 /** Drawing of coin, e-currency and toman icons. */
 export class Utils {
   /** The one way a coin's icon is drawn. */
-  static getCoinIconWidget({ cryptocurrency, size = 30, symbol }: CoinIconOptions = {}): ReactElement | null {
+  static getCoinIconWidget({
+    cryptocurrency,
+    size = 30,
+    symbol,
+    loading,
+  }: CoinIconOptions = {}): ReactElement | null {
     if (!cryptocurrency) {
       const upper = symbol?.toUpperCase();
       if (upper === 'PM' || upper === 'PMV' || upper === 'PSV') {
-        return <FixedIcon file={symbol === 'PSV' ? 'psvoucher.svg' : 'perfectmoney.svg'} />;
+        return <FixedIcon file={symbol === 'PSV' ? 'psvoucher.svg' : 'perfectmoney.svg'} loading={loading} />;
       }
       if (symbol === 'UUSD')
         return <CustomCachedImage url={coinIconAddress('utopia.png')} radius={0} fit="contain" />;
-      if (symbol === 'toman') return <FixedIcon file="iran.svg" />;
+      if (symbol === 'toman') return <FixedIcon file="iran.svg" loading={loading} />;
       return null;
     }
 
     if (cryptocurrency.isFont === true) {
       const glyph = coinGlyph(cryptocurrency.symbol ?? '');
       // Marked as a glyph the font does not have: its picture, else the logo, never an empty box.
-      if (glyph === undefined) return pictureIcon(cryptocurrency, size) ?? appLogoIcon(size);
+      if (glyph === undefined)
+        return pictureIcon(cryptocurrency, size, loading) ?? appLogoIcon(size, loading);
       return (
         <span
           className="coin-icon coin-icon--glyph"
@@ -146,6 +166,6 @@ export class Utils {
         </span>
       );
     }
-    return pictureIcon(cryptocurrency, size);
+    return pictureIcon(cryptocurrency, size, loading);
   }
 }

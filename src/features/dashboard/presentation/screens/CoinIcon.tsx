@@ -1,7 +1,11 @@
 import { catalogueEntry } from '#/core/utils/MarketSorter';
 import { Utils } from '#/core/utils/Utils';
 
-/** A coin's icon in a round box of `size`, from the catalogue entry of its symbol. */
+/**
+ * A coin's icon in a round box of `size`, from the catalogue entry of its symbol. Fetched once laid
+ * out: the home is built while its answers come in, and each picture that arrives meanwhile would
+ * be parsed, and painted in its first frame, on the main thread.
+ */
 export function CoinIcon({
   symbol,
   size,
@@ -13,7 +17,7 @@ export function CoinIcon({
 }) {
   return (
     <span className={`dashboard-coin-icon ${className ?? ''}`} style={{ width: size, height: size }}>
-      {Utils.getCoinIconWidget({ cryptocurrency: catalogueEntry(symbol), symbol, size })}
+      {Utils.getCoinIconWidget({ cryptocurrency: catalogueEntry(symbol), symbol, size, loading: 'lazy' })}
     </span>
   );
 }

@@ -137,7 +137,11 @@ function CryptoContainer({ row }: { row: CurrenciesModel }) {
         data-change={falling ? 'down' : 'up'}
       >
         <span dir="ltr">{`${change}%`}</span>
-        {(falling ? Assets.icons.trendingdown : Assets.icons.trendingup).svg({ width: 14, height: 14 })}
+        {(falling ? Assets.icons.trendingdown : Assets.icons.trendingup).svg({
+          width: 14,
+          height: 14,
+          loading: 'lazy',
+        })}
       </span>
     </div>
   );

@@ -195,7 +195,7 @@ export function DashboardPage() {
               className="dashboard-shortcut"
               onClick={() => shortcut.onTap(push)}
             >
-              {shortcut.icon.svg({ width: 20, height: 20 })}
+              {shortcut.icon.svg({ width: 20, height: 20, loading: 'lazy' })}
               <span>{shortcut.label}</span>
             </button>
           ))}
@@ -225,8 +225,10 @@ function move(position: PagerPosition): void {
 function InviteContainer({ onInvite }: { onInvite: () => void }) {
   return (
     <div className="invite-card">
-      <div className="invite-card__logo">{Assets.images.imgAppLogo.image({ width: 96, height: 96 })}</div>
-      {Assets.icons.giftIcon.svg({ width: 24, height: 24 })}
+      <div className="invite-card__logo">
+        {Assets.images.imgAppLogo.image({ width: 96, height: 96, loading: 'lazy' })}
+      </div>
+      {Assets.icons.giftIcon.svg({ width: 24, height: 24, loading: 'lazy' })}
       <strong className="invite-card__title">دوستانتان را دعوت کنید</strong>
       <span className="invite-card__line">دوستات رو دعوت کن و از صرافی جایزه بگیر</span>
       <MainButton

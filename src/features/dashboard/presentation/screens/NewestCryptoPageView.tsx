@@ -69,7 +69,7 @@ function HighlightPage({ kind, coin }: { kind: HighlightKind; coin: CurrenciesMo
     <div className="highlight-page" data-symbol={symbol ?? ''}>
       <CoinIcon symbol={symbol} size={140} className="dashboard-faint-icon" />
       <div className="highlight-page__title">
-        {kind.icon.svg({ width: 16, height: 16 })}
+        {kind.icon.svg({ width: 16, height: 16, loading: 'lazy' })}
         <span>{kind.title}</span>
       </div>
       <div className="highlight-page__coin">
