@@ -250,7 +250,7 @@ describe('bank receipt deposits', () => {
     const seen = await page.evaluate(
       () => (window as unknown as { receiptProgress: number[] }).receiptProgress,
     );
-    expect(seen.length).toBeGreaterThanOrEqual(3);
+    expect(seen.length, `percentages shown: ${seen.join(' ')}`).toBeGreaterThanOrEqual(3);
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
     await waitForNotice(page, 'فیش بانکی با موفقیت ثبت شد');
     const kept = stack.state.fiatDepositRequests.receipts;
