@@ -5,7 +5,15 @@ import { toJalaali } from 'jalaali-js';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SeedAccount } from '../sandbox/routes/auth';
-import { holdRequest, screenshot, settled, shownNotices, waitForNotice, withFreshStack } from './support';
+import {
+  holdRequest,
+  screenshot,
+  settled,
+  shownNotices,
+  slowUploads,
+  waitForNotice,
+  withFreshStack,
+} from './support';
 import { REPO_ROOT } from './support/paths';
 import { ACCOUNTS, type Credentials, signIn, topPage, waitForRoute } from './support/signIn';
 
@@ -325,18 +333,6 @@ describe('basic verification', () => {
   });
 });
 
-/** Sends the upload at a slow line's pace, so its progress can be seen. */
-async function slowUploads(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 20,
-    downloadThroughput: -1,
-    uploadThroughput: 64 * 1024,
-  });
-}
-
 /**
  * The advanced upload test's own time limit: in each theme the scaled photo goes up at a phone's
  * slow upload rate, and a busy machine adds to that.
@@ -383,7 +379,7 @@ describe('advanced verification', () => {
 
       await pickFile(page, top(page).getByRole('button', { name: 'تایید هویت' }), SMALL_PICTURE);
       await top(page).locator('.kyc-selfie .kyc-image-box__picture').waitFor();
-      await slowUploads(page);
+      await slowUploads(page, 64 * 1024);
       const upload = page.waitForRequest((r) => r.url().endsWith('/api/v4/kyc/advanced/level1'));
       await button(top(page), 'تایید').click();
       await upload;

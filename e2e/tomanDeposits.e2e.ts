@@ -12,6 +12,7 @@ import {
   screenshot,
   settled,
   shownNotices,
+  slowUploads,
   waitForNotice,
   withFreshStack,
 } from './support';
@@ -41,8 +42,8 @@ let files: { large: string; fake: string; receiptBytes: Buffer };
 
 beforeAll(() => {
   const dir = mkdtempSync(join(tmpdir(), 'toman-deposits-'));
-  // A real PNG with bytes after its end, which viewers ignore: larger than what the sockets'
-  // buffers take at once, so that a slow upload is seen rising.
+  // A real PNG with bytes after its end, which viewers ignore: large enough that a slow upload
+  // climbs for seconds.
   const receiptBytes = Buffer.concat([readFileSync(RECEIPT_PNG), Buffer.alloc(8_000_000, 7)]);
   files = { large: join(dir, 'receipt.png'), fake: join(dir, 'receipt.jpg'), receiptBytes };
   writeFileSync(files.large, receiptBytes);
@@ -226,8 +227,8 @@ describe('bank receipt deposits', () => {
   }
 
   it('uploads the receipt slowly with a rising percentage, and the service keeps it once', async () => {
-    await stack.setState('fiatDepositRequests.slowReceiptBytesPerSecond', 800_000);
     const page = await filledReceipt();
+    await slowUploads(page, 1_600_000);
     const badge = topPage(page).getByRole('progressbar', { name: 'پیشرفت بارگذاری فیش' });
     // The page itself notes each percentage the badge shows, so a test slowed by a busy machine
     // still sees every step of the climb.

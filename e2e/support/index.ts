@@ -8,6 +8,7 @@ export { type OpenAppOptions, openApp } from './openApp';
 export { pullDown } from './pull';
 export { countRequests, requestsInFlight } from './requestsInFlight';
 export { settled } from './settled';
+export { slowUploads } from './slowUploads';
 export { type ApiOptions, type Stack, startStack } from './stack';
 export { addVirtualAuthenticator, type VirtualAuthenticator, withoutUserGesture } from './webauthn';
 export { withFreshStack } from './withFreshStack';
