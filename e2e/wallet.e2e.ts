@@ -23,22 +23,30 @@ interface WalletAnswer {
   count: number;
 }
 
-/** Notes every answer of "/wallets/crypto" the page receives, in the order they arrive. */
-function watchWalletAnswers(page: Page): WalletAnswer[] {
-  const answers: WalletAnswer[] = [];
-  page.on('response', async (response) => {
+/**
+ * Notes every answer of "/wallets/crypto" the page receives, in the order they arrive. A body is
+ * read after its answer came, and the page may show it first: the function given back waits for
+ * the bodies of every answer come so far.
+ */
+function watchWalletAnswers(page: Page): () => Promise<WalletAnswer[]> {
+  const answers: Promise<WalletAnswer>[] = [];
+  page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.pathname !== '/api/v4/wallets/crypto') return;
-    const body = await response.json().catch(() => ({}));
-    answers.push({
-      page: url.searchParams.get('page'),
-      sort: url.searchParams.get('sort'),
-      search: url.searchParams.get('search'),
-      symbols: (body.wallets ?? []).map((wallet: { symbol: string }) => wallet.symbol),
-      count: body.crypto_count,
-    });
+    answers.push(
+      response
+        .json()
+        .catch(() => ({}))
+        .then((body) => ({
+          page: url.searchParams.get('page'),
+          sort: url.searchParams.get('sort'),
+          search: url.searchParams.get('search'),
+          symbols: (body.wallets ?? []).map((wallet: { symbol: string }) => wallet.symbol),
+          count: body.crypto_count,
+        })),
+    );
   });
-  return answers;
+  return () => Promise.all(answers);
 }
 
 const bottomTab = (page: Page, label: string) =>
@@ -98,10 +106,10 @@ const checkedOption = (page: Page) =>
 
 describe('wallet tab', () => {
   it('pages through every wallet by scrolling, each page asked for once', async () => {
-    let answers: WalletAnswer[] = [];
+    let answersOf: () => Promise<WalletAnswer[]> = async () => [];
     const page = await signIn(stack, {
       prepare: (opened) => {
-        answers = watchWalletAnswers(opened);
+        answersOf = watchWalletAnswers(opened);
       },
     });
     await openWalletTab(page);
@@ -117,6 +125,7 @@ describe('wallet tab', () => {
     await scrollToEnd(page);
     await walletPage(page).evaluate((element) => element.scrollBy(0, -100));
     await scrollToEnd(page);
+    const answers = await answersOf();
     expect(answers.map((answer) => answer.page)).toEqual(['1', '2', '3', '4']);
     expect(answers[answers.length - 1]?.count).toBe(37);
     const lastPage = answers.find((answer) => answer.page === '4')!;
@@ -126,17 +135,17 @@ describe('wallet tab', () => {
   it('searches after a one-second pause in typing, never on spaces alone', async () => {
     const page = await signIn(stack);
     await openWalletTab(page);
-    const answers = watchWalletAnswers(page);
+    const answersOf = watchWalletAnswers(page);
     await pauseClock(page);
     const field = walletPage(page).getByTestId('wallet-search');
     await field.fill('   ');
     await page.clock.runFor(1500);
     await field.fill('اتریوم');
     await page.clock.runFor(900);
-    expect(answers).toEqual([]);
+    expect(await answersOf()).toEqual([]);
     await page.clock.runFor(200);
     await listHolds(page, 2);
-    expect(answers.map((answer) => [answer.page, answer.search])).toEqual([['1', 'اتریوم']]);
+    expect((await answersOf()).map((answer) => [answer.page, answer.search])).toEqual([['1', 'اتریوم']]);
     expect((await rowSymbols(page)).sort()).toEqual(['ETC', 'ETH']);
     await field.fill('zzz');
     await page.clock.runFor(1000);
@@ -150,14 +159,14 @@ describe('wallet tab', () => {
   it('orders by each sort key and keeps the sort for the next pages', async () => {
     const page = await signIn(stack);
     await openWalletTab(page);
-    const answers = watchWalletAnswers(page);
+    const answersOf = watchWalletAnswers(page);
     for (const sort of SORTS) {
       const sheet = await openSortSheet(page);
       await sheet.getByRole('radio', { name: sort.label }).click();
       await sheet.getByRole('button', { name: 'اعمال' }).click();
       await sheet.waitFor({ state: 'detached' });
       await listHolds(page, 10);
-      const answer = answers[answers.length - 1]!;
+      const answer = (await answersOf()).at(-1)!;
       expect([answer.page, answer.sort]).toEqual(['1', sort.key]);
       expect((await rowSymbols(page)).slice(0, 5)).toEqual(answer.symbols.slice(0, 5));
       expect(answer.symbols[0]).toBe(sort.first);
@@ -168,13 +177,13 @@ describe('wallet tab', () => {
     // The next page goes on in the sort shown.
     await scrollToEnd(page);
     await listHolds(page, 20);
-    expect(answers[answers.length - 1]).toMatchObject({ page: '2', sort: 'balance' });
+    expect((await answersOf()).at(-1)).toMatchObject({ page: '2', sort: 'balance' });
   });
 
   it('puts back an option not applied, and the option and the key after a failed sort', async () => {
     const page = await signIn(stack);
     await openWalletTab(page);
-    const answers = watchWalletAnswers(page);
+    const answersOf = watchWalletAnswers(page);
     let sheet = await openSortSheet(page);
     await sheet.getByRole('radio', { name: 'موجودی (تعداد)' }).click();
     await sheet.getByRole('button', { name: 'بستن' }).click();
@@ -185,7 +194,7 @@ describe('wallet tab', () => {
     await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
     sheet = await openSortSheet(page);
     expect(await checkedOption(page)).toBe('قیمت (ارزش تومانی)');
-    expect(answers).toEqual([]);
+    expect(await answersOf()).toEqual([]);
 
     await stack.fault({ path: 'wallets/crypto', status: 500, body: { msg: 'مرتب سازی در دسترس نیست' } });
     await sheet.getByRole('radio', { name: 'قیمت (کم به زیاد)' }).click();
@@ -198,24 +207,24 @@ describe('wallet tab', () => {
     // The next request asks by the sort shown again.
     await pull(page);
     await listHolds(page, 10);
-    expect(answers.map((answer) => answer.sort)).toEqual(['priceUp', 'balance']);
+    expect((await answersOf()).map((answer) => answer.sort)).toEqual(['priceUp', 'balance']);
   });
 
   it('refreshes on a pull and refuses another inside the cooldown with the seconds left', async () => {
     const page = await signIn(stack);
     await openWalletTab(page);
-    const answers = watchWalletAnswers(page);
+    const answersOf = watchWalletAnswers(page);
     await pauseClock(page);
     await pull(page);
-    await expect.poll(() => answers.length).toBe(1);
+    await expect.poll(async () => (await answersOf()).length).toBe(1);
     await listHolds(page, 10);
     await page.clock.runFor(2000);
     await pull(page);
     await waitForNotice(page, 'لطفاً 18 ثانیه دیگر مجدداً تلاش کنید');
     await runClock(page, 19_000);
     await pull(page);
-    await expect.poll(() => answers.length).toBe(2);
-    expect(answers.map((answer) => answer.page)).toEqual(['1', '1']);
+    await expect.poll(async () => (await answersOf()).length).toBe(2);
+    expect((await answersOf()).map((answer) => answer.page)).toEqual(['1', '1']);
   });
 
   it('opens each coin-sheet action where it leads, with the coin chosen', async () => {
