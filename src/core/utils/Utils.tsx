@@ -26,6 +26,9 @@ function catalogColor(color: string | undefined): string | undefined {
   return hex && /^[0-9a-f]{6}$/i.test(hex) ? `#${hex}` : undefined;
 }
 
+/** How a picture is fetched: "lazy" once laid out near the view, else as soon as it is made. */
+type Loading = SvgOptions['loading'];
+
 export interface CoinIconOptions {
   /** The catalogue coin, for the coins of the catalogue. */
   cryptocurrency?: CatalogCoin;
@@ -33,10 +36,8 @@ export interface CoinIconOptions {
   size?: number;
   /** The symbol of a dollar e-currency or "toman", when no coin is given. */
   symbol?: string;
-  loading?: SvgOptions['loading'];
+  loading?: Loading;
 }
-
-type Loading = SvgOptions['loading'];
 
 /** A fixed e-currency or toman icon, as large as its parent lets it be. */
 function FixedIcon({ file, loading }: { file: string; loading: Loading }) {
