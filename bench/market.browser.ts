@@ -8,7 +8,10 @@
 // builds the baseline revisions (BENCH_BASELINE, separated by commas, default the last revision
 // before the list's speed work; BENCH_BASELINE=none skips them) and the working tree, prints them
 // side by side, and then where the time of the 4× case goes in the working tree (main-thread time
-// by kind, and the script functions that take the most). Run by `npm run bench` (bench/run.mjs).
+// by kind, and the script functions that take the most). The 4× case moves by several points
+// between two runs of one build on a shared machine, so it is measured in rounds (BENCH_ROUNDS,
+// default 3) that take the revisions in turn, and its figures pool the rounds: a slow spell of the
+// machine then falls on every revision alike. Run by `npm run bench` (bench/run.mjs).
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -23,6 +26,7 @@ import { checkOut, loadDevelopmentSettings, median } from './revisions';
 const COINS = 3000;
 const BIG_COINS = 50_000;
 const SLOW_CPU = 4;
+const SLOW_ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const BASELINES = (process.env.BENCH_BASELINE ?? 'fc61ca3')
   .split(',')
   .map((revision) => revision.trim())
@@ -407,22 +411,49 @@ async function profileList(browser: Browser, outDir: string): Promise<void> {
 interface Figures {
   fast: ListFigures;
   slow: ListFigures;
+  /** The scroll of each 4× round, in the order they ran. */
+  slowScrolls: Array<ListFigures['scroll']>;
   big: BigFigures;
 }
 
-async function measure(browser: Browser, outDir: string): Promise<Figures> {
+/** The samples of several runs as one: every time in its list, the scroll frames added up. */
+function pooled(runs: ListFigures[]): ListFigures {
   return {
-    fast: await measureList(browser, outDir, 1),
-    slow: await measureList(browser, outDir, SLOW_CPU),
-    big: await measureBigList(browser, outDir),
+    keys: runs.flatMap((run) => run.keys),
+    tabs: runs.flatMap((run) => run.tabs),
+    keyCommits: runs.flatMap((run) => run.keyCommits),
+    tabCommits: runs.flatMap((run) => run.tabCommits),
+    scroll: {
+      frames: runs.reduce((sum, run) => sum + run.scroll.frames, 0),
+      dropped: runs.reduce((sum, run) => sum + run.scroll.dropped, 0),
+    },
   };
+}
+
+/** The figures of each build in `outDirs`, the 4× case in rounds that take the builds in turn. */
+async function measureAll(browser: Browser, outDirs: string[]): Promise<Figures[]> {
+  const slowRuns: ListFigures[][] = outDirs.map(() => []);
+  for (let round = 0; round < SLOW_ROUNDS; round++)
+    for (const [i, outDir] of outDirs.entries())
+      slowRuns[i]!.push(await measureList(browser, outDir, SLOW_CPU));
+  const figures: Figures[] = [];
+  for (const [i, outDir] of outDirs.entries())
+    figures.push({
+      fast: await measureList(browser, outDir, 1),
+      slow: pooled(slowRuns[i]!),
+      slowScrolls: slowRuns[i]!.map((run) => run.scroll),
+      big: await measureBigList(browser, outDir),
+    });
+  return figures;
 }
 
 function print(columns: Array<[string, Figures]>): void {
   const msText = (value: number) => `${value.toFixed(1)} ms`;
   // Late frames over all the frame slots the scroll lasted (drawn and missed).
-  const dropped = ({ frames, dropped }: ListFigures['scroll']) =>
-    `${dropped}/${frames + dropped} (${((100 * dropped) / (frames + dropped)).toFixed(1)} %)`;
+  const share = ({ frames, dropped }: ListFigures['scroll'], digits: number) =>
+    ((100 * dropped) / (frames + dropped)).toFixed(digits);
+  const dropped = (scroll: ListFigures['scroll']) =>
+    `${scroll.dropped}/${scroll.frames + scroll.dropped} (${share(scroll, 1)} %)`;
   const rows: Array<[string, (f: Figures) => string]> = [];
   for (const [speed, take] of [
     ['desktop', (f: Figures) => f.fast],
@@ -436,6 +467,11 @@ function print(columns: Array<[string, Figures]>): void {
       [`frames dropped (${speed})`, (f) => dropped(take(f).scroll)],
     );
   }
+  // The spread of the rounds, for telling a change from the machine's own swings.
+  rows.push([
+    `  each round (CPU ${SLOW_CPU}×)`,
+    (f) => `${f.slowScrolls.map((scroll) => share(scroll, 0)).join(' / ')} %`,
+  ]);
   const longest = (value: number) => (value === 0 ? 'none > 50 ms' : msText(value));
   const bigRows: Array<[string, (f: Figures) => string]> = [
     ['longest task of the road', (f) => longest(f.big.longest)],
@@ -443,7 +479,7 @@ function print(columns: Array<[string, Figures]>): void {
   ];
   const header = (title: string) =>
     console.log(`\n${title.padEnd(34)}${columns.map(([label]) => label.padStart(22)).join('')}`);
-  header(`market page, ${COINS} coins`);
+  header(`market page, ${COINS} coins (4×: ${SLOW_ROUNDS} rounds pooled)`);
   for (const [name, take] of rows)
     console.log(`  ${name.padEnd(32)}${columns.map(([, f]) => take(f).padStart(22)).join('')}`);
   header(`market page, ${BIG_COINS} coins (desktop)`);
@@ -468,9 +504,11 @@ async function main(): Promise<void> {
   columns.push(['this tree', currentOut]);
   const browser = await launchBrowser();
   try {
-    const figures: Array<[string, Figures]> = [];
-    for (const [label, out] of columns) figures.push([label, await measure(browser, out)]);
-    print(figures);
+    const figures = await measureAll(
+      browser,
+      columns.map(([, out]) => out),
+    );
+    print(columns.map(([label], i) => [label, figures[i]!]));
     await profileList(browser, currentOut);
   } finally {
     await browser.close();
