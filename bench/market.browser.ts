@@ -11,7 +11,9 @@
 // by kind, and the script functions that take the most). The 4× case moves by several points
 // between two runs of one build on a shared machine, so it is measured in rounds (BENCH_ROUNDS,
 // default 3) that take the revisions in turn, and its figures pool the rounds: a slow spell of the
-// machine then falls on every revision alike. Run by `npm run bench` (bench/run.mjs).
+// machine then falls on every revision alike. Each round first times a fixed piece of work in the
+// page, printed beside the rounds' dropped frames, which shows how fast the machine ran it. Run by
+// `npm run bench` (bench/run.mjs).
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -177,6 +179,36 @@ function scrollFrames(page: Page, frames?: number): Promise<{ frames: number; dr
   }>;
 }
 
+// A fixed piece of work timed in the page, apart from the app: sorting objects by a key in script,
+// then laying out a few hundred rows of text. It tells how fast the machine ran each round, which
+// on a shared machine moves the 4× figures by more than most changes of the list do.
+const MACHINE_CHECK = `(() => {
+  const times = [];
+  for (let run = 0; run < 5; run++) {
+    const start = performance.now();
+    let seed = 1;
+    const items = Array.from({ length: 50000 }, () => ({ key: (seed = (seed * 48271) % 2147483647) }));
+    items.sort((a, b) => a.key - b.key);
+    const box = document.createElement('div');
+    box.style.cssText = 'position:absolute;inset-inline:0;top:0;visibility:hidden;contain:strict;height:1px';
+    for (let i = 0; i < 300; i++) {
+      const row = box.appendChild(document.createElement('div'));
+      row.textContent = 'ردیف ' + i + ' · ' + items[i].key;
+    }
+    document.body.append(box);
+    void box.firstChild.getBoundingClientRect().width;
+    box.remove();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[2];
+})()`;
+
+/** The median time of the fixed check above, in ms. */
+function machineCheck(page: Page): Promise<number> {
+  return page.evaluate(MACHINE_CHECK) as Promise<number>;
+}
+
 /** The longest task from the start of the market road until its rows are on screen, in ms. */
 async function longestRoadTask(page: Page): Promise<number> {
   return (await page.evaluate(`(() => {
@@ -228,6 +260,8 @@ interface ListFigures {
   keyCommits: number[];
   tabCommits: number[];
   scroll: { frames: number; dropped: number };
+  /** The machine check's time at the start of the run. */
+  machine: number;
 }
 
 /** Keystrokes, ordering taps and a scroll of the whole list, with the CPU slowed `cpu` times. */
@@ -237,6 +271,7 @@ async function measureList(browser: Browser, outDir: string, cpu: number): Promi
     const { page, cdp } = harness;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(PROBES);
+    const machine = await machineCheck(page);
     const keys = await keystrokes(page);
     const keyCommits = await takeCommits(page);
     await page.getByTestId('market-search').fill('');
@@ -245,7 +280,7 @@ async function measureList(browser: Browser, outDir: string, cpu: number): Promi
     await page.locator('[data-tab-index="0"]').click();
     await page.waitForTimeout(400);
     const scroll = await scrollFrames(page);
-    return { keys, tabs, keyCommits, tabCommits, scroll };
+    return { keys, tabs, keyCommits, tabCommits, scroll, machine };
   } finally {
     await harness.close();
   }
@@ -411,8 +446,8 @@ async function profileList(browser: Browser, outDir: string): Promise<void> {
 interface Figures {
   fast: ListFigures;
   slow: ListFigures;
-  /** The scroll of each 4× round, in the order they ran. */
-  slowScrolls: Array<ListFigures['scroll']>;
+  /** Each 4× round, in the order they ran. */
+  slowRounds: ListFigures[];
   big: BigFigures;
 }
 
@@ -427,6 +462,7 @@ function pooled(runs: ListFigures[]): ListFigures {
       frames: runs.reduce((sum, run) => sum + run.scroll.frames, 0),
       dropped: runs.reduce((sum, run) => sum + run.scroll.dropped, 0),
     },
+    machine: median(runs.map((run) => run.machine)),
   };
 }
 
@@ -441,7 +477,7 @@ async function measureAll(browser: Browser, outDirs: string[]): Promise<Figures[
     figures.push({
       fast: await measureList(browser, outDir, 1),
       slow: pooled(slowRuns[i]!),
-      slowScrolls: slowRuns[i]!.map((run) => run.scroll),
+      slowRounds: slowRuns[i]!,
       big: await measureBigList(browser, outDir),
     });
   return figures;
@@ -470,7 +506,11 @@ function print(columns: Array<[string, Figures]>): void {
   // The spread of the rounds, for telling a change from the machine's own swings.
   rows.push([
     `  each round (CPU ${SLOW_CPU}×)`,
-    (f) => `${f.slowScrolls.map((scroll) => share(scroll, 0)).join(' / ')} %`,
+    (f) => `${f.slowRounds.map((run) => share(run.scroll, 0)).join(' / ')} %`,
+  ]);
+  rows.push([
+    `  machine check (CPU ${SLOW_CPU}×)`,
+    (f) => `${f.slowRounds.map((run) => run.machine.toFixed(0)).join(' / ')} ms`,
   ]);
   const longest = (value: number) => (value === 0 ? 'none > 50 ms' : msText(value));
   const bigRows: Array<[string, (f: Figures) => string]> = [
