@@ -445,14 +445,17 @@ async function profileList(browser: Browser, outDir: string): Promise<void> {
 
 interface Figures {
   fast: ListFigures;
-  slow: ListFigures;
+  slow: PooledFigures;
   /** Each 4× round, in the order they ran. */
   slowRounds: ListFigures[];
   big: BigFigures;
 }
 
+/** What of a run is read pooled; the machine check is read round by round. */
+type PooledFigures = Omit<ListFigures, 'machine'>;
+
 /** The samples of several runs as one: every time in its list, the scroll frames added up. */
-function pooled(runs: ListFigures[]): ListFigures {
+function pooled(runs: ListFigures[]): PooledFigures {
   return {
     keys: runs.flatMap((run) => run.keys),
     tabs: runs.flatMap((run) => run.tabs),
@@ -462,7 +465,6 @@ function pooled(runs: ListFigures[]): ListFigures {
       frames: runs.reduce((sum, run) => sum + run.scroll.frames, 0),
       dropped: runs.reduce((sum, run) => sum + run.scroll.dropped, 0),
     },
-    machine: median(runs.map((run) => run.machine)),
   };
 }
 
