@@ -182,6 +182,40 @@ describe('markets tab', () => {
     },
   );
 
+  it("rows keep their places in the page while the list scrolls, and take the list's order once it has settled", async () => {
+    const page = await signIn(stack);
+    await openMarkets(page);
+    // Notes when the scroll last moved and when a row's element was taken out of the page.
+    await page.getByTestId('market-page').evaluate((scroller) => {
+      const seen = { lastScroll: 0, removals: [] as number[] };
+      (window as unknown as { __rows: typeof seen }).__rows = seen;
+      scroller.addEventListener('scroll', () => {
+        seen.lastScroll = performance.now();
+      });
+      new MutationObserver((records) => {
+        if (records.some((record) => record.removedNodes.length > 0)) seen.removals.push(performance.now());
+      }).observe(scroller.querySelector('[data-testid="market-list-rows"]')!, { childList: true });
+    });
+    const pageOrder = () =>
+      page
+        .getByTestId('currency-row')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-symbol')));
+    await page.mouse.move(195, 600);
+    for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, 200);
+    await expect
+      .poll(() => page.getByTestId('market-page').evaluate((scroller) => scroller.scrollTop))
+      .toBeGreaterThan(1000);
+    // Settled, the elements stand in the list's order, which the keyboard and screen readers follow.
+    await expect.poll(async () => (await pageOrder()).join()).toBe((await rowSymbols(page)).join());
+    const { lastScroll, removals } = (await page.evaluate('window.__rows')) as {
+      lastScroll: number;
+      removals: number[];
+    };
+    // Moved into order once the scroll had stopped, never while it moved.
+    expect(removals.length).toBeGreaterThan(0);
+    for (const at of removals) expect(at).toBeGreaterThan(lastScroll);
+  });
+
   it('a pull refreshes the list; another inside the cooldown is refused with the notice', async () => {
     const page = await signIn(stack);
     await openMarkets(page);

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '#/core/bloc';
 import { type Either, left, right } from '#/core/utils/Either';
 import { MarketModel } from '#/features/market/data/model/MarketModel';
@@ -7,6 +7,7 @@ import type { IMarketRepository } from '#/features/market/data/repository/IMarke
 import { MarketBloc } from '#/features/market/presentation/bloc/MarketBloc';
 import { CurrenciesRequestListEvent } from '#/features/market/presentation/bloc/MarketEvent';
 import { ClientSortedCurrenciesList } from '#/features/market/presentation/screens/ClientSortedCurrenciesList';
+import { SETTLE_MS } from '#/features/market/presentation/screens/fixedRowWindow';
 import { row } from '#/testing/marketFixtures';
 import { openTestStore } from '#/testing/testStore';
 
@@ -139,5 +140,61 @@ describe('rows built as the list scrolls', () => {
     view.rerender(<List scroller={scroller} searchText="c4" />);
     expect(shownSymbols()).toContain('C429');
     expect(shownSymbols()).not.toContain('C4');
+  });
+
+  describe("the rows' elements while the scroll moves", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const rows = () => screen.getAllByTestId('currency-row');
+    const scrollTo = (scroller: HTMLElement, top: number) => {
+      scroller.scrollTop = top;
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    };
+    /** The rows' symbols in the order of their elements in the page. */
+    const pageOrder = () => rows().map((row) => row.dataset.symbol);
+    const listOrder = () => [...pageOrder()].sort((a, b) => Number(a!.slice(1)) - Number(b!.slice(1)));
+
+    it("stay where they stand in the page, taking new coins, and follow the list's order once it has settled", async () => {
+      const scroller = scrollView();
+      render(<List scroller={scroller} />);
+      await answer(right(many));
+      const atTop = rows();
+      scrollTo(scroller, 6 * 68);
+      // Away from the top the window grows: the elements that were there stay first.
+      const elements = rows();
+      expect(elements.slice(0, atTop.length)).toEqual(atTop);
+      for (const top of [12 * 68, 40 * 68]) scrollTo(scroller, top);
+      // Every element is where it was, each with its coin of the new place.
+      expect(rows()).toEqual(elements);
+      expect(pageOrder()).toContain('C40');
+      expect(pageOrder()).not.toEqual(listOrder());
+
+      act(() => {
+        vi.advanceTimersByTime(SETTLE_MS - 1);
+      });
+      expect(pageOrder()).not.toEqual(listOrder());
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(pageOrder()).toEqual(listOrder());
+      expect(pageOrder()).toContain('C40');
+    });
+
+    it("follow the list's order at once when a Tab steps through them", async () => {
+      const scroller = scrollView();
+      render(<List scroller={scroller} />);
+      await answer(right(many));
+      scrollTo(scroller, 12 * 68);
+      expect(pageOrder()).not.toEqual(listOrder());
+      fireEvent.keyDown(rows()[0]!, { key: 'Tab' });
+      expect(pageOrder()).toEqual(listOrder());
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { isRight } from 'fp-ts/Either';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { FailureWithRetry } from '#/core/customUi/FailureWithRetry';
@@ -127,18 +128,23 @@ export function ClientSortedCurrenciesList({
     const indices = Array.from({ length: shown.end - shown.start }, (_, i) => shown.start + i);
     // The stars as stored now, read once for all rows (another page may have changed them).
     const starred = favoriteSymbolsOf(readFavoriteCurrencyList());
-    const keys = rowSlots.current.keysFor(indices);
+    // While the scroll moves, each row's element keeps its place in the page; once it has
+    // settled, or before a Tab steps through the rows, they stand in the list's order again.
+    const rows = rowSlots.current.arrange(indices, shown.scrolling);
     content = (
       <div
         className="market-list__rows"
         style={{ height: displayedCurrencies.length * ROW_EXTENT }}
         data-testid="market-list-rows"
+        onKeyDownCapture={(event) => {
+          if (event.key === 'Tab') flushSync(shown.settle);
+        }}
       >
-        {indices.map((index, i) => {
+        {rows.map(({ key, index }) => {
           const currency = displayedCurrencies[index]!;
           return (
             <CurrenciesContainer
-              key={keys[i]}
+              key={key}
               currency={currency}
               favorite={starred.has(currency.symbol ?? '')}
               offset={index * ROW_EXTENT}

@@ -39,6 +39,17 @@ export function rowWindowAt(
   return { start, end: Math.max(start, end) };
 }
 
+/** The window of rows to build, and whether the scroll is moving it. */
+export interface ScrolledRowWindow extends RowWindow {
+  /** True from a scroll step until the scroll has stood still for `SETTLE_MS` (or `settle`). */
+  scrolling: boolean;
+  /** Ends `scrolling` at once: the next step of the keyboard's reading follows the list's order. */
+  settle: () => void;
+}
+
+/** How long the scroll stands still before it counts as settled. */
+export const SETTLE_MS = 250;
+
 export interface FixedRowWindowOptions {
   count: number;
   /** Height of a row with the gap under it. */
@@ -54,7 +65,8 @@ export interface FixedRowWindowOptions {
 
 /**
  * The window of rows to build as the list scrolls. The list is built again only when the window
- * changes, not on every scroll step.
+ * changes, not on every scroll step, and once more when the scroll has settled. A settled scroll
+ * is told by time, not by `scrollend`: a script's scroll ends at once, each frame of it.
  */
 export function useFixedRowWindow({
   count,
@@ -63,9 +75,16 @@ export function useFixedRowWindow({
   step = 1,
   getScrollElement,
   scrollMargin,
-}: FixedRowWindowOptions): RowWindow {
+}: FixedRowWindowOptions): ScrolledRowWindow {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = useRef({ top: 0, height: 0 });
+  const scrolling = useRef<{ settling: ReturnType<typeof setTimeout> } | null>(null);
+  const settle = useRef(() => {
+    if (!scrolling.current) return;
+    clearTimeout(scrolling.current.settling);
+    scrolling.current = null;
+    rebuild();
+  }).current;
   const windowOf = ({ top, height }: ListView) =>
     rowWindowAt({ top: top - scrollMargin, height }, count, extent, overscan, step);
   const shown = windowOf(scroll.current);
@@ -86,14 +105,19 @@ export function useFixedRowWindow({
       const next = windowOf(scroll.current);
       if (next.start !== shown.start || next.end !== shown.end) rebuild();
     };
+    const scrolled = () => {
+      if (scrolling.current) clearTimeout(scrolling.current.settling);
+      scrolling.current = { settling: setTimeout(settle, SETTLE_MS) };
+      follow();
+    };
     follow();
-    element.addEventListener('scroll', follow, { passive: true });
+    element.addEventListener('scroll', scrolled, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
     observer?.observe(element);
     attached.current = {
       element,
       detach: () => {
-        element.removeEventListener('scroll', follow);
+        element.removeEventListener('scroll', scrolled);
         observer?.disconnect();
       },
     };
@@ -102,9 +126,11 @@ export function useFixedRowWindow({
     () => () => {
       attached.current?.detach();
       attached.current = null;
+      if (scrolling.current) clearTimeout(scrolling.current.settling);
+      scrolling.current = null;
     },
     [],
   );
 
-  return shown;
+  return { ...shown, scrolling: scrolling.current !== null, settle };
 }
