@@ -170,7 +170,13 @@ describe('rows built as the list scrolls', () => {
       // Away from the top the window grows: the elements that were there stay first.
       const elements = rows();
       expect(elements.slice(0, atTop.length)).toEqual(atTop);
-      for (const top of [12 * 68, 40 * 68]) scrollTo(scroller, top);
+      // The scroll goes on in steps less than the settling time apart.
+      for (const top of [12 * 68, 40 * 68]) {
+        act(() => {
+          vi.advanceTimersByTime(SETTLE_MS - 50);
+        });
+        scrollTo(scroller, top);
+      }
       // Every element is where it was, each with its coin of the new place.
       expect(rows()).toEqual(elements);
       expect(pageOrder()).toContain('C40');

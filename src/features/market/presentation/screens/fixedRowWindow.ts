@@ -78,12 +78,21 @@ export function useFixedRowWindow({
 }: FixedRowWindowOptions): ScrolledRowWindow {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroll = useRef({ top: 0, height: 0 });
-  const scrolling = useRef<{ settling: ReturnType<typeof setTimeout> } | null>(null);
+  // The time of the scroll's last step, and the timer that looks whether it has settled since.
+  const scrolling = useRef<{ last: number; settling: ReturnType<typeof setTimeout> } | null>(null);
   const settle = useRef(() => {
     if (!scrolling.current) return;
     clearTimeout(scrolling.current.settling);
     scrolling.current = null;
     rebuild();
+  }).current;
+  // One timer for the whole scroll, not one for each of its frames.
+  const lookAgain = useRef(() => {
+    const moving = scrolling.current;
+    if (!moving) return;
+    const still = performance.now() - moving.last;
+    if (still >= SETTLE_MS) settle();
+    else moving.settling = setTimeout(lookAgain, SETTLE_MS - still);
   }).current;
   const windowOf = ({ top, height }: ListView) =>
     rowWindowAt({ top: top - scrollMargin, height }, count, extent, overscan, step);
@@ -106,8 +115,9 @@ export function useFixedRowWindow({
       if (next.start !== shown.start || next.end !== shown.end) rebuild();
     };
     const scrolled = () => {
-      if (scrolling.current) clearTimeout(scrolling.current.settling);
-      scrolling.current = { settling: setTimeout(settle, SETTLE_MS) };
+      const now = performance.now();
+      if (scrolling.current) scrolling.current.last = now;
+      else scrolling.current = { last: now, settling: setTimeout(lookAgain, SETTLE_MS) };
       follow();
     };
     follow();
