@@ -3,7 +3,7 @@
 // median time from a keystroke in the search field to the repainted list, the median time from a
 // tap on another ordering tab to the repainted list (and, for each, the part until the rows have
 // changed in the page: the rest is the wait for the frame that paints them), and the frames
-// dropped while the whole list is scrolled. With 50,000 coins (a 7 MB answer): the longest task
+// dropped while the whole list is scrolled, with no pointer resting over it. With 50,000 coins (a 7 MB answer): the longest task
 // of the market road (request, reading, ordering, first rows) and the median keystroke time. It
 // builds the baseline revisions (BENCH_BASELINE, separated by commas, default the last revision
 // before the list's speed work; BENCH_BASELINE=none skips them) and the working tree, prints them
@@ -170,13 +170,18 @@ async function orderingChanges(page: Page, rounds = 4): Promise<number[]> {
 
 /**
  * Scrolls the whole list (or its first `frames` frames) at a steady 48 px a frame and counts the
- * frames that came late.
+ * frames that came late. The pointer leaves the page first, as on a phone's touch screen: a mouse
+ * left resting over the list (after the last tap) makes the browser send the page hover events
+ * each time a row passes under it, which a finger's scroll never does.
  */
-function scrollFrames(page: Page, frames?: number): Promise<{ frames: number; dropped: number }> {
-  return page.evaluate(`window.__benchScroll(${frames ?? ''})`) as Promise<{
+async function scrollFrames(page: Page, frames?: number): Promise<{ frames: number; dropped: number }> {
+  await page.mouse.move(-10, -10);
+  const hovered = (await page.evaluate(`document.querySelectorAll(':hover').length`)) as number;
+  if (hovered > 0) throw new Error('the pointer is still over the page');
+  return (await page.evaluate(`window.__benchScroll(${frames ?? ''})`)) as {
     frames: number;
     dropped: number;
-  }>;
+  };
 }
 
 // A fixed piece of work timed in the page, apart from the app: sorting objects by a key in script,
