@@ -2,18 +2,18 @@
 // 3,000 coins, at desktop speed and with the CPU slowed 4× through the DevTools protocol: the
 // median time from a keystroke in the search field to the repainted list, the median time from a
 // tap on another ordering tab to the repainted list (and, for each, the part until the rows have
-// changed in the page: the rest is the wait for the frame that paints them), and the frames
-// dropped while the whole list is scrolled, with no pointer resting over it. With 50,000 coins (a 7 MB answer): the longest task
-// of the market road (request, reading, ordering, first rows) and the median keystroke time. It
-// builds the baseline revisions (BENCH_BASELINE, separated by commas, default the last revision
-// before the list's speed work; BENCH_BASELINE=none skips them) and the working tree, prints them
-// side by side, and then where the time of the 4× case goes in the working tree (main-thread time
-// by kind, and the script functions that take the most). The 4× case moves by several points
-// between two runs of one build on a shared machine, so it is measured in rounds (BENCH_ROUNDS,
-// default 3) that take the revisions in turn, and its figures pool the rounds: a slow spell of the
-// machine then falls on every revision alike. Each round first times a fixed piece of work in the
-// page, printed beside the rounds' dropped frames, which shows how fast the machine ran it. Run by
-// `npm run bench` (bench/run.mjs).
+// changed in the page: the rest is the wait for the frame that paints them), and the frames dropped
+// while the whole list is scrolled, with no pointer resting over it. With 50,000 coins (a 7 MB
+// answer): the longest task of the market road (request, reading, ordering, first rows) and the
+// median keystroke time. It builds the baseline revisions (BENCH_BASELINE, separated by commas,
+// default the last revision before the list's speed work; BENCH_BASELINE=none skips them) and the
+// working tree, prints them side by side, and then where the time of the 4× case goes in the
+// working tree (main-thread time by kind, and the script functions that take the most). The 4× case
+// moves by several points between two runs of one build on a shared machine, so it is measured in
+// rounds (BENCH_ROUNDS, default 3) that take the revisions in turn, and its figures pool the
+// rounds: a slow spell of the machine then falls on every revision alike. Each round first times a
+// fixed piece of work in the page, printed beside the rounds' dropped frames, which shows how fast
+// the machine ran it. Run by `npm run bench` (bench/run.mjs).
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';

@@ -29,11 +29,10 @@ export class RowSlots {
   arrange(indices: readonly number[], keepPlaces: boolean): PlacedRow[] {
     const keys = this.keysFor(indices);
     const indexOfKey = new Map(keys.map((key, i) => [key, indices[i]!]));
-    const order = keepPlaces ? this.placed.filter((key) => indexOfKey.has(key)) : keys;
-    if (keepPlaces) {
-      const kept = new Set(order);
-      for (const key of keys) if (!kept.has(key)) order.push(key);
-    }
+    // The kept keys where they stood, then the new ones: a `Set` keeps the order of insertion.
+    const order = keepPlaces
+      ? [...new Set([...this.placed.filter((key) => indexOfKey.has(key)), ...keys])]
+      : keys;
     this.placed = order;
     return order.map((key) => ({ key, index: indexOfKey.get(key)! }));
   }
