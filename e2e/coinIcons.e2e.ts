@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { screenshot, withFreshStack } from './support';
+import { pictureLoaded, screenshot, withFreshStack } from './support';
 import { signIn, topPage } from './support/signIn';
 
 const stack = withFreshStack();
@@ -9,18 +9,14 @@ const row = (page: Page, symbol: string) =>
   page.locator(`[data-testid="currency-row"][data-symbol="${symbol}"]`);
 
 /** Whether the row's icon shows something: a loaded picture or a glyph the font draws. */
-const iconDrawn = (page: Page, symbol: string) =>
-  row(page, symbol)
-    .locator('.coin-icon')
-    .first()
-    .evaluate((icon) => {
-      if (icon instanceof HTMLImageElement) return icon.complete && icon.naturalWidth > 0;
-      const img = icon.querySelector('img');
-      if (img) return img.complete && img.naturalWidth > 0;
-      return (
-        (icon.textContent ?? '') !== '' && document.fonts.check(`16px CryptoFont`, icon.textContent ?? '')
-      );
-    });
+async function iconDrawn(page: Page, symbol: string): Promise<boolean> {
+  const icon = row(page, symbol).locator('.coin-icon').first();
+  const glyph = await icon.evaluate((element) =>
+    element.classList.contains('coin-icon--glyph') ? (element.textContent ?? '') : undefined,
+  );
+  if (glyph === undefined) return icon.evaluate(pictureLoaded);
+  return page.evaluate((text) => text !== '' && document.fonts.check('16px CryptoFont', text), glyph);
+}
 
 it.each([false, true])(
   'draws an icon on the market rows of the coins the icon font lacks (dark %s)',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pauseClock, pullDown, screenshot, waitForNotice, withFreshStack } from './support';
+import { pauseClock, pictureLoaded, pullDown, screenshot, waitForNotice, withFreshStack } from './support';
 import { ACCOUNTS, fillSignIn, signIn, topPage, waitForRoute } from './support/signIn';
 
 const stack = withFreshStack();
@@ -55,9 +55,7 @@ describe('markets tab', () => {
       expect((await rowSymbols(page)).slice(0, 4)).toEqual(['BTC', 'ETH', 'USDT', 'BNB']);
 
       const btc = row(page, 'BTC');
-      await expect
-        .poll(() => btc.locator('.coin-icon img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-        .toBeGreaterThan(0);
+      await expect.poll(() => btc.locator('.coin-icon').evaluate(pictureLoaded)).toBe(true);
       expect(await btc.textContent()).toContain('بیت کوین');
       expect(await btc.getByTestId('row-price').textContent()).toMatch(/^\d{1,3}(,\d{3})+$/);
       expect(await btc.locator('.change-text').getAttribute('data-change')).toBe('up');

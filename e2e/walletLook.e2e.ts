@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Stack, screenshot, settled, startStack, withoutHitAreas } from './support';
+import { pictureLoaded, type Stack, screenshot, settled, startStack, withoutHitAreas } from './support';
 import { type DevServer, startDevServer } from './support/devServer';
 
 // The balance header, coin icons, bank logos and amounts on a test-only page, at phone size in
@@ -101,34 +101,30 @@ describe.each(['light', 'dark'] as const)('look in the %s theme', (theme) => {
   it('draws coin icons, bank logos and amounts', async () => {
     const page = await openFixture(theme);
     // Every bank box and coin box has its picture (or its stand-in) and has finished loading it.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-bank], [data-coin]:not([data-coin="BTC"])')].every((box) => {
-        const img = box.querySelector('img');
-        return img?.complete === true && (img.naturalWidth > 0 || img.dataset.asset !== undefined);
-      }),
-    );
-    const icons = await page.evaluate(() => {
+    const boxes = page.locator('[data-bank], [data-coin]:not([data-coin="BTC"])');
+    for (const box of await boxes.all()) await expect.poll(() => box.evaluate(pictureLoaded)).toBe(true);
+    const loaded = (coin: string) => page.locator(`[data-coin="${coin}"]`).evaluate(pictureLoaded);
+    const glyph = await page.evaluate(() => {
       const glyph = document.querySelector<HTMLElement>('[data-coin="BTC"] .coin-icon--glyph');
-      const loaded = (selector: string) => {
-        const img = document.querySelector<HTMLImageElement>(`${selector} img`);
-        return img ? img.naturalWidth > 0 : false;
-      };
       return {
         glyphFont: glyph ? document.fonts.check('30px CryptoFont', glyph.textContent ?? '') : false,
         glyphColor: glyph ? getComputedStyle(glyph).color : '',
-        eth: loaded('[data-coin="ETH"]'),
-        usdt: loaded('[data-coin="USDT"]'),
         fallback: document.querySelector('[data-coin="XRP"] img')?.getAttribute('data-asset'),
-        pm: loaded('[data-coin="PM"]'),
-        psv: loaded('[data-coin="PSV"]'),
-        uusd: loaded('[data-coin="UUSD"]'),
-        toman: loaded('[data-coin="toman"]'),
         banks: [...document.querySelectorAll<HTMLElement>('[data-bank]')].map((bank) => ({
           name: bank.dataset.bank,
           loaded: (bank.querySelector('img')?.naturalWidth ?? 0) > 0,
         })),
       };
     });
+    const icons = {
+      ...glyph,
+      eth: await loaded('ETH'),
+      usdt: await loaded('USDT'),
+      pm: await loaded('PM'),
+      psv: await loaded('PSV'),
+      uusd: await loaded('UUSD'),
+      toman: await loaded('toman'),
+    };
     expect(icons).toMatchObject({
       glyphFont: true,
       glyphColor: 'rgb(247, 147, 26)',

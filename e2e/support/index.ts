@@ -5,6 +5,7 @@ export { withoutHitAreas } from './hitAreas';
 export { type HeldRequest, holdRequest } from './holdRequest';
 export { NOTICE_WAIT_MS, recordNotices, type ShownNotice, shownNotices, waitForNotice } from './notices';
 export { type OpenAppOptions, openApp } from './openApp';
+export { pictureLoaded } from './pictures';
 export { pullDown } from './pull';
 export { countRequests, requestsInFlight } from './requestsInFlight';
 export { settled } from './settled';

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CatalogCoin } from './coinCatalog';
 import { coinGlyph, Utils } from './Utils';
@@ -7,7 +7,15 @@ function draw(options: Parameters<typeof Utils.getCoinIconWidget>[0]) {
   return render(<div data-testid="box">{Utils.getCoinIconWidget(options)}</div>).getByTestId('box');
 }
 
-const imageFile = (box: HTMLElement) => box.querySelector('img')?.getAttribute('src')?.split('/').pop();
+/** The address of the picture in `box`: an image's source, or a vector icon's background. */
+function pictureAddress(box: HTMLElement): string | undefined {
+  const img = box.querySelector('img');
+  if (img) return img.dataset.asset ?? img.getAttribute('src') ?? undefined;
+  const background = box.querySelector<HTMLElement>('.coin-icon--vector')?.style.backgroundImage;
+  return background ? /^url\("?(.*?)"?\)$/.exec(background)?.[1] : undefined;
+}
+
+const imageFile = (box: HTMLElement) => pictureAddress(box)?.split('/').pop();
 
 describe('getCoinIconWidget without a coin', () => {
   it.each([
@@ -52,9 +60,12 @@ describe('getCoinIconWidget with a catalogue coin', () => {
   ])('draws a glyph coin that the font lacks with %s', (_case, icon, shown) => {
     const box = draw({ cryptocurrency: { symbol: 'NOPE', isFont: true, color: '#FFA409', icon }, size: 24 });
     expect(box.querySelector('.coin-icon--glyph')).toBeNull();
-    const img = box.querySelector('img')!;
-    expect((img.dataset.asset ?? img.getAttribute('src'))?.split('/').pop()).toBe(shown);
-    expect(img.getAttribute(img.dataset.asset ? 'width' : 'height')).toBe('24');
+    expect(imageFile(box)).toBe(shown);
+    const picture = box.firstElementChild as HTMLElement;
+    const img = box.querySelector('img');
+    expect(img ? img.getAttribute(img.dataset.asset ? 'width' : 'height') : picture.style.height).toMatch(
+      /^24(px)?$/,
+    );
   });
 
   it('finds glyphs by the font table: consecutive from U+E900 in table order', () => {
@@ -79,10 +90,31 @@ describe('getCoinIconWidget with a catalogue coin', () => {
       expect(box.innerHTML).toBe('');
       return;
     }
-    expect(box.querySelector(`.coin-icon--${kind}`)).not.toBeNull();
+    const icon = box.querySelector<HTMLElement>(`.coin-icon--${kind}`)!;
+    expect(icon).not.toBeNull();
     expect(imageFile(box)).toBe(coin.icon);
-    const img = box.querySelector('img')!;
-    expect(img.getAttribute('height')).toBe('40');
+    if (kind === 'bitmap') expect(icon.getAttribute('height')).toBe('40');
+    else expect([icon.style.width, icon.style.height]).toEqual(['40px', '40px']);
+  });
+
+  it('draws a vector picture as the background of its box, or in an image that waits to be near the view', () => {
+    const coin = { cryptocurrency: { symbol: 'ETH', icon: 'eth.svg' }, size: 36 };
+    const eager = draw(coin).querySelector<HTMLElement>('.coin-icon--vector')!;
+    expect(eager.querySelector('img')).toBeNull();
+    cleanup();
+    expect(eager.style.backgroundImage).toMatch(/^url\("?\/images\/currency\/eth\.svg"?\)$/);
+    // As tall as the box, at its start, once: as the image of the same height stood.
+    expect([
+      eager.style.backgroundSize,
+      eager.style.backgroundPosition,
+      eager.style.backgroundRepeat,
+    ]).toEqual(['auto 100%', 'left center', 'no-repeat']);
+    const lazy = draw({ ...coin, loading: 'lazy' }).querySelector('.coin-icon--vector img')!;
+    expect([lazy.getAttribute('src'), lazy.getAttribute('loading'), lazy.getAttribute('height')]).toEqual([
+      '/images/currency/eth.svg',
+      'lazy',
+      '36',
+    ]);
   });
 
   it('puts the application logo in place of a bitmap that cannot be loaded', () => {
@@ -94,15 +126,22 @@ describe('getCoinIconWidget with a catalogue coin', () => {
   });
 
   it('encodes the icon file name from the catalogue into the path', () => {
-    const box = draw({ cryptocurrency: { symbol: 'X', icon: '../x?y.svg' } });
-    expect(box.querySelector('img')?.getAttribute('src')).toBe('/images/currency/..%2Fx%3Fy.svg');
+    // A quote or bracket in the name cannot end the address of a picture drawn as a background.
+    for (const loading of ['lazy', undefined] as const) {
+      cleanup();
+      const box = draw({ cryptocurrency: { symbol: 'X', icon: '../x?y") "z.svg' }, loading });
+      expect(pictureAddress(box)).toBe(
+        loading
+          ? '/images/currency/..%2Fx%3Fy%22)%20%22z.svg'
+          : '/images/currency/..%2Fx%3Fy%22%29%20%22z.svg',
+      );
+    }
   });
 });
 
 describe('getCoinIconWidget loading', () => {
   const kinds: [string, Parameters<typeof Utils.getCoinIconWidget>[0], boolean][] = [
     ['a fixed file', { symbol: 'PM' }, false],
-    ['a vector picture', { cryptocurrency: { symbol: 'X', icon: 'x.svg' } }, false],
     ['a bitmap picture', { cryptocurrency: { symbol: 'X', icon: 'x.png' } }, false],
     [
       'the logo for a picture it cannot draw',

@@ -83,6 +83,19 @@ function BitmapIcon({ address, size, loading }: { address: string; size: number;
   );
 }
 
+/**
+ * An address as a CSS `url()`: the characters that could end it or the string around it are
+ * percent-encoded (the same address to a server), so a file name from the catalogue cannot end
+ * the declaration.
+ */
+function cssUrl(address: string): string {
+  const escaped = address.replace(
+    /["'()\\\s]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
+  return `url("${escaped}")`;
+}
+
 /** The catalogue's icon file of a coin, drawn by its extension; null for none or another kind. */
 function pictureIcon(cryptocurrency: CatalogCoin, size: number, loading: Loading): ReactElement | null {
   const icon = cryptocurrency.icon;
@@ -90,19 +103,36 @@ function pictureIcon(cryptocurrency: CatalogCoin, size: number, loading: Loading
   const extension = icon.slice(icon.lastIndexOf('.') + 1).slice(0, 3);
   const address = coinIconAddress(icon);
   if (extension === 'svg') {
+    const box = {
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      flexShrink: 0,
+      width: size,
+      height: size,
+      direction: 'ltr',
+    } as const;
+    // Drawn as the box's background, the picture needs no image element: a list that gives its
+    // rows other coins (a keystroke in a search) then loads, lays out and reports no element for
+    // each new icon, which on a slow phone was a quarter of the keystroke's work. Only an image
+    // element waits until it is near the view, so a picture fetched late keeps one.
+    if (loading !== 'lazy') {
+      return (
+        <span
+          className="coin-icon coin-icon--vector"
+          aria-hidden="true"
+          style={{
+            ...box,
+            backgroundImage: cssUrl(address),
+            backgroundSize: 'auto 100%',
+            backgroundPosition: 'left center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        />
+      );
+    }
     return (
-      <span
-        className="coin-icon coin-icon--vector"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          flexShrink: 0,
-          width: size,
-          height: size,
-          direction: 'ltr',
-        }}
-      >
+      <span className="coin-icon coin-icon--vector" style={box}>
         <img
           src={address}
           alt=""
