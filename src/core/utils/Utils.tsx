@@ -84,16 +84,12 @@ function BitmapIcon({ address, size, loading }: { address: string; size: number;
 }
 
 /**
- * An address as a CSS `url()`: the characters that could end it or the string around it are
- * percent-encoded (the same address to a server), so a file name from the catalogue cannot end
- * the declaration.
+ * A coin-icon address as a CSS `url()`. `coinIconAddress` has percent-encoded the file name but
+ * for `'`, `(` and `)`, which are encoded here too (the same address to a server), so a file name
+ * from the catalogue cannot end the declaration.
  */
 function cssUrl(address: string): string {
-  const escaped = address.replace(
-    /["'()\\\s]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
-  );
-  return `url("${escaped}")`;
+  return `url("${address.replace(/['()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}")`;
 }
 
 /** The catalogue's icon file of a coin, drawn by its extension; null for none or another kind. */
