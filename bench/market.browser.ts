@@ -524,14 +524,26 @@ function print(columns: Array<[string, Figures]>): void {
     ['longest task of the road', (f) => longest(f.big.longest)],
     ['keystroke, median', (f) => msText(median(f.big.keys))],
   ];
-  const header = (title: string) =>
-    console.log(`\n${title.padEnd(34)}${columns.map(([label]) => label.padStart(22)).join('')}`);
-  header(`market page, ${COINS} coins (4×: ${SLOW_ROUNDS} rounds pooled)`);
-  for (const [name, take] of rows)
-    console.log(`  ${name.padEnd(32)}${columns.map(([, f]) => take(f).padStart(22)).join('')}`);
-  header(`market page, ${BIG_COINS} coins (desktop)`);
-  for (const [name, take] of bigRows)
-    console.log(`  ${name.padEnd(32)}${columns.map(([, f]) => take(f).padStart(22)).join('')}`);
+  // Each column is two characters wider than its widest cell, and at least 22 wide: the rounds'
+  // cells grow with BENCH_ROUNDS, and used to run into the next column.
+  const widths = columns.map(([label, f]) =>
+    Math.max(22, label.length + 2, ...[...rows, ...bigRows].map(([, take]) => take(f).length + 2)),
+  );
+  const line = (first: string, cells: string[]) =>
+    console.log(`${first}${cells.map((cell, i) => cell.padStart(widths[i]!)).join('')}`);
+  const table = (title: string, body: Array<[string, (f: Figures) => string]>) => {
+    line(
+      `\n${title.padEnd(34)}`,
+      columns.map(([label]) => label),
+    );
+    for (const [name, take] of body)
+      line(
+        `  ${name.padEnd(32)}`,
+        columns.map(([, f]) => take(f)),
+      );
+  };
+  table(`market page, ${COINS} coins (4×: ${SLOW_ROUNDS} rounds pooled)`, rows);
+  table(`market page, ${BIG_COINS} coins (desktop)`, bigRows);
 }
 
 async function main(): Promise<void> {
