@@ -2,7 +2,8 @@
 // 3,000 coins, at desktop speed and with the CPU slowed 4× through the DevTools protocol: the
 // median time from a keystroke in the search field to the repainted list, the median time from a
 // tap on another ordering tab to the repainted list (and, for each, the part until the rows have
-// changed in the page: the rest is the wait for the frame that paints them), and the frames dropped
+// changed in the page: the rest is the wait for the frame that paints them; and the browser's own
+// time from the input to the paint after it, Event Timing's duration), and the frames dropped
 // while the whole list is scrolled, with no pointer resting over it. With 50,000 coins (a 7 MB
 // answer): the longest task of the market road (request, reading, ordering, first rows) and the
 // median keystroke time. It builds the baseline revisions (BENCH_BASELINE, separated by commas,
@@ -70,8 +71,10 @@ async function buildHarness(root: string, outDir: string): Promise<void> {
 }
 
 // In-page probes, as plain script text (the runner's transform would rename functions inside
-// closures handed to the page). `__benchSettled(attr, value)` resolves with the milliseconds from
-// the last typed character or click to the frame after the list shows `attr` = `value`.
+// closures handed to the page). `__benchArm(attr, value)` starts watching the list, before the
+// input is sent; `__benchArmed` then resolves with the milliseconds from the last typed character
+// or click to the frame after the list shows `attr` = `value`. `__benchPainted(from)` gives the
+// browser's own time (Event Timing) from each input since `from` to the paint that followed it.
 const PROBES = `
   (() => {
     const list = () => document.querySelector('[data-testid="market-list"]');
@@ -87,10 +90,33 @@ const PROBES = `
     document.addEventListener('beforeinput', (e) => { window.__benchStart = e.timeStamp; }, true);
     document.addEventListener('click', (e) => { window.__benchStart = e.timeStamp; }, true);
     window.__benchCommit = [];
-    window.__benchSettled = async (attr, value) => {
+    const settled = async (attr, value) => {
       await until(() => list().getAttribute(attr) === value);
       window.__benchCommit.push(performance.now() - window.__benchStart);
       return (await nextFrame()) - window.__benchStart;
+    };
+    // Watched from before the input: a watch asked for together with the input ran after the
+    // input's own task in most cases, and then timed its own late start instead of the list.
+    window.__benchArm = (attr, value) => { window.__benchArmed = settled(attr, value); };
+    // The events of one keystroke or tap share an interaction; the longest of them runs to the
+    // paint after all its handlers. Only events over 16 ms are reported.
+    const painted = new Map();
+    const record = (entries) => {
+      for (const entry of entries)
+        if (entry.interactionId)
+          painted.set(entry.interactionId, {
+            start: entry.startTime,
+            duration: Math.max(painted.get(entry.interactionId)?.duration ?? 0, entry.duration),
+          });
+    };
+    const paints = new PerformanceObserver((list) => record(list.getEntries()));
+    paints.observe({ type: 'event', durationThreshold: 16 });
+    window.__benchNow = () => performance.now();
+    window.__benchPainted = async (from) => {
+      // An input's entry comes once its paint has been presented, a few frames later.
+      for (let frame = 0; frame < 5; frame++) await nextFrame();
+      record(paints.takeRecords());
+      return [...painted.values()].filter((entry) => entry.start >= from).map((entry) => entry.duration);
     };
     window.__benchScroll = (most = Infinity) => new Promise((done) => {
       const scroller = document.querySelector('[data-testid="market-page"]');
@@ -122,50 +148,64 @@ async function takeCommits(page: Page): Promise<number[]> {
   return (await page.evaluate('window.__benchCommit.splice(0)')) as number[];
 }
 
-function settled(page: Page, attr: string, value: string): Promise<number> {
-  return page.evaluate(
-    `window.__benchSettled(${JSON.stringify(attr)}, ${JSON.stringify(value)})`,
-  ) as Promise<number>;
+/** The time from `input` to the frame after the list shows `attr` = `value`, watched from before. */
+async function settled(page: Page, attr: string, value: string, input: () => Promise<void>): Promise<number> {
+  await page.evaluate(`window.__benchArm(${JSON.stringify(attr)}, ${JSON.stringify(value)})`);
+  await input();
+  return (await page.evaluate('window.__benchArmed')) as number;
 }
 
-async function keystrokes(page: Page, rounds = 3): Promise<number[]> {
-  const input = page.getByTestId('market-search');
-  await input.click();
-  const times: number[] = [];
-  const words = ['x00', 'btc', 'سکه', 'x12', 'eth', 'ت'];
-  for (let round = 0; round < rounds; round++) {
-    for (const word of words) {
-      let typed = '';
-      for (const char of word) {
-        typed += char;
-        const done = settled(page, 'data-search', typed);
-        await page.keyboard.type(char);
-        times.push(await done);
-      }
-      while (typed.length > 0) {
-        typed = typed.slice(0, -1);
-        const done = settled(page, 'data-search', typed);
-        await page.keyboard.press('Backspace');
-        times.push(await done);
-      }
-    }
-  }
-  return times;
+/** Inputs timed to the frame after the list changed, and the browser's own times to their paint. */
+interface InputTimes {
+  times: number[];
+  /** Event Timing's durations of the inputs over 16 ms. */
+  painted: number[];
 }
 
-async function orderingChanges(page: Page, rounds = 4): Promise<number[]> {
+/** Runs `inputs`, which push their times, and takes the Event Timing of its inputs. */
+async function withPaintTimes(page: Page, inputs: (times: number[]) => Promise<void>): Promise<InputTimes> {
+  const from = (await page.evaluate('window.__benchNow()')) as number;
   const times: number[] = [];
-  const tabs = [2, 3, 4, 5, 6, 7, 0];
-  for (let round = 0; round < rounds; round++) {
-    for (const tab of tabs) {
-      const done = settled(page, 'data-tab', String(tab));
-      await page.locator(`[data-tab-index="${tab}"]`).click();
-      times.push(await done);
-      // Let the page's scroll back to the top finish before the next tap.
-      await page.waitForTimeout(350);
+  await inputs(times);
+  return { times, painted: (await page.evaluate(`window.__benchPainted(${from})`)) as number[] };
+}
+
+async function keystrokes(page: Page, rounds = 3): Promise<InputTimes> {
+  // The tap into the field comes before the inputs whose paint is timed.
+  await page.getByTestId('market-search').click();
+  return withPaintTimes(page, async (times) => {
+    const words = ['x00', 'btc', 'سکه', 'x12', 'eth', 'ت'];
+    for (let round = 0; round < rounds; round++) {
+      for (const word of words) {
+        let typed = '';
+        for (const char of word) {
+          typed += char;
+          times.push(await settled(page, 'data-search', typed, () => page.keyboard.type(char)));
+        }
+        while (typed.length > 0) {
+          typed = typed.slice(0, -1);
+          times.push(await settled(page, 'data-search', typed, () => page.keyboard.press('Backspace')));
+        }
+      }
     }
-  }
-  return times;
+  });
+}
+
+function orderingChanges(page: Page, rounds = 4): Promise<InputTimes> {
+  return withPaintTimes(page, async (times) => {
+    const tabs = [2, 3, 4, 5, 6, 7, 0];
+    for (let round = 0; round < rounds; round++) {
+      for (const tab of tabs) {
+        times.push(
+          await settled(page, 'data-tab', String(tab), () =>
+            page.locator(`[data-tab-index="${tab}"]`).click(),
+          ),
+        );
+        // Let the page's scroll back to the top finish before the next tap.
+        await page.waitForTimeout(350);
+      }
+    }
+  });
 }
 
 /**
@@ -262,6 +302,9 @@ async function openHarness(
 interface ListFigures {
   keys: number[];
   tabs: number[];
+  /** Event Timing's durations over 16 ms, of as many inputs as `keys` and `tabs` have. */
+  keysPainted: number[];
+  tabsPainted: number[];
   keyCommits: number[];
   tabCommits: number[];
   scroll: { frames: number; dropped: number };
@@ -277,15 +320,15 @@ async function measureList(browser: Browser, outDir: string, cpu: number): Promi
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(PROBES);
     const machine = await machineCheck(page);
-    const keys = await keystrokes(page);
+    const { times: keys, painted: keysPainted } = await keystrokes(page);
     const keyCommits = await takeCommits(page);
     await page.getByTestId('market-search').fill('');
-    const tabs = await orderingChanges(page);
+    const { times: tabs, painted: tabsPainted } = await orderingChanges(page);
     const tabCommits = await takeCommits(page);
     await page.locator('[data-tab-index="0"]').click();
     await page.waitForTimeout(400);
     const scroll = await scrollFrames(page);
-    return { keys, tabs, keyCommits, tabCommits, scroll, machine };
+    return { keys, tabs, keysPainted, tabsPainted, keyCommits, tabCommits, scroll, machine };
   } finally {
     await harness.close();
   }
@@ -311,7 +354,7 @@ async function measureBigList(browser: Browser, outDir: string): Promise<BigFigu
         ),
       );
     await page.evaluate(PROBES);
-    return { longest, keys: await keystrokes(page) };
+    return { longest, keys: (await keystrokes(page)).times };
   } finally {
     await harness.close();
   }
@@ -464,6 +507,8 @@ function pooled(runs: ListFigures[]): PooledFigures {
   return {
     keys: runs.flatMap((run) => run.keys),
     tabs: runs.flatMap((run) => run.tabs),
+    keysPainted: runs.flatMap((run) => run.keysPainted),
+    tabsPainted: runs.flatMap((run) => run.tabsPainted),
     keyCommits: runs.flatMap((run) => run.keyCommits),
     tabCommits: runs.flatMap((run) => run.tabCommits),
     scroll: {
@@ -492,6 +537,12 @@ async function measureAll(browser: Browser, outDirs: string[]): Promise<Figures[
 
 function print(columns: Array<[string, Figures]>): void {
   const msText = (value: number) => `${value.toFixed(1)} ms`;
+  // The median of `count` inputs, of which those not reported took 16 ms or less.
+  const paintedText = (reported: number[], count: number) => {
+    const all = [...reported, ...Array<number>(Math.max(0, count - reported.length)).fill(0)];
+    const middle = median(all);
+    return middle === 0 ? '≤ 16 ms' : `${middle.toFixed(0)} ms`;
+  };
   // Late frames over all the frame slots the scroll lasted (drawn and missed).
   const share = ({ frames, dropped }: ListFigures['scroll'], digits: number) =>
     ((100 * dropped) / (frames + dropped)).toFixed(digits);
@@ -507,6 +558,14 @@ function print(columns: Array<[string, Figures]>): void {
       [`ordering tab, median (${speed})`, (f) => msText(median(take(f).tabs))],
       [`  keystroke to rows (${speed})`, (f) => msText(median(take(f).keyCommits))],
       [`  ordering to rows (${speed})`, (f) => msText(median(take(f).tabCommits))],
+      [
+        `  keystroke to paint, Event Timing (${speed})`,
+        (f) => paintedText(take(f).keysPainted, take(f).keys.length),
+      ],
+      [
+        `  ordering to paint, Event Timing (${speed})`,
+        (f) => paintedText(take(f).tabsPainted, take(f).tabs.length),
+      ],
       [`frames dropped (${speed})`, (f) => dropped(take(f).scroll)],
     );
   }
@@ -529,16 +588,18 @@ function print(columns: Array<[string, Figures]>): void {
   const widths = columns.map(([label, f]) =>
     Math.max(22, label.length + 2, ...[...rows, ...bigRows].map(([, take]) => take(f).length + 2)),
   );
+  // The names' column as wide as the longest name.
+  const nameWidth = Math.max(32, ...[...rows, ...bigRows].map(([name]) => name.length + 1));
   const line = (first: string, cells: string[]) =>
     console.log(`${first}${cells.map((cell, i) => cell.padStart(widths[i]!)).join('')}`);
   const table = (title: string, body: Array<[string, (f: Figures) => string]>) => {
     line(
-      `\n${title.padEnd(34)}`,
+      `\n${title.padEnd(nameWidth + 2)}`,
       columns.map(([label]) => label),
     );
     for (const [name, take] of body)
       line(
-        `  ${name.padEnd(32)}`,
+        `  ${name.padEnd(nameWidth)}`,
         columns.map(([, f]) => take(f)),
       );
   };
