@@ -38,10 +38,16 @@ function easeInOut(t: number): number {
 
 /** Animates a scroll to its top in 300 ms, easing in and out. */
 function animateToTop(element: HTMLElement): void {
-  const from = element.scrollTop;
-  if (from <= 0) return;
-  const start = performance.now();
+  // The scroll is read in the first frame, not at the tap: read there, it would lay the page out
+  // once before the list changes and again after.
+  let from = 0;
+  let start = 0;
   const step = (now: number) => {
+    if (start === 0) {
+      from = element.scrollTop;
+      start = now;
+      if (from <= 0) return;
+    }
     const t = Math.min(1, (now - start) / SCROLL_TO_TOP_MS);
     element.scrollTop = from * (1 - easeInOut(t));
     if (t < 1) requestAnimationFrame(step);
@@ -56,9 +62,11 @@ function isShown(element: HTMLElement): boolean {
 
 /** Scrolls the tab bar so the tab stands inside its visible box. */
 function tabIntoView(bar: HTMLElement | null, tab: number): void {
-  bar
-    ?.querySelector<HTMLElement>(`[data-tab-index="${tab}"]`)
-    ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+  requestAnimationFrame(() =>
+    bar
+      ?.querySelector<HTMLElement>(`[data-tab-index="${tab}"]`)
+      ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' }),
+  );
 }
 
 /** Height of the highlight strip. */
