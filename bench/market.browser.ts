@@ -111,7 +111,6 @@ const PROBES = `
     };
     const paints = new PerformanceObserver((list) => record(list.getEntries()));
     paints.observe({ type: 'event', durationThreshold: 16 });
-    window.__benchNow = () => performance.now();
     window.__benchPainted = async (from) => {
       // An input's entry comes once its paint has been presented, a few frames later.
       for (let frame = 0; frame < 5; frame++) await nextFrame();
@@ -164,7 +163,7 @@ interface InputTimes {
 
 /** Runs `inputs`, which push their times, and takes the Event Timing of its inputs. */
 async function withPaintTimes(page: Page, inputs: (times: number[]) => Promise<void>): Promise<InputTimes> {
-  const from = (await page.evaluate('window.__benchNow()')) as number;
+  const from = (await page.evaluate('performance.now()')) as number;
   const times: number[] = [];
   await inputs(times);
   return { times, painted: (await page.evaluate(`window.__benchPainted(${from})`)) as number[] };

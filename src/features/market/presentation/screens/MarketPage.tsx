@@ -40,19 +40,16 @@ function easeInOut(t: number): number {
 function animateToTop(element: HTMLElement): void {
   // The scroll is read in the first frame, not at the tap: read there, it would lay the page out
   // once before the list changes and again after.
-  let from = 0;
-  let start = 0;
-  const step = (now: number) => {
-    if (start === 0) {
-      from = element.scrollTop;
-      start = now;
-      if (from <= 0) return;
-    }
-    const t = Math.min(1, (now - start) / SCROLL_TO_TOP_MS);
-    element.scrollTop = from * (1 - easeInOut(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  requestAnimationFrame((start) => {
+    const from = element.scrollTop;
+    if (from <= 0) return;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SCROLL_TO_TOP_MS);
+      element.scrollTop = from * (1 - easeInOut(t));
+      if (t < 1) requestAnimationFrame(step);
+    };
+    step(start);
+  });
 }
 
 /** Whether the element is laid out (not inside a hidden page or tab). */
