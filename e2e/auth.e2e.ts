@@ -42,8 +42,8 @@ async function clearCode(page: Page) {
   for (let i = 0; i < length; i++) await input.press('Backspace');
 }
 
-async function openSignIn(dark = false) {
-  const page = await openApp(stack, { dark });
+async function openSignIn(dark = false, clock = false) {
+  const page = await openApp(stack, { dark, clock });
   await waitForRoute(page, '/login-page');
   return page;
 }
@@ -61,7 +61,7 @@ describe('sign-in', () => {
   });
 
   it('asks an SMS account for the code, locks resend by the countdown, then signs in', async () => {
-    const page = await openSignIn();
+    const page = await openSignIn(false, true);
     // The countdown moves only when the test moves the clock.
     await pauseClock(page);
     await fillSignIn(page, ACCOUNTS.sms);

@@ -70,7 +70,12 @@ afterAll(async () => {
 
 /** A fresh browser context; with `authenticator`, a platform authenticator exists before the app starts. */
 async function openLockPage(
-  options: { authenticator?: { userVerified: boolean }; storage?: Record<string, string> } = {},
+  options: {
+    authenticator?: { userVerified: boolean };
+    storage?: Record<string, string>;
+    /** Playwright's clock from the page's first script, for a test that stops it. */
+    clock?: boolean;
+  } = {},
 ): Promise<{ page: Page; authenticator?: VirtualAuthenticator }> {
   const browser = await stack.browser();
   const context = await browser.newContext({
@@ -91,6 +96,7 @@ async function openLockPage(
   const authenticator = options.authenticator
     ? await addVirtualAuthenticator(page, { userVerified: options.authenticator.userVerified })
     : undefined;
+  if (options.clock) await page.clock.install();
   await page.goto(appUrl);
   // The app has filled its registry once the store is open; its BiometricAuth is made on first need.
   await page.waitForFunction(REGISTERED, undefined, { timeout: 60_000 });
@@ -155,7 +161,7 @@ describe('app lock with a platform authenticator', () => {
 
 describe('app lock without an authenticator', () => {
   it('answers false with the not-enrolled notice on screen, and no prompt', async () => {
-    const { page } = await openLockPage();
+    const { page } = await openLockPage({ clock: true });
     // The notice lives 2 s; with the clock stopped it stays until the test moves time on.
     await pauseClock(page);
     const outcome = await check(page);

@@ -24,9 +24,9 @@ type Size = { width: number; height: number };
 /** Signs in and opens one of the hub's coin options. */
 async function openCoinPage(
   option: 'واریز با TxID' | 'واریز با ولت اختصاصی',
-  options: { dark?: boolean; size?: Size; account?: Credentials } = {},
+  options: { dark?: boolean; size?: Size; account?: Credentials; clock?: boolean } = {},
 ): Promise<Page> {
-  const page = await signIn(stack, { dark: options.dark, account: options.account });
+  const page = await signIn(stack, { dark: options.dark, account: options.account, clock: options.clock });
   if (options.size) await page.setViewportSize(options.size);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const home = topPage(page).locator('[data-tab="2"]');
@@ -275,7 +275,7 @@ describe('dedicated deposit address', () => {
 
   it('creates a USDT address that counts down, expires with the notice, and is renewed', async () => {
     await stack.setState('cryptoDeposit.dedicatedSeconds', 3);
-    const page = await openCoinPage('واریز با ولت اختصاصی');
+    const page = await openCoinPage('واریز با ولت اختصاصی', { clock: true });
     const advance = await clockInStep(page);
     await pickCoin(page, 'USDT');
     await pickNetwork(page, 'ترون (TRC20)');
@@ -323,6 +323,7 @@ describe('dedicated deposit address', () => {
     const page = await openCoinPage('واریز با ولت اختصاصی', {
       dark: true,
       size: { width: 360, height: 740 },
+      clock: true,
     });
     const advance = await clockInStep(page);
     await pickCoin(page, 'USDT');

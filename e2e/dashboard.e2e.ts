@@ -64,10 +64,7 @@ describe('home tab', () => {
   );
 
   it('turns the banners every 4 seconds, the highlight cards every 4 and the featured coins every 8', async () => {
-    const page = await signIn(stack);
-    await page.clock.install();
-    await page.reload();
-    await waitForRoute(page, '/root-page');
+    const page = await signIn(stack, { clock: true });
     await home(page).getByTestId('banner-carousel').waitFor();
     await home(page).locator('.top-coin-page').first().waitFor();
     await home(page).locator('.highlight-page').first().waitFor();
@@ -101,8 +98,7 @@ describe('home tab', () => {
   });
 
   it('reloads the dashboard and the market list every 65 seconds, and a page that went stops', async () => {
-    const page = await signIn(stack);
-    await page.clock.install();
+    const page = await signIn(stack, { clock: true });
     // A cold load at the dashboard route opens a second dashboard page over the root page.
     await page.goto('/dashboard-page');
     await waitForRoute(page, '/dashboard-page');
@@ -147,6 +143,7 @@ describe('pull-to-refresh', () => {
     const paths = ['dashboard/app', 'order/get-info/BTC', 'list-cryptocurrencies'];
     let counts: Record<string, number> = {};
     const page = await signIn(stack, {
+      clock: true,
       prepare: (opened) => {
         counts = countRequests(opened, paths);
       },

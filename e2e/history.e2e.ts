@@ -17,8 +17,10 @@ const orderTab = (page: Page) => topPage(page).locator('#history-tab-0');
 const orderCards = (page: Page) => orderTab(page).locator('.history-card[data-id]');
 
 /** Signs in and opens the history page from the home tab's shortcut. */
-async function openHistory(options: { dark?: boolean; width?: number; height?: number } = {}): Promise<Page> {
-  const page = await signIn(stack, { dark: options.dark });
+async function openHistory(
+  options: { dark?: boolean; width?: number; height?: number; clock?: boolean } = {},
+): Promise<Page> {
+  const page = await signIn(stack, { dark: options.dark, clock: options.clock });
   if (options.width) await page.setViewportSize({ width: options.width, height: options.height ?? 740 });
   await topPage(page).locator('[data-tab="2"]').getByRole('button', { name: 'تاریخچه', exact: true }).click();
   await waitForRoute(page, '/history-page');
@@ -146,7 +148,7 @@ describe('history page', () => {
 
   it('sends a failed list again, once, when the connection is lost and comes back', async () => {
     await stack.fault({ path: 'history/orders', status: 500, body: { msg: 'خطای سرور' } });
-    const page = await openHistory();
+    const page = await openHistory({ clock: true });
     await orderTab(page).getByRole('alert').getByText('خطای سرور').waitFor();
     await screenshot(page, 'history-orders-failed-light');
     await pauseClock(page);

@@ -215,7 +215,7 @@ describe('markets tab', () => {
   });
 
   it('a pull refreshes the list; another inside the cooldown is refused with the notice', async () => {
-    const page = await signIn(stack);
+    const page = await signIn(stack, { clock: true });
     await openMarkets(page);
     const listRequests: string[] = [];
     page.on('request', (request) => {

@@ -76,7 +76,7 @@ describe('signed requests', () => {
 
 describe('losing the connection on a page in strip mode', () => {
   it('shows the strip after the grace time, and a request made offline completes once back', async () => {
-    const page = await openApp(stack);
+    const page = await openApp(stack, { clock: true });
     await waitForRoute(page, '/login-page');
     const strip = topPage(page).getByText(STRIP_TEXT);
 

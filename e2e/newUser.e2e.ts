@@ -170,7 +170,7 @@ describe('the markets tab opened from the home tab', () => {
 
 describe('pull-to-refresh with a mouse', () => {
   it('selects no text, so the next pull refreshes again', async () => {
-    const page = await signIn(stack, { prepare: (p) => p.clock.install() });
+    const page = await signIn(stack, { clock: true });
     await bottomTab(page, 'کیف پول').click();
     const wallet = topPage(page).getByTestId('wallet-page');
     await wallet.locator('[data-testid="wallet-list"][data-phase="loaded"]').waitFor();
@@ -302,7 +302,7 @@ describe('tap targets', () => {
 describe('notices over an open sheet', () => {
   it('an error notice over the code sheet covers neither "ادامه" nor the code cells', async () => {
     for (const dark of [false, true]) {
-      const page = await openApp(stack, { dark });
+      const page = await openApp(stack, { dark, clock: true });
       await waitForRoute(page, '/login-page');
       // The notice stays until the test moves the clock.
       await pauseClock(page);

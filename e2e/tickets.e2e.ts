@@ -29,7 +29,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /** Signs in and opens the ticket list by its address: a cold load passes the splash first. */
-async function supportPage(options: { dark?: boolean } = {}): Promise<Page> {
+async function supportPage(options: { dark?: boolean; clock?: boolean } = {}): Promise<Page> {
   const page = await signIn(stack, options);
   await page.goto('/support-page');
   await waitForRoute(page, '/support-page');
@@ -247,7 +247,7 @@ describe('support tickets', () => {
   });
 
   it('reloads the list on a pull, then refuses pulls until 21 seconds have passed', async () => {
-    const page = await supportPage();
+    const page = await supportPage({ clock: true });
     let listLoads = 0;
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/api/v4/ticket/get-info') listLoads++;

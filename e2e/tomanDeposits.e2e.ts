@@ -122,7 +122,7 @@ async function moveClock(page: Page, ms: number): Promise<void> {
 
 describe('card-to-card deposits', () => {
   it('requests a transfer, counts its window down by the clock, leads back to it and leaves when it closes', async () => {
-    const page = await signIn(stack, { prepare: (p) => p.clock.install() });
+    const page = await signIn(stack, { clock: true });
     await openHub(page);
     await openMethod(page, 'واریز کارت به کارت', '/card-to-card-deposit-page');
     const request = button(page, 'درخواست کارت به کارت');

@@ -103,7 +103,7 @@ describe('buying a coin', () => {
   });
 
   it('drops the quote when the countdown runs out, and nothing is bought', async () => {
-    const page = await signIn(stack, { prepare: (p) => p.clock.install() });
+    const page = await signIn(stack, { clock: true });
     await openTradeTab(page);
     await buyForm(page).getByLabel('مقدار پرداختی').fill('1000000');
     // Stopped before the dialog opens, so its count moves only as the test moves the clock.
@@ -343,7 +343,7 @@ describe('dollar e-currencies', () => {
 
 describe('the 60-second refresh', () => {
   it('fetches the lists every 60 seconds and keeps the voucher code being typed', async () => {
-    const page = await signIn(stack, { prepare: (p) => p.clock.install() });
+    const page = await signIn(stack, { clock: true });
     await openTradeTab(page);
     await sideButton(page, 'فروش').click();
     const form = sellForm(page);
@@ -410,7 +410,7 @@ describe.each([
   const name = (what: string) => `trade-${what}-${dark ? 'dark' : 'light'}-${width}`;
 
   it('of the forms, the picker and the three dialogs', async () => {
-    const page = await signIn(stack, { dark, prepare: (p) => p.clock.install() });
+    const page = await signIn(stack, { dark, clock: true });
     await page.setViewportSize({ width, height });
     await openTradeTab(page);
     await tradeTab(page).locator('[data-loaded="true"]').waitFor();

@@ -133,7 +133,7 @@ describe('wallet tab', () => {
   });
 
   it('searches after a one-second pause in typing, never on spaces alone', async () => {
-    const page = await signIn(stack);
+    const page = await signIn(stack, { clock: true });
     await openWalletTab(page);
     const answersOf = watchWalletAnswers(page);
     await pauseClock(page);
@@ -211,7 +211,7 @@ describe('wallet tab', () => {
   });
 
   it('refreshes on a pull and refuses another inside the cooldown with the seconds left', async () => {
-    const page = await signIn(stack);
+    const page = await signIn(stack, { clock: true });
     await openWalletTab(page);
     const answersOf = watchWalletAnswers(page);
     await pauseClock(page);

@@ -27,8 +27,10 @@ const confirmButton = (page: Page) => codeSheet(page).getByRole('button', { name
 const feeValues = (page: Page) => tomanTab(page).locator('.toman-withdraw__fee-row dd').allTextContents();
 
 /** Signs in and opens the withdraw page from the home tab's shortcut; its balance has arrived. */
-async function openWithdraw(options: { dark?: boolean; size?: { width: number; height: number } } = {}) {
-  const page = await signIn(stack, { dark: options.dark });
+async function openWithdraw(
+  options: { dark?: boolean; size?: { width: number; height: number }; clock?: boolean } = {},
+) {
+  const page = await signIn(stack, { dark: options.dark, clock: options.clock });
   if (options.size) await page.setViewportSize(options.size);
   await expect.poll(() => balanceLine(page).textContent()).toBe('1,234,567 تومان');
   await home(page)
@@ -142,7 +144,7 @@ describe('toman withdrawal', () => {
   });
 
   it('keeps the sheet open on a wrong code; resend unlocks after 125 seconds', async () => {
-    const page = await openWithdraw({ size: { width: 360, height: 740 } });
+    const page = await openWithdraw({ size: { width: 360, height: 740 }, clock: true });
     await pauseClock(page);
     const sheet = await requestCode(page, '200000', 'کد تایید به شماره همراه شما ارسال شد');
     const countdown = sheet.locator('.otp-sheet__countdown');

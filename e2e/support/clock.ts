@@ -2,12 +2,18 @@ import type { Page } from 'playwright-core';
 import { requestsInFlight } from './requestsInFlight';
 
 /**
- * Stops the page's clock (installing Playwright's clock if the page has none yet) a moment
- * after the page's own now: the app's timers (notices, countdowns, cooldowns, pagers, the
- * offline grace) then move only by `page.clock.runFor`. Timers the page made before Playwright's
- * clock was installed keep real time.
+ * Stops the page's clock a moment after the page's own now: the app's timers (notices,
+ * countdowns, cooldowns, pagers, the offline grace) then move only by `page.clock.runFor`.
+ *
+ * The page must have had Playwright's clock from before its first script (`openApp`'s `clock`,
+ * or `page.clock.install()` before it loads). Installed into a running page, the clock reads 0
+ * until its time is set a call later: a request signed in between carries a timestamp of 1970
+ * and is refused, and a timer set in between fires at once.
  */
 export async function pauseClock(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true))) {
+    throw new Error("pauseClock: open the page with Playwright's clock installed (openApp's `clock`)");
+  }
   // A running clock moves on while the call travels; a slow machine may need a later stop.
   for (let ahead = 50; ; ahead *= 4) {
     const now = await page.evaluate(() => Date.now());

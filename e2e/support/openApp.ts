@@ -11,7 +11,12 @@ export interface OpenAppOptions {
   dark?: boolean;
   /** localStorage entries present before the app's first script runs (raw names and values). */
   storage?: Record<string, string>;
-  /** Runs on the new page before it loads: install a clock, hold a request, watch requests. */
+  /**
+   * Installs Playwright's clock, running with real time, before the page's first script, so that
+   * a test can stop and move it later (`pauseClock`).
+   */
+  clock?: boolean;
+  /** Runs on the new page before it loads: hold a request, watch requests. */
   prepare?: (page: Page) => unknown;
 }
 
@@ -54,6 +59,7 @@ export async function openApp(stack: Stack, options: OpenAppOptions = {}): Promi
     stack.pages.delete(page);
     openPages.delete(page);
   });
+  if (options.clock) await page.clock.install();
   await options.prepare?.(page);
   await page.goto(options.path ?? '/');
   return page;
