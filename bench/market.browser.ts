@@ -73,7 +73,7 @@ async function buildHarness(root: string, outDir: string): Promise<void> {
 // In-page probes, as plain script text (the runner's transform would rename functions inside
 // closures handed to the page). `__benchArm(attr, value)` starts watching the list, before the
 // input is sent; `__benchArmed` then resolves with the milliseconds from the last typed character
-// or click to the frame after the list shows `attr` = `value`. `__benchPainted(from)` gives the
+// or a tap's release (its click) to the frame after the list shows `attr` = `value`. `__benchPainted(from)` gives the
 // browser's own time (Event Timing) from each input since `from` to the paint that followed it.
 const PROBES = `
   (() => {
@@ -190,16 +190,28 @@ async function keystrokes(page: Page, rounds = 3): Promise<InputTimes> {
   });
 }
 
+const TWO_FRAMES = 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))';
+
+/**
+ * A tap on an ordering tab as a person's: the press, handled and painted, then the release, which
+ * the tap is timed from. Playwright's `click()` sends the two at once, so the release's time would
+ * take in the handling of the press (pointer handlers, the focus moving to the tab, its pressed
+ * look), which a finger's tap has done while the finger was down.
+ */
+async function tapTab(page: Page, tab: number): Promise<number> {
+  // Brought into view and held still, with the pointer at its centre.
+  await page.locator(`[data-tab-index="${tab}"]`).hover();
+  await page.mouse.down();
+  await page.evaluate(TWO_FRAMES);
+  return settled(page, 'data-tab', String(tab), () => page.mouse.up());
+}
+
 function orderingChanges(page: Page, rounds = 4): Promise<InputTimes> {
   return withPaintTimes(page, async (times) => {
     const tabs = [2, 3, 4, 5, 6, 7, 0];
     for (let round = 0; round < rounds; round++) {
       for (const tab of tabs) {
-        times.push(
-          await settled(page, 'data-tab', String(tab), () =>
-            page.locator(`[data-tab-index="${tab}"]`).click(),
-          ),
-        );
+        times.push(await tapTab(page, tab));
         // Let the page's scroll back to the top finish before the next tap.
         await page.waitForTimeout(350);
       }
