@@ -73,8 +73,9 @@ async function buildHarness(root: string, outDir: string): Promise<void> {
 // In-page probes, as plain script text (the runner's transform would rename functions inside
 // closures handed to the page). `__benchArm(attr, value)` starts watching the list, before the
 // input is sent; `__benchArmed` then resolves with the milliseconds from the last typed character
-// or a tap's release (its click) to the frame after the list shows `attr` = `value`. `__benchPainted(from)` gives the
-// browser's own time (Event Timing) from each input since `from` to the paint that followed it.
+// or a tap's release (its click) to the frame after the list shows `attr` = `value`.
+// `__benchPainted(from)` gives the browser's own time (Event Timing) from each input since `from`
+// to the paint that followed it.
 const PROBES = `
   (() => {
     const list = () => document.querySelector('[data-testid="market-list"]');

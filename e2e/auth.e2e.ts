@@ -42,8 +42,8 @@ async function clearCode(page: Page) {
   for (let i = 0; i < length; i++) await input.press('Backspace');
 }
 
-async function openSignIn(dark = false, clock = false) {
-  const page = await openApp(stack, { dark, clock });
+async function openSignIn(options: { dark?: boolean; clock?: boolean } = {}) {
+  const page = await openApp(stack, options);
   await waitForRoute(page, '/login-page');
   return page;
 }
@@ -51,7 +51,7 @@ async function openSignIn(dark = false, clock = false) {
 describe('sign-in', () => {
   it('signs a plain account in and lands on the root page', async () => {
     for (const dark of [false, true]) {
-      const shot = await openSignIn(dark);
+      const shot = await openSignIn({ dark });
       await topPage(shot).getByLabel('شماره همراه').fill(ACCOUNTS.plain.mobile);
       await screenshot(shot, `auth-login-${dark ? 'dark' : 'light'}`);
       await shot.context().close();
@@ -61,7 +61,7 @@ describe('sign-in', () => {
   });
 
   it('asks an SMS account for the code, locks resend by the countdown, then signs in', async () => {
-    const page = await openSignIn(false, true);
+    const page = await openSignIn({ clock: true });
     // The countdown moves only when the test moves the clock.
     await pauseClock(page);
     await fillSignIn(page, ACCOUNTS.sms);
@@ -105,7 +105,7 @@ describe('sign-in', () => {
   });
 
   it('asks an authenticator account for the app code, without resend', async () => {
-    const page = await openSignIn(true);
+    const page = await openSignIn({ dark: true });
     await fillSignIn(page, ACCOUNTS.authenticator);
     const sheet = await sheetOpened(page, 'تایید ورود');
     await sheet.getByText('لطفا کد ارسالی به اکانت Google Authenticator را وارد کنید.').waitFor();
@@ -125,7 +125,7 @@ describe('sign-in', () => {
   });
 
   it('shows the service message for a wrong password and keeps the preferences', async () => {
-    const page = await openSignIn(true);
+    const page = await openSignIn({ dark: true });
     await fillSignIn(page, { mobile: ACCOUNTS.plain.mobile, password: 'Wrong1234' });
     await waitForNotice(page, 'نام کاربری یا رمز عبور اشتباه است');
     expect(await page.evaluate(() => location.pathname)).toBe('/login-page');

@@ -25,7 +25,7 @@ afterAll(async () => {
 });
 
 /** The components page; with `clock`, Playwright's clock from its first script, for a test that stops it. */
-async function open(query: string, clock = false): Promise<Page> {
+async function open(query: string, { clock = false } = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -97,7 +97,7 @@ describe.each(['light', 'dark'] as const)('shared components, %s theme', (theme)
   it.each(['error', 'success', 'info'])(
     'show a %s notice 40 above the bottom, wrapped inside the screen',
     async (notice) => {
-      const page = await open(`theme=${theme}&section=notices&notice=${notice}`, true);
+      const page = await open(`theme=${theme}&section=notices&notice=${notice}`, { clock: true });
       // The notice closes 2 s after it shows; with the clock stopped it stays while it is measured.
       await pauseClock(page);
       await page.evaluate(() => (window as Window & { showNotice?: () => void }).showNotice?.());
