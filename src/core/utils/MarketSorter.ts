@@ -129,10 +129,6 @@ function firstWhere<T, K>(
 /** The market orderings. The input list is never changed. */
 export class MarketSorter {
   /**
-   * The row `sortList` would put first, found in one pass: the highlight cards need only that
-   * one, also of a list of tens of thousands of rows.
-   */
-  /**
    * Reads the number keys of the rows ahead of any ordering, so that a big list can be prepared
    * a chunk at a time instead of all at once at the first tap on an ordering.
    */
@@ -144,6 +140,10 @@ export class MarketSorter {
     }
   }
 
+  /**
+   * The row `sortList` would put first, found in one pass: the highlight cards need only that
+   * one, also of a list of tens of thousands of rows.
+   */
   static first(list: readonly CurrenciesModel[], type: MarketSortType): CurrenciesModel | undefined {
     const by = (field: NumberField, largestFirst: boolean) =>
       firstWhere(
