@@ -357,7 +357,7 @@ async function measureBigList(browser: Browser, outDir: string): Promise<BigFigu
   );
   try {
     const { page } = harness;
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    await page.evaluate(TWO_FRAMES);
     const longest = await longestRoadTask(page);
     if (process.env.BENCH_DEBUG)
       console.log(
