@@ -110,9 +110,10 @@ export function ClientSortedCurrenciesList({
     count: displayedCurrencies.length,
     extent: ROW_EXTENT,
     overscan: 2,
-    // Each move of the window costs a slow phone more than a frame: moved six rows at once, it
-    // changes on one scroll frame in eight or nine instead of on most.
-    step: 6,
+    // Each move of the window costs a slow phone a share of its own besides the rows it builds:
+    // moved row by row, a fast scroll misses a frame on most moves, while a move of many rows
+    // builds more in one frame than the frame has room for. Three rows at once missed the fewest.
+    step: 3,
     getScrollElement,
     scrollMargin,
   });
