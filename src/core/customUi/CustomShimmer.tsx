@@ -37,14 +37,16 @@ export function CustomShimmer({ width, height, radius, child, light = false }: C
       />
     );
   }
+  // Spans, laid out by their classes: a text's placeholder stands where the text would, also
+  // inside a paragraph or a label, which may not hold a div.
   return (
-    <div className="custom-shimmer custom-shimmer--child" aria-busy="true" style={{ borderRadius: corner }}>
+    <span className="custom-shimmer custom-shimmer--child" aria-busy="true" style={{ borderRadius: corner }}>
       {child}
-      <div
+      <span
         className="custom-shimmer__sheen"
         aria-hidden="true"
         style={light ? sweep(CLEAR, WHITE) : sweep(GREY, CLEAR)}
       />
-    </div>
+    </span>
   );
 }

@@ -105,6 +105,18 @@ describe.each(['light', 'dark'] as const)('shared components in the %s theme', (
     expect(screen.getByText('در حال بارگذاری')).toBeTruthy();
   });
 
+  it('CustomShimmer with a child may stand in a paragraph, as a text it holds the place of', () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = renderIn(
+      mode,
+      <p>
+        <CustomShimmer child={<span>سطح 1</span>} />
+      </p>,
+    );
+    expect(reported).not.toHaveBeenCalled();
+    expect(container.querySelector('p .custom-shimmer__sheen')).toBeTruthy();
+  });
+
   it('SvgIcon tints with a colour through a mask and draws the file as it is without one', () => {
     const { container } = renderIn(
       mode,
