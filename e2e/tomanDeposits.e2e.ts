@@ -322,12 +322,19 @@ describe('bank receipt deposits', () => {
       await picture.waitFor();
       await settled(page);
       await screenshot(page, `bank-receipt-preview-${themeName(dark)}`);
-      // The wheel zooms the picture in, up to four times.
+      // The wheel zooms the picture in, up to four times, around the point under it.
       const before = (await picture.boundingBox())!;
-      await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+      const pointer = { x: before.x + before.width / 4, y: before.y + before.height / 4 };
+      await page.mouse.move(pointer.x, pointer.y);
       for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, -400);
       await expect.poll(async () => (await picture.boundingBox())!.width / before.width).toBeGreaterThan(1.5);
-      expect((await picture.boundingBox())!.width / before.width).toBeLessThanOrEqual(4.01);
+      const after = (await picture.boundingBox())!;
+      expect(after.width / before.width).toBeLessThanOrEqual(4.01);
+      // The point of the picture under the wheel stays under it, but for the few pixels the
+      // steps' rounding adds up to (about 2 at four times; a zoom around any other point would
+      // move it by hundreds).
+      expect(Math.abs(after.x + after.width / 4 - pointer.x)).toBeLessThan(8);
+      expect(Math.abs(after.y + after.height / 4 - pointer.y)).toBeLessThan(8);
       await preview.getByRole('button', { name: 'بستن' }).click();
       await preview.waitFor({ state: 'detached' });
       await button(page, 'ثبت اطلاعات').click();
