@@ -34,6 +34,8 @@ describe('home tab', () => {
       const page = await signIn(stack, { dark });
       await expect.poll(() => balanceLine(page).textContent()).toBe('1,234,567 تومان');
       await home(page).getByTestId('banner-carousel').locator('img').first().waitFor();
+      // A banner with a link is a button named by its place, its picture having no text.
+      await home(page).getByRole('button', { name: 'بنر 1 از 4' }).waitFor({ state: 'attached' });
       await home(page).getByTestId('coin-row').first().waitFor();
       await home(page).locator('.top-coin-page').first().waitFor();
       await screenshot(page, `dashboard-home-${dark ? 'dark' : 'light'}`);

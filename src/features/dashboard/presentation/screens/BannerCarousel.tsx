@@ -62,17 +62,19 @@ export function BannerCarousel({ position }: { position: PagerPosition }) {
       <DashboardPager
         position={position}
         label="بنرها"
-        pages={banners.map((banner, index) => (
+        pages={banners.map((banner, index) => {
+          const name = `بنر ${index + 1} از ${banners.length}`;
           // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the order of the answer
-          <BannerPage key={`${index}:${banner.imgUrl}`} banner={banner} />
-        ))}
+          return <BannerPage key={`${index}:${banner.imgUrl}`} banner={banner} name={name} />;
+        })}
         backdrop
       />
     </div>
   );
 }
 
-function BannerPage({ banner }: { banner: Banner }) {
+/** A banner; one with a link is a button, named by its place since its picture has no text. */
+function BannerPage({ banner, name }: { banner: Banner; name: string }) {
   const link = banner.link ?? '';
   const image = <BannerImage imgUrl={banner.imgUrl ?? ''} />;
   if (link === '') return <div className="banner-carousel__page">{image}</div>;
@@ -80,6 +82,7 @@ function BannerPage({ banner }: { banner: Banner }) {
     <button
       type="button"
       className="banner-carousel__page banner-carousel__page--link"
+      aria-label={name}
       data-link={link}
       onClick={() => {
         if (isOpenableBannerLink(link)) void launchUrl(link);
