@@ -6,6 +6,7 @@ import { offlineShell } from './src/core/platform/offlineShell.ts';
 import { reactDomPreloadPlugin } from './src/core/platform/reactDomPreloadPlugin.ts';
 import { securityHeadersPlugin } from './src/core/platform/securityHeadersPlugin.ts';
 import { signingKeyCheck } from './src/core/platform/signingKeyCheck.ts';
+import { zoomLibraryStylesPlugin } from './src/core/platform/zoomLibraryStylesPlugin.ts';
 import { srcAlias } from './vite.alias.ts';
 import { rootPageChunk } from './vite.chunks.ts';
 import { previewCompression } from './vite.compression.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => ({
     entryAheadOfThemePlugin(),
     reactDomPreloadPlugin(),
     axiosWithoutFetchPlugin(),
+    zoomLibraryStylesPlugin(),
     rootPage.plugin,
   ],
   resolve: { alias: srcAlias },

@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../sandbox/clock';
 import type {} from '../sandbox/routes/fiatDepositRequests';
 import {
+  type OpenAppOptions,
   pauseClock,
   runClock,
   screenshot,
@@ -209,7 +210,7 @@ describe('card-to-card deposits', () => {
 
 describe('bank receipt deposits', () => {
   /** The receipt page with both accounts chosen, 5,000,000 toman and the picture. */
-  async function filledReceipt(options: { dark?: boolean } = {}): Promise<Page> {
+  async function filledReceipt(options: Pick<OpenAppOptions, 'dark' | 'prepare'> = {}): Promise<Page> {
     const page = await signIn(stack, options);
     await openHub(page);
     await openMethod(page, 'فیش بانکی', '/bank-receipt-deposit-page');
@@ -314,7 +315,19 @@ describe('bank receipt deposits', () => {
     for (const dark of THEMES) {
       await stack.reset();
       await stack.setState('fiatDepositRequests.slowReceiptBytesPerSecond', 300_000);
-      const page = await filledReceipt({ dark });
+      // What the page's security policy refuses, from the start: the preview's zoom library
+      // included, the app adds nothing the policy would refuse.
+      const page = await filledReceipt({
+        dark,
+        prepare: (p) =>
+          p.addInitScript(() => {
+            const refused: string[] = [];
+            Object.assign(window, { refused });
+            document.addEventListener('securitypolicyviolation', (event) =>
+              refused.push(event.violatedDirective),
+            );
+          }),
+      });
       await shoot(page, `bank-receipt-form-${themeName(dark)}`);
       await button(page, 'نمایش تصویر فیش واریزی').click();
       const preview = page.getByRole('dialog', { name: 'تصویر فیش واریزی' });
@@ -335,6 +348,7 @@ describe('bank receipt deposits', () => {
       // move it by hundreds).
       expect(Math.abs(after.x + after.width / 4 - pointer.x)).toBeLessThan(8);
       expect(Math.abs(after.y + after.height / 4 - pointer.y)).toBeLessThan(8);
+      expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual([]);
       await preview.getByRole('button', { name: 'بستن' }).click();
       await preview.waitFor({ state: 'detached' });
       await button(page, 'ثبت اطلاعات').click();
