@@ -30,17 +30,14 @@ export const CurrenciesContainer = memo(function CurrenciesContainer({
   const shown = rowDisplayOf(currency);
 
   return (
+    // A tap anywhere on the row opens the coin's sheet. For the keyboard and screen readers the
+    // names are the row's button, so that the star is a button beside it, not inside it.
     <div
       className="currency-row"
       style={{ top: 0, transform: `translateY(${offset}px)` }}
-      role="button"
-      tabIndex={0}
       data-testid="currency-row"
       data-symbol={shown.symbol}
       onClick={() => onTap(currency)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap(currency);
-      }}
     >
       <button
         type="button"
@@ -57,7 +54,17 @@ export const CurrenciesContainer = memo(function CurrenciesContainer({
         {(favorite ? Assets.icons.starActiveIcon : Assets.icons.starIcon).svg({ width: 20, height: 20 })}
       </button>
       {shown.icon}
-      <div className="currency-row__names">
+      <div
+        className="currency-row__names"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          // A space on a button presses it, and does not scroll the page as well.
+          event.preventDefault();
+          onTap(currency);
+        }}
+      >
         <span>{` ${shown.name}`}</span>
         <span className="currency-row__symbol">{shown.symbol}</span>
       </div>
