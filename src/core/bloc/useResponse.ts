@@ -48,6 +48,9 @@ export function useResponse<R extends ResponseState<unknown>>(
   );
 }
 
+/** What an acknowledging answer carries: `StatusModel`, or a model with its own data beside. */
+export type Acknowledgement = Pick<StatusModel, 'status' | 'msg'>;
+
 /**
  * `useResponse` for an acknowledgement: an answer whose "status" is false is a failure too, shown
  * with its "msg" (`CONNECTION_ERROR` when it has none), so it never passes for a success.
@@ -56,12 +59,12 @@ export function useResponse<R extends ResponseState<unknown>>(
  *     right: (status) => CustomSnackBar.success(status.msg ?? ''),
  *   });
  */
-export function useAcknowledgement<R extends ResponseState<StatusModel>>(
+export function useAcknowledgement<R extends ResponseState<Acknowledgement>>(
   // biome-ignore lint/suspicious/noExplicitAny: the holder may emit states of any kind
   bloc: BlocBase<any>,
   // biome-ignore lint/suspicious/noExplicitAny: response classes take any constructor arguments
   Response: abstract new (...args: any[]) => R,
-  handlers: ResponseHandlers<R, StatusModel>,
+  handlers: ResponseHandlers<R, ResultOf<R>>,
 ): void {
   const left = handlers.left ?? showFailure;
   useResponse(bloc, Response, {

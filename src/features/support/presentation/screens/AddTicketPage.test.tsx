@@ -164,9 +164,17 @@ describe('AddTicketPage', () => {
     expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'سفارش انتخاب‌شده یافت نشد' });
     expect((screen.getByLabelText('عنوان تیکت') as HTMLInputElement).value).toBe('عنوان');
 
+    // An answer whose "status" is false made no ticket: its message is an error and the form stays.
     await act(async () => fireEvent.click(sendButton()));
-    expect(sends[1]!.cancel).not.toBe(sends[0]!.cancel);
-    await act(async () => sends[1]!.answer(right(new AddTicketModel({ status: true, msg: 'تیکت ثبت شد' }))));
+    await act(async () =>
+      sends[1]!.answer(right(new AddTicketModel({ status: false, msg: 'امکان ثبت تیکت وجود ندارد' }))),
+    );
+    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'امکان ثبت تیکت وجود ندارد' });
+    expect((screen.getByLabelText('توضیحات') as HTMLTextAreaElement).value).toBe('متن');
+
+    await act(async () => fireEvent.click(sendButton()));
+    expect(sends[2]!.cancel).not.toBe(sends[1]!.cancel);
+    await act(async () => sends[2]!.answer(right(new AddTicketModel({ status: true, msg: 'تیکت ثبت شد' }))));
     await expect(closed).resolves.toBe(true);
     expect(CustomSnackBar.current).toEqual({ kind: 'success', message: 'تیکت ثبت شد' });
   });

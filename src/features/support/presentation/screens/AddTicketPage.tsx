@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -60,7 +60,7 @@ export function AddTicketPage({ orders }: { orders: readonly LastOrder[] }) {
 
   useEffect(() => () => cancelToken.current?.abort(UPLOAD_CANCEL_REASON), []);
 
-  useResponse(bloc, TicketSendResponseState, {
+  useAcknowledgement(bloc, TicketSendResponseState, {
     right: (answer) => {
       navigator.pop(true);
       CustomSnackBar.success(answer.msg ?? '');

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -29,7 +29,7 @@ export function CallBackSheet({ onClose }: { onClose: () => void }) {
   const mobileId = useId();
   const valid = mobile.trim() !== '' && description.trim() !== '';
 
-  useResponse(bloc, TicketCallResponseState, {
+  useAcknowledgement(bloc, TicketCallResponseState, {
     settled: () => onClose(),
     right: (answer) => {
       CustomSnackBar.success(answer.msg ?? '');

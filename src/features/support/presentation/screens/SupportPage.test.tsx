@@ -140,6 +140,16 @@ describe('SupportPage', () => {
     expect((within(sheet()).getByLabelText('شماره موبایل') as HTMLInputElement).value).toBe('');
   });
 
+  it('closes the sheet on an answer whose "status" is false and shows its message as an error', async () => {
+    callAnswer = async () =>
+      right(new AddTicketModel({ status: false, msg: 'درخواست تماس قبلا ثبت شده است' }));
+    await openSupport();
+    await fillCallBack('09121110001', 'الف');
+    await act(async () => fireEvent.click(continueButton()));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'درخواست تماس قبلا ثبت شده است' });
+  });
+
   it('shows no notice for an answer that comes after the sheet was closed by hand', async () => {
     let answer!: (result: Either<string, AddTicketModel>) => void;
     callAnswer = () => new Promise((done) => (answer = done));
