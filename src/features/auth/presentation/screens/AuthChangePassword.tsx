@@ -1,4 +1,4 @@
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -53,7 +53,7 @@ function ButtonSetNewPassForget({
   const valid = useObservable(overall);
   const loading = useBlocState(auth) instanceof ForgetPasswordSetPassLoadingState;
 
-  useResponse(auth, ForgetPasswordSetPassResponseState, {
+  useAcknowledgement(auth, ForgetPasswordSetPassResponseState, {
     right: (status) => {
       CustomSnackBar.success(status.msg ?? '');
       nav.go('/login-page');

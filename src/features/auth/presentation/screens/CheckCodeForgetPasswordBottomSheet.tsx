@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -33,13 +33,13 @@ export function CheckCodeForgetPasswordBottomSheet({
   const [resendBusy, setResendBusy] = useState(false);
   const checking = useBlocState(auth) instanceof ForgetPasswordCheckCodeLoadingState;
 
-  useResponse(auth, ForgetPasswordCheckCodeResponseState, {
+  useAcknowledgement(auth, ForgetPasswordCheckCodeResponseState, {
     right: () => {
       onClose();
       nav.replace('/auth-change-password-page', username);
     },
   });
-  useResponse(auth, ForgetPasswordReSendResponseState, {
+  useAcknowledgement(auth, ForgetPasswordReSendResponseState, {
     settled: () => setResendBusy(false),
     right: () => countdown.restart(),
   });

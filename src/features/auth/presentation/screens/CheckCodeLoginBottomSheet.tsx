@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -59,7 +59,7 @@ export function CheckCodeLoginBottomSheet({
       nav.go('/root-page');
     },
   });
-  useResponse(auth, LoginTwoFaResendCodeResponseState, {
+  useAcknowledgement(auth, LoginTwoFaResendCodeResponseState, {
     settled: () => setResendBusy(false),
     right: () => {
       if (countdown.current() < 1) countdown.restart();

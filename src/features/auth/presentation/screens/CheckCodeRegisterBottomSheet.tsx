@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -40,13 +40,13 @@ export function CheckCodeRegisterBottomSheet({
   const loading =
     state instanceof RegisterCheckCodeLoadingState || state instanceof RegisterReSendCodeLoadingState;
 
-  useResponse(auth, RegisterCheckCodeResponseState, {
+  useAcknowledgement(auth, RegisterCheckCodeResponseState, {
     right: () => {
       onClose();
       void nav.push('/register-set-password-page', target.mobile.trim());
     },
   });
-  useResponse(auth, RegisterReSendCodeResponseState, {
+  useAcknowledgement(auth, RegisterReSendCodeResponseState, {
     settled: () => setResendBusy(false),
     right: () => {
       if (countdown.current() <= 0) countdown.restart();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
@@ -83,7 +83,7 @@ function ButtonSendCodeForget({
   const requested = useRef<string | null>(null);
   const loading = useBlocState(auth) instanceof ForgetPasswordLoadingState;
 
-  useResponse(auth, ForgetPasswordResponseState, {
+  useAcknowledgement(auth, ForgetPasswordResponseState, {
     right: () => {
       if (requested.current !== null) onCodeSent(requested.current);
     },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -135,7 +135,7 @@ function RegisterButton({
   const requested = useRef<RegistrationTarget | null>(null);
   const loading = useBlocState(auth) instanceof RegisterLoadingState;
 
-  useResponse(auth, RegisterResponseState, {
+  useAcknowledgement(auth, RegisterResponseState, {
     right: () => {
       if (requested.current) onCodeSent(requested.current);
     },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -42,7 +42,7 @@ export function RegisterSetPasswordPage({ mobile }: { mobile: string }) {
     connectivity.setMiniBarMode();
   }, [connectivity]);
 
-  useResponse(auth, RegisterSetPasswordResponseState, {
+  useAcknowledgement(auth, RegisterSetPasswordResponseState, {
     right: () =>
       auth.add(new AuthLoginRequestEvent(submitted.current, CardNumberCleaner.normalizeDigits(mobile))),
   });

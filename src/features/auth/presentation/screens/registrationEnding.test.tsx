@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provide } from '#/core/bloc';
+import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { locator } from '#/core/DI/locator';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
@@ -28,10 +29,12 @@ const SESSION = right(
   ),
 );
 let signInAnswer: unknown = SESSION;
+let setPasswordAnswer = right(new StatusModel({ status: true }));
 
 beforeEach(async () => {
   asked.length = 0;
   signInAnswer = SESSION;
+  setPasswordAnswer = right(new StatusModel({ status: true }));
   await openTestStore();
   locator.registerFactory(ILoginRepository, () => ({
     loginUser: async (password: string, username: string) => {
@@ -47,7 +50,7 @@ beforeEach(async () => {
     registerCheckCode: async () => left('unused'),
     registerSetPassword: async (password: string) => {
       asked.push(`set ${password}`);
-      return right(new StatusModel({ status: true }));
+      return setPasswordAnswer;
     },
   }));
   locator.registerFactory(IForgetPasswordRepository, () => ({}) as never);
@@ -108,6 +111,18 @@ describe('end of registration with the sign-in page beneath', () => {
       fireEvent.click(screen.getByRole('button', { name: 'احراز هویت در فرصتی دیگر' }));
     });
     expect(router.entries.map((entry) => entry.path)).toEqual(['/root-page']);
+  });
+
+  it('stays on the set-password page without signing in when the answer\'s "status" is false', async () => {
+    setPasswordAnswer = right(new StatusModel({ status: false, msg: 'زمان ثبت‌نام به پایان رسیده است' }));
+    const { router } = mountApp();
+    setPassword('Good1234');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    });
+    expect(asked).toEqual(['set Good1234']);
+    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'زمان ثبت‌نام به پایان رسیده است' });
+    expect(router.entries.map((entry) => entry.path)).toEqual(['/login-page', '/register-set-password-page']);
   });
 
   it('stays on the set-password page with the message when the sign-in fails', async () => {
