@@ -17,5 +17,5 @@ export function storeSession(info: LoginInfoModel): void {
   const failed = () => log.error('the session could not be written to the store');
   AuthManager.saveToken(accessToken).catch(failed);
   AuthManager.setRefreshToken(refreshToken).catch(failed);
-  AuthManager.setTokenExpireTime(expiresIn);
+  AuthManager.setTokenExpireTime(expiresIn).catch(failed);
 }
