@@ -97,6 +97,14 @@ describe('coin withdrawal to an outside address', () => {
     const page = await openCoinWithdraw();
     await chooseCoin(page, 'USDT');
     await chooseNetwork(page, 'ترون (Tron)');
+    // Every failed check in one notice, each on a line of its own.
+    await fillForm(page, { amount: '0', address: 'T123' });
+    await withdrawButton(page).click();
+    const both = await waitForNotice(page, /مقدار برداشت باید عددی مثبت باشد/);
+    expect(both.rendered.split('\n').map((line) => line.trim())).toEqual([
+      'مقدار برداشت باید عددی مثبت باشد.',
+      'آدرس ولت وارد شده نامعتبر است.',
+    ]);
     await fillForm(page, { amount: '20', address: 'T123' });
     await withdrawButton(page).click();
     await waitForNotice(page, /^\s*آدرس ولت وارد شده نامعتبر است\.$/);

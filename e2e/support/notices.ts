@@ -4,6 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 export interface ShownNotice {
   kind: string;
   message: string;
+  /** The text as the screen lays it out: the line breaks it keeps are in it, the others not. */
+  rendered: string;
 }
 
 /** How long `waitForNotice` waits, by default, for a notice to be shown. */
@@ -28,6 +30,8 @@ function noteShownNotices(): void {
       shown.push({
         kind: message.closest('[data-kind]')?.getAttribute('data-kind') ?? '',
         message: message.textContent ?? '',
+        // biome-ignore lint/performance/useDomNodeTextContent: the rendered line breaks are read
+        rendered: message instanceof HTMLElement ? message.innerText : '',
       });
     }
   };
