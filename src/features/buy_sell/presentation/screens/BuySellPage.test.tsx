@@ -482,6 +482,38 @@ describe('the voucher code', () => {
     expect(input.value).toBe('7391046285 1945207736  ');
   });
 
+  it.each([
+    ['a sale', status({ status: true, id_order: 62 }), []],
+    [
+      'a refusal',
+      status({ status: false, msg: 'کد ووچر نامعتبر است' }),
+      [{ kind: 'error', message: 'کد ووچر نامعتبر است' }],
+    ],
+  ])(
+    'shows %s answered after a coin was picked while the sale was on its way',
+    async (_case, answer, shown) => {
+      await open();
+      await typeVoucher('7391046285 1945207736');
+      await tap(button(sellForm(), 'ثبت فروش'));
+      await act(async () => {
+        selectedDigitalCurrency.value = undefined;
+        selectedOrderCoin.value = buyTempList.value[0];
+      });
+      expect(sellForm().queryByLabelText('کد ووچر')).toBeNull();
+      await act(async () => orders.held('orderDigitalSell')[0]!.answer(answer()));
+      await settle();
+      expect(notices).toEqual(shown);
+      if (shown.length > 0) {
+        expect(dialog()).toBeNull();
+        return;
+      }
+      const result = within(dialog() as HTMLElement);
+      expect(result.getByText('فروش با موفقیت انجام شد.')).toBeDefined();
+      await tap(result.getByRole('button', { name: 'متوجه شدم' }));
+      expect(dashboardAdds).toEqual([new DashboardGetInfoEvent()]);
+    },
+  );
+
   it('goes after a sale, which opens the result worded as a sale', async () => {
     await open({ orderDigitalSell: status({ status: true, id_order: 61 }) });
     const input = await typeVoucher('7391046285 1945207736');

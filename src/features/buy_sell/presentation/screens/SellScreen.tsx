@@ -63,16 +63,17 @@ export function truncateToFixed(amount: Decimal): string {
   return formatDecimal(amount.toDecimalPlaces(SLIDER_DECIMALS, Decimal.ROUND_FLOOR));
 }
 
-/** The voucher part: its code, sold at once; the service values it. */
-function SellVoucher({ digital, code }: { digital: DigitalCurrency; code: Observable<string> }) {
+/**
+ * The answer of a voucher sale, heard by the sell form itself: the person may pick a coin while
+ * the sale is on its way, and the voucher part is gone by then, but the sale still shows its
+ * success dialog or its refusal.
+ */
+function useVoucherSale(code: Observable<string>): VoucherSale {
   const orderBloc = useBloc(OrderBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const showDialog = useShowTradeDialog();
   const mounted = useMounted();
-  const text = useObservable(code);
-  const { busy: isLoading, start, settle } = useBusyFlag();
-  const selling = useBlocSelector(orderBloc, (state) => state instanceof OrderDigitalSellLoadingState);
-  const input = useFormattedInput({ controller: code, formatters: VOUCHER_FORMATTERS });
+  const { busy, start, settle } = useBusyFlag();
 
   useResponse(orderBloc, OrderDigitalSellResponseState, {
     right: async (result: OrderStatusModel) => {
@@ -94,6 +95,30 @@ function SellVoucher({ digital, code }: { digital: DigitalCurrency; code: Observ
       showOrderFailure(message);
     },
   });
+  return { busy, start };
+}
+
+interface VoucherSale {
+  /** A sale is on its way. */
+  busy: boolean;
+  /** Whether a sale may go: false while one is on its way. */
+  start: () => boolean;
+}
+
+/** The voucher part: its code, sold at once; the service values it. */
+function SellVoucher({
+  digital,
+  code,
+  sale,
+}: {
+  digital: DigitalCurrency;
+  code: Observable<string>;
+  sale: VoucherSale;
+}) {
+  const orderBloc = useBloc(OrderBloc);
+  const text = useObservable(code);
+  const selling = useBlocSelector(orderBloc, (state) => state instanceof OrderDigitalSellLoadingState);
+  const input = useFormattedInput({ controller: code, formatters: VOUCHER_FORMATTERS });
 
   const voucher = text.trim();
   // A refresh may leave a record without name or price: nothing can be sold to it.
@@ -107,14 +132,14 @@ function SellVoucher({ digital, code }: { digital: DigitalCurrency; code: Observ
         inputMode="text"
         leftToRight
       />
-      {selling || isLoading ? (
+      {selling || sale.busy ? (
         <LoadingButton />
       ) : (
         <MainButton
           text="ثبت فروش"
           disabled={voucher === '' || !sellable}
           onTap={() => {
-            if (!start()) return;
+            if (!sale.start()) return;
             unfocus();
             orderBloc.add(new OrderDigitalSellEvent(digital.name ?? '', voucher));
           }}
@@ -258,6 +283,7 @@ export function SellScreen() {
   const side = useObservable(selectedBuyOrSell);
   const [sliderValue] = useState(() => new Observable(0));
   const [voucherCode] = useState(() => new Observable(''));
+  const voucherSale = useVoucherSale(voucherCode);
 
   // The code being typed survives a refresh of the same e-currency; it goes with a real change
   // of e-currency and with a change of side.
@@ -272,7 +298,7 @@ export function SellScreen() {
       <SelectCoinContainer sliderValue={sliderValue} />
       <ChoiceInfoRows selling holdingRow={(coin, info) => sellHoldingRow(coin, info, sliderValue)} />
       {digital !== undefined ? (
-        <SellVoucher digital={digital} code={voucherCode} />
+        <SellVoucher digital={digital} code={voucherCode} sale={voucherSale} />
       ) : (
         <SellCrypto sliderValue={sliderValue} />
       )}
