@@ -26,6 +26,9 @@ export interface ServiceCallOptions {
   onUnreadable?: (error: unknown) => void;
 }
 
+/** The options of an endpoint that takes a message only from a JSON "msg": a plain-text error body carries none. */
+export const JSON_MESSAGE_ONLY = { plainTextError: 'noMessage' } as const satisfies ServiceCallOptions;
+
 type Send = () => Promise<{ data: unknown }>;
 
 /**

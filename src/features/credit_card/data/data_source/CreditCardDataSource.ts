@@ -1,6 +1,6 @@
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { CreditCardList } from '#/features/credit_card/data/model/CreditCardList';
 import type { CreditCardModel } from '#/features/credit_card/data/model/CreditCardModel';
 import type { ICreditCardDatasource } from './ICreditCardDatasource';
@@ -10,6 +10,7 @@ export class CreditCardDataSource implements ICreditCardDatasource {
     const list = await serviceCall(
       () => httpClient().get('account/credit-card/list'),
       CreditCardList.fromJson,
+      JSON_MESSAGE_ONLY,
     );
     return list.data;
   }
@@ -18,6 +19,7 @@ export class CreditCardDataSource implements ICreditCardDatasource {
     return serviceCall(
       () => httpClient().post('account/credit-card', { CardNumber: cardNumber }),
       StatusModel.fromJson,
+      JSON_MESSAGE_ONLY,
     );
   }
 }
