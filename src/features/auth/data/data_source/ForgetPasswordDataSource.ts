@@ -1,9 +1,8 @@
 import { strictString } from '#/core/utils/json';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
-import { ACCOUNT_CALL } from './accountCall';
 import type { IForgetPasswordDataSource } from './IForgetPasswordDataSource';
 import { identifierKey } from './identifierKey';
 
@@ -16,7 +15,7 @@ export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
     return serviceCall(
       () => this.client.post('auth/forget', { [identifierKey(username)]: username }),
       StatusModel.fromJson,
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -30,7 +29,7 @@ export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
         this.tokenForget = token;
         return model;
       },
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -44,7 +43,7 @@ export class ForgetPasswordDataSource implements IForgetPasswordDataSource {
           tokenForget: this.tokenForget,
         }),
       StatusModel.fromJson,
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 }

@@ -1,9 +1,8 @@
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
-import { ACCOUNT_CALL } from './accountCall';
 import type { ILoginDataSource } from './ILoginDataSource';
 import { identifierKey } from './identifierKey';
 import { storeSession } from './storeSession';
@@ -20,7 +19,7 @@ export class LoginDataSource implements ILoginDataSource {
         if (response.info) storeSession(response.info);
         return response;
       },
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -32,7 +31,7 @@ export class LoginDataSource implements ILoginDataSource {
         storeSession(info);
         return info;
       },
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -40,7 +39,7 @@ export class LoginDataSource implements ILoginDataSource {
     return serviceCall(
       () => this.client.post('auth/login/resend-2fa', { id_user: idUser, token2fa }),
       StatusModel.fromJson,
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 }

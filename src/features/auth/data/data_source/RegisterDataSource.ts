@@ -1,9 +1,8 @@
 import { strictString } from '#/core/utils/json';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
-import { ACCOUNT_CALL } from './accountCall';
 import type { IRegisterDataSource } from './IRegisterDataSource';
 import { identifierKey } from './identifierKey';
 
@@ -33,7 +32,7 @@ export class RegisterDataSource implements IRegisterDataSource {
         this.accessToken = token;
         return model;
       },
-      { ...ACCOUNT_CALL, noMessage: SERVER_ERROR },
+      { ...JSON_MESSAGE_ONLY, noMessage: SERVER_ERROR },
     );
   }
 
@@ -41,7 +40,7 @@ export class RegisterDataSource implements IRegisterDataSource {
     return serviceCall(
       () => this.flowClient().post('auth/register/resend', registrationBody(idReferral, username)),
       StatusModel.fromJson,
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -49,7 +48,7 @@ export class RegisterDataSource implements IRegisterDataSource {
     return serviceCall(
       () => this.flowClient().post('auth/register/check', { code }),
       StatusModel.fromJson,
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -57,7 +56,7 @@ export class RegisterDataSource implements IRegisterDataSource {
     return serviceCall(
       () => this.flowClient().post('auth/register/set-password', { password }),
       StatusModel.fromJson,
-      ACCOUNT_CALL,
+      JSON_MESSAGE_ONLY,
     );
   }
 

@@ -1,6 +1,6 @@
 import { type Decimal, formatDecimal } from '#/core/utils/decimal';
 import { httpClient } from '#/core/utils/network/httpClient';
-import { type ServiceCallOptions, serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { URL } from '#/core/utils/network/URL';
 import { CryptoInfoModel } from '#/features/buy_sell/data/model/CryptoInfoModel';
 import { OrderBuyDigitalModel } from '#/features/buy_sell/data/model/OrderBuyDigitalModel';
@@ -11,7 +11,7 @@ import type { IBuySellDataSource } from './IBuySellDataSource';
 
 // A failed answer gives the service's "msg" only from a JSON object body; any other body gives no
 // message, so the repository's own text shows. An answer that does not read gives the connection text.
-const ORDER_CALL = { plainTextError: 'noMessage' } as const satisfies ServiceCallOptions;
+const ORDER_CALL = JSON_MESSAGE_ONLY;
 
 /** An amount as the service receives it: plain decimal text, never through a double. */
 const wire = (amount: Decimal) => formatDecimal(amount);

@@ -2,7 +2,7 @@ import type { JsonMap } from '#/core/utils/json';
 import { Logger } from '#/core/utils/logger';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { CONNECTION_ERROR, serviceCall } from '#/core/utils/network/serviceCall';
+import { CONNECTION_ERROR, JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { ConvertibleWalletList } from '#/features/convert/data/model/ConvertibleWalletList';
 import type { WalletModel } from '#/features/convert/data/model/WalletModel';
 import type { IConvertDataSource } from './IConvertDataSource';
@@ -31,7 +31,7 @@ export class ConvertDataSource implements IConvertDataSource {
     return serviceCall(
       () => httpClient().post('/wallets/crypto/convert', { symbols: [...symbols] }),
       StatusModel.fromJson,
-      { plainTextError: 'noMessage' },
+      JSON_MESSAGE_ONLY,
     );
   }
 }

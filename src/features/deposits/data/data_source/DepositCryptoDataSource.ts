@@ -1,6 +1,6 @@
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { URL } from '#/core/utils/network/URL';
 import { DepositCryptoModel } from '#/features/deposits/data/model/DepositCryptoModel';
 import { TxidResponse } from '#/features/deposits/data/model/TxidResponse';
@@ -12,16 +12,18 @@ import {
 
 export class DepositCryptoDataSource implements IDepositCryptoDataSource {
   getDepositInfo(): Promise<DepositCryptoModel> {
-    return serviceCall(() => httpClient().get('/wallets/crypto/deposit'), DepositCryptoModel.fromJson, {
-      plainTextError: 'noMessage',
-    });
+    return serviceCall(
+      () => httpClient().get('/wallets/crypto/deposit'),
+      DepositCryptoModel.fromJson,
+      JSON_MESSAGE_ONLY,
+    );
   }
 
   createDedicatedWallet(symbol: string, networkId: number): Promise<StatusModel> {
     return serviceCall(
       () => httpClient().post('/wallets/crypto/deposit/create-wallet', { symbol, network: networkId }),
       StatusModel.fromJson,
-      { noMessage: CREATE_WALLET_FAILED, plainTextError: 'noMessage' },
+      { ...JSON_MESSAGE_ONLY, noMessage: CREATE_WALLET_FAILED },
     );
   }
 
@@ -29,7 +31,7 @@ export class DepositCryptoDataSource implements IDepositCryptoDataSource {
     return serviceCall(
       () => httpClient().post(URL.depositCryptoTxid(symbol), { txid }),
       TxidResponse.fromJson,
-      { noMessage: SUBMIT_TXID_FAILED, plainTextError: 'noMessage' },
+      { ...JSON_MESSAGE_ONLY, noMessage: SUBMIT_TXID_FAILED },
     );
   }
 }

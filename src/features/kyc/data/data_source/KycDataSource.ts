@@ -2,13 +2,10 @@ import { scaleDownPicture } from '#/core/platform/pictureScaling';
 import { checkedPicture } from '#/core/utils/network/checkedPicture';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { type ServiceCallOptions, serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { type SendProgress, uploadOptions } from '#/core/utils/network/upload';
 import { KycModel } from '#/features/kyc/data/model/KycModel';
 import type { IKycDataSource } from './IKycDataSource';
-
-// A failed answer of these calls that is no JSON object carries no message.
-const JSON_ERRORS_ONLY = { plainTextError: 'noMessage' } as const satisfies ServiceCallOptions;
 
 /** One picture of the upload: scaled down, then checked by its content and size. */
 async function uploadedPicture(file: File) {
@@ -17,7 +14,7 @@ async function uploadedPicture(file: File) {
 
 export class KycDataSource implements IKycDataSource {
   getKycInfo(): Promise<KycModel> {
-    return serviceCall(() => httpClient().get('/kyc/get-info'), KycModel.fromJson, JSON_ERRORS_ONLY);
+    return serviceCall(() => httpClient().get('/kyc/get-info'), KycModel.fromJson, JSON_MESSAGE_ONLY);
   }
 
   kycGetUserInfo(
@@ -30,7 +27,7 @@ export class KycDataSource implements IKycDataSource {
     return serviceCall(
       () => httpClient().post('/kyc/basic/level2', { name, family, father, nationalCode, dateBirth }),
       StatusModel.fromJson,
-      JSON_ERRORS_ONLY,
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -38,7 +35,7 @@ export class KycDataSource implements IKycDataSource {
     return serviceCall(
       () => httpClient().post('account/credit-card', { CardNumber: cardNumber }),
       StatusModel.fromJson,
-      JSON_ERRORS_ONLY,
+      JSON_MESSAGE_ONLY,
     );
   }
 

@@ -1,5 +1,5 @@
 import { httpClient } from '#/core/utils/network/httpClient';
-import { serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { MarketModel } from '#/features/market/data/model/MarketModel';
 import type { IMarketDataSource } from './IMarketDataSource';
 import { type MarketValues, readMarketList } from './readMarketList';
@@ -25,7 +25,7 @@ export class MarketDataSource implements IMarketDataSource {
         ),
       (values) => new MarketModel(values as unknown as MarketValues),
       // An error body that is no JSON object carries no message, so the list's own fallback text is shown.
-      { plainTextError: 'noMessage' },
+      JSON_MESSAGE_ONLY,
     );
   }
 }

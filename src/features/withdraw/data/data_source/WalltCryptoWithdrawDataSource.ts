@@ -2,13 +2,13 @@ import { type Decimal, toPlainString } from '#/core/utils/decimal';
 import { ApiException } from '#/core/utils/network/ApiException';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { type ServiceCallOptions, serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, type ServiceCallOptions, serviceCall } from '#/core/utils/network/serviceCall';
 import { WitdrawRequest } from '#/features/withdraw/data/model/crypto/WitdrawRequest';
 import { WithdrawCrypto } from '#/features/withdraw/data/model/crypto/WithdrawCrypto';
 import type { IWalltCryptoWithdrawDataSource } from './IWalltCryptoWithdrawDataSource';
 
 /** A failed answer in plain text is one without "msg": the repository's text shows. */
-const WRITE: ServiceCallOptions & { body?: 'object' } = { plainTextError: 'noMessage' };
+const WRITE: ServiceCallOptions & { body?: 'object' } = JSON_MESSAGE_ONLY;
 
 function descriptionOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

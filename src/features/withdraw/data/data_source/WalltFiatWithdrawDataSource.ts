@@ -1,7 +1,7 @@
 import { Logger } from '#/core/utils/logger';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { StatusModel } from '#/core/utils/network/StatusModel';
-import { serviceCall } from '#/core/utils/network/serviceCall';
+import { JSON_MESSAGE_ONLY, serviceCall } from '#/core/utils/network/serviceCall';
 import { WalletsFiat } from '#/features/withdraw/data/model/fiat/WalletsFiat';
 import { WitdrawfiatRequest } from '#/features/withdraw/data/model/fiat/WitdrawfiatRequest';
 import type { IWalltFiatWithdrawDataSource } from './IWalltFiatWithdrawDataSource';
@@ -20,7 +20,7 @@ export class WalltFiatWithdrawDataSource implements IWalltFiatWithdrawDataSource
     return serviceCall(
       () => httpClient().post('/wallets/fiat/withdraw/request', { amount, card }),
       WitdrawfiatRequest.fromJson,
-      { plainTextError: 'noMessage' },
+      JSON_MESSAGE_ONLY,
     );
   }
 
@@ -29,7 +29,7 @@ export class WalltFiatWithdrawDataSource implements IWalltFiatWithdrawDataSource
       () =>
         httpClient().post('/wallets/fiat/withdraw/confirm', { transaction_id: transactionId, codeOtp: code }),
       StatusModel.fromJson,
-      { plainTextError: 'noMessage' },
+      JSON_MESSAGE_ONLY,
     );
   }
 }
