@@ -25,7 +25,7 @@ const detailRows = (page: Page) =>
     );
 
 /** Opens the history page from the home tab's shortcut, on the tab of that name. */
-async function openHistoryTab(page: Page, name: 'تراکنشهای تومان' | 'تراکنشهای رمزارز') {
+async function openHistoryTab(page: Page, name: 'تراکنش‌های تومان' | 'تراکنش‌های رمزارز') {
   await home(page).getByRole('button', { name: 'تاریخچه', exact: true }).click();
   await waitForRoute(page, '/history-page');
   await topPage(page).getByRole('tab', { name }).click();
@@ -73,7 +73,7 @@ describe('transfer history', () => {
       const theme = `${dark ? 'dark' : 'light'}-${width}`;
       const page = await signIn(stack, { dark });
       await page.setViewportSize({ width, height });
-      await openHistoryTab(page, 'تراکنشهای تومان');
+      await openHistoryTab(page, 'تراکنش‌های تومان');
       await cards(page, 1).first().waitFor();
       expect(await shownIds(page, 1)).toEqual(
         history()
@@ -91,7 +91,7 @@ describe('transfer history', () => {
       await page.goBack();
       await waitForRoute(page, '/history-page');
 
-      await topPage(page).getByRole('tab', { name: 'تراکنشهای رمزارز' }).click();
+      await topPage(page).getByRole('tab', { name: 'تراکنش‌های رمزارز' }).click();
       await cards(page, 2).first().waitFor();
       // The transfer without a coin is not shown as any coin.
       const noCoin = cards(page, 2).first();
@@ -114,7 +114,7 @@ describe('transfer history', () => {
 
   it('pages through the toman list and filters both lists', async () => {
     const page = await signIn(stack);
-    await openHistoryTab(page, 'تراکنشهای تومان');
+    await openHistoryTab(page, 'تراکنش‌های تومان');
     await cards(page, 1).first().waitFor();
     await scrollToTheEnd(page, 1, history().fiat.length);
     expect(await shownIds(page, 1)).toEqual(history().fiat.map((t) => t.id));
@@ -129,7 +129,7 @@ describe('transfer history', () => {
       new Set(['رد شده']),
     );
 
-    await topPage(page).getByRole('tab', { name: 'تراکنشهای رمزارز' }).click();
+    await topPage(page).getByRole('tab', { name: 'تراکنش‌های رمزارز' }).click();
     await cards(page, 2).first().waitFor();
     await chooseFilter(page, 'نوع تراکنش', 'برداشت');
     await applyFilter(page);
@@ -164,7 +164,7 @@ describe('transfer history', () => {
     await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
     await waitForRoute(page, '/root-page');
 
-    await openHistoryTab(page, 'تراکنشهای تومان');
+    await openHistoryTab(page, 'تراکنش‌های تومان');
     const first = cards(page, 1).first();
     await first.waitFor();
     const made = history().fiat[0];

@@ -111,7 +111,7 @@ describe('referral page', () => {
     const panel = topPage(page).getByRole('tabpanel');
     await expect.poll(() => panel.locator('.referral-user').count()).toBe(4);
     expect(await panel.locator('.referral-user__name').allInnerTexts()).toContain('کاربر');
-    await topPage(page).getByRole('tab', { name: 'تراکنشهای کاربران' }).click();
+    await topPage(page).getByRole('tab', { name: 'تراکنش‌های کاربران' }).click();
     await expect.poll(() => panel.locator('.referral-transaction').count()).toBe(10);
     const first = panel.locator('.referral-transaction').first();
     expect(await first.innerText()).toContain('1403/05/06');
@@ -123,7 +123,7 @@ describe('referral page', () => {
     expect(await shareValues(page)).toEqual(['0%', '30%']);
     const panel = topPage(page).getByRole('tabpanel');
     await panel.getByText('هنوز کاربری دعوت نکرده‌اید!').waitFor();
-    await topPage(page).getByRole('tab', { name: 'تراکنشهای کاربران' }).click();
+    await topPage(page).getByRole('tab', { name: 'تراکنش‌های کاربران' }).click();
     await panel.getByText('هنوز تراکنشی ثبت نشده است!').waitFor();
     await openSheet(page);
     expect(await slider(page).inputValue()).toBe('30');
@@ -150,7 +150,7 @@ describe('referral page', () => {
       await topPage(page).locator('.referral-user').last().scrollIntoViewIfNeeded();
       await screenshot(page, `referral-${name}-390-invited`);
       await page.setViewportSize({ width: 360, height: 740 });
-      await topPage(page).getByRole('tab', { name: 'تراکنشهای کاربران' }).click();
+      await topPage(page).getByRole('tab', { name: 'تراکنش‌های کاربران' }).click();
       await topPage(page).locator('.referral-transaction').first().scrollIntoViewIfNeeded();
       await screenshot(page, `referral-${name}-360-transactions`);
       await openSheet(page);

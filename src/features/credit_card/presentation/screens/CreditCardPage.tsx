@@ -56,7 +56,7 @@ export function CreditCardPage() {
 
   return (
     <div className="credit-card-page">
-      <CustomAppBar title="کارتهای من" />
+      <CustomAppBar title="کارت‌های من" />
       <div className="credit-card-page__body">
         <CustomRefreshIndicator onRefresh={refresh} notificationPredicate={atTop}>
           <div className="credit-card-page__column">

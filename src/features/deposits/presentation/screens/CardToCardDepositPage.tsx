@@ -169,7 +169,7 @@ export function CardToCardDepositPage() {
           expanded={guideExpanded}
           onToggle={() => setGuideExpanded((open) => !open)}
         >
-          <GuideRow>واریز فقط از کارتهای ثبتشده در حساب کاربری قابل پذیرش است.</GuideRow>
+          <GuideRow>واریز فقط از کارت‌های ثبت‌شده در حساب کاربری قابل پذیرش است.</GuideRow>
           <GuideRow>
             شما می‌توانید از طریق کارت‌به‌کارت، حساب‌به‌حساب، پایا، ساتنا و پل واریز خود را انجام دهید.
           </GuideRow>

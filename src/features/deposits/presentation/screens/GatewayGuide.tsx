@@ -7,9 +7,9 @@ export function GatewayGuide({ expanded, onToggle }: { expanded: boolean; onTogg
   return (
     <GuidePanel title="راهنمای واریز با درگاه پرداخت" expanded={expanded} onToggle={onToggle}>
       <GuideRow>
-        {`از صحت آدرس صفحه پرداخت و بودن در یکی از سایتهای سامانهی شاپرک مطمئن شوید. (صفحه درگاه الزاما ${config.paymentNetworkDomain} باشد.)`}
+        {`از صحت آدرس صفحه پرداخت و بودن در یکی از سایت‌های سامانه‌ی شاپرک مطمئن شوید. (صفحه درگاه الزاما ${config.paymentNetworkDomain} باشد.)`}
       </GuideRow>
-      <GuideRow>مطمئن شوید مبلغ نمایش دادهشده در صفحهی پرداخت درست باشد.</GuideRow>
+      <GuideRow>مطمئن شوید مبلغ نمایش داده‌شده در صفحه‌ی پرداخت درست باشد.</GuideRow>
     </GuidePanel>
   );
 }

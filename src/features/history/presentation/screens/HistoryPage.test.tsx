@@ -62,7 +62,7 @@ describe('HistoryPage', () => {
     expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeTruthy();
     await answer(page([3, 2, 1]));
     expect(cards()).toHaveLength(3);
-    fireEvent.click(screen.getByRole('tab', { name: 'تراکنشهای تومان' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'تراکنش‌های تومان' }));
     fireEvent.click(screen.getByRole('tab', { name: 'تاریخچه خرید و فروش' }));
     expect(orderCalls()).toHaveLength(1);
   });

@@ -16,8 +16,8 @@ import './history.css';
 /** The tabs in order; the index of a tab is the kind of record its cards open. */
 export const HISTORY_TABS: readonly HistoryTab[] = [
   { label: 'تاریخچه خرید و فروش', definition: historyOrderTab as HistoryTabDefinition },
-  { label: 'تراکنشهای تومان', definition: historyFiatTab as HistoryTabDefinition },
-  { label: 'تراکنشهای رمزارز', definition: historyTransactionTab as HistoryTabDefinition },
+  { label: 'تراکنش‌های تومان', definition: historyFiatTab as HistoryTabDefinition },
+  { label: 'تراکنش‌های رمزارز', definition: historyTransactionTab as HistoryTabDefinition },
 ];
 
 const TAB_LABELS = HISTORY_TABS.map((tab) => tab.label);

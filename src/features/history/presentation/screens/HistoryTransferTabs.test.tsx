@@ -17,7 +17,7 @@ import { HistoryPage } from './HistoryPage';
 let repository: HeldHistoryRepository;
 let router: AppRouter;
 
-async function open(tab: 'تراکنشهای تومان' | 'تراکنشهای رمزارز') {
+async function open(tab: 'تراکنش‌های تومان' | 'تراکنش‌های رمزارز') {
   router = await openPage('/history-page', [
     stubRoute('/detail-history-page'),
     {
@@ -66,7 +66,7 @@ afterEach(() => setGeneralInfo(undefined));
 
 describe('the toman transfer tab', () => {
   it('loads its first page when first shown, and draws each transfer’s card', async () => {
-    await open('تراکنشهای تومان');
+    await open('تراکنش‌های تومان');
     expect(calls('getFiatList')).toEqual([[1, '', '', '']]);
     await answerFiat({
       transaction_count: 4,
@@ -105,7 +105,7 @@ describe('the toman transfer tab', () => {
   });
 
   it('filters by "بازگشت" and "واریز": the statuses "reject" and "deposit" with page 1', async () => {
-    await open('تراکنشهای تومان');
+    await open('تراکنش‌های تومان');
     await answerFiat({ transaction_count: 30, transaction: [{ id: 9, type: 'deposit', status: 'success' }] });
     fireEvent.click(screen.getByRole('button', { name: 'فیلتر' }));
     const sheet = within(screen.getByRole('dialog', { name: 'فیلتر' }));
@@ -129,7 +129,7 @@ describe('the toman transfer tab', () => {
 describe('the coin transfer tab', () => {
   it('names the coin from the catalogue and writes amounts with its digits', async () => {
     useCatalogue([catalogueCoin('BTC', 8, 'بیت کوین'), catalogueCoin('DOGE', 2)]);
-    await open('تراکنشهای رمزارز');
+    await open('تراکنش‌های رمزارز');
     expect(calls('getTransactionList')).toEqual([[1, '', '', '']]);
     await answerCoins({
       transaction_count: 3,
@@ -175,7 +175,7 @@ describe('the coin transfer tab', () => {
 
   it('shows a transfer without a coin with a dash and the neutral icon, never as tether', async () => {
     useCatalogue([catalogueCoin('USDT', 2, 'تتر')]);
-    await open('تراکنشهای رمزارز');
+    await open('تراکنش‌های رمزارز');
     await answerCoins({
       transaction_count: 2,
       transaction: [

@@ -11,7 +11,7 @@ export const SELFIE_RULES = [
 /** The note of the identity document: its middle part is set in bold. */
 export const DOCUMENT_NOTE = [
   'در صورت عدم وجود کارت ملی می‌توانید از ',
-  '(کارتهای گواهینامه، کارت پایان خدمت یا معافیت)',
+  '(کارت‌های گواهینامه، کارت پایان خدمت یا معافیت)',
   ' نیز استفاده کنید.',
 ] as const;
 

@@ -7,7 +7,7 @@ export function ReferralEmptyState({ heading }: { heading: string }) {
       {Assets.images.referralImage.image({ height: 140 })}
       <p className="referral-empty__heading">{heading}</p>
       <p className="referral-empty__text">
-        با اشتراکگذاری لینک دعوتتان با دوستان، از تراکنشهای آنها پاداش دریافت کنید.
+        با اشتراک‌گذاری لینک دعوتتان با دوستان، از تراکنش‌های آنها پاداش دریافت کنید.
       </p>
     </div>
   );

@@ -19,7 +19,7 @@ import { RewardSummary } from './RewardSummary';
 import { ShareCard } from './ShareCard';
 import './referral.css';
 
-const TABS = ['کاربران دعوت شده', 'تراکنشهای کاربران'] as const;
+const TABS = ['کاربران دعوت شده', 'تراکنش‌های کاربران'] as const;
 
 /**
  * The referral programme: the invite code and link, the rewards, the split of the fee with
