@@ -137,15 +137,39 @@ describe('ChatTicketPage', () => {
     expect(CustomSnackBar.current).toEqual({ kind: 'error', message: text });
   });
 
-  it('stays when a send fails and its reload then replaces the list', async () => {
-    sendAnswer = Promise.resolve(left('این تیکت بسته شده است'));
-    const router = await openChat();
+  it.each([
+    ['a failed send', left('این تیکت بسته شده است'), 'این تیکت بسته شده است'],
+    [
+      'a send answered with "status" false',
+      right(new StatusModel({ status: false, msg: 'ارسال نشد' })),
+      'ارسال نشد',
+    ],
+  ])(
+    'stays on %s, its reload replaces the list and the message goes back to the field',
+    async (_case, answer, text) => {
+      sendAnswer = Promise.resolve(answer);
+      const router = await openChat();
+      await screen.findByText('سلام');
+      fireEvent.change(field(), { target: { value: ' دوباره ' } });
+      await act(async () => fireEvent.click(sendButton()));
+      await vi.waitFor(() => expect(bubbles()).toHaveLength(1));
+      expect(topPath(router)).toBe('/chat-ticket-page');
+      expect(CustomSnackBar.current).toEqual({ kind: 'error', message: text });
+      expect(field().value).toBe('دوباره');
+    },
+  );
+
+  it('leaves a field alone that was typed into while the failed send was on its way', async () => {
+    let fail!: () => void;
+    sendAnswer = new Promise((done) => (fail = () => done(left('ارسال نشد'))));
+    await openChat();
     await screen.findByText('سلام');
-    fireEvent.change(field(), { target: { value: 'دوباره' } });
+    fireEvent.change(field(), { target: { value: 'اول' } });
     await act(async () => fireEvent.click(sendButton()));
-    await vi.waitFor(() => expect(bubbles()).toHaveLength(1));
-    expect(topPath(router)).toBe('/chat-ticket-page');
-    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'این تیکت بسته شده است' });
+    fireEvent.change(field(), { target: { value: 'دوم' } });
+    await act(async () => fail());
+    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'ارسال نشد' });
+    expect(field().value).toBe('دوم');
   });
 
   it('keeps the sent message and offers a retry when the reload after a sent message fails', async () => {

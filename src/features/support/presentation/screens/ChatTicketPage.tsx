@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { showFailure, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { showFailure, useAcknowledgement, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -58,6 +58,10 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
   /** The reload after a sent message failed: the page stays and offers to load again. */
   const [reloadFailure, setReloadFailure] = useState<string | undefined>(undefined);
   const sentSinceLoad = useRef(false);
+  /** What the last send took from the field: a send that fails gives it back to an empty field. */
+  const lastSent = useRef<{ message: string; file: File | undefined } | undefined>(undefined);
+  const textNow = useRef(text);
+  textNow.current = text;
   const list = useRef<HTMLUListElement>(null);
   const stopScroll = useRef<() => void>(() => {});
 
@@ -73,9 +77,19 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
     return () => stopScroll.current();
   }, [bloc, ticket.id]);
 
-  useResponse(bloc, SendMessageResponseState, {
+  useAcknowledgement(bloc, SendMessageResponseState, {
     right: () => {
+      lastSent.current = undefined;
       sentSinceLoad.current = true;
+    },
+    left: (message) => {
+      showFailure(message);
+      const taken = lastSent.current;
+      lastSent.current = undefined;
+      // Unless something new was typed or attached meanwhile, the unsent message is not lost.
+      if (taken === undefined || textNow.current !== '' || file.value !== undefined) return;
+      setText(taken.message);
+      file.value = taken.file;
     },
   });
   useResponse(bloc, TicketMessageResponseState, {
@@ -97,6 +111,7 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
   const send = () => {
     const message = text.trim();
     if (message === '') return;
+    lastSent.current = { message, file: file.value };
     bloc.add(new SendMessageEvent(message, file.value, ticket.id ?? 0));
     // Only the text and the author: no id, no time (it shows the timer), no picture yet.
     const shown = [...messages, new TicketMessage({ message, author: MessageTypeEnum.user })];
