@@ -46,7 +46,8 @@ export class TicketDataSource implements ITicketDataSource {
   }
 
   getTicketMessage(id: number): Promise<TicketMessageInfo> {
-    // This list alone shows an empty text, not the connection text, for a failure without "msg".
+    // This list alone carries an empty text, not the connection text, for a failure without "msg";
+    // the chat page words it.
     return serviceCall(
       () => httpClient().get(`ticket/${encodeURIComponent(String(id))}/get-info`),
       TicketMessageInfo.fromJson,

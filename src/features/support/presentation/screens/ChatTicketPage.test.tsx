@@ -128,13 +128,13 @@ describe('ChatTicketPage', () => {
   });
 
   it.each([
-    ['with the service’s message', 'تیکت یافت نشد'],
-    ['with an empty text', ''],
-  ])('goes back to the list when the first load fails %s', async (_case, text) => {
+    ['with the service’s message', 'تیکت یافت نشد', 'تیکت یافت نشد'],
+    ['with an empty text', '', 'خطای ارتباط با سرور'],
+  ])('goes back to the list when the first load fails %s', async (_case, text, shown) => {
     loads.push(async () => left(text));
     const router = await openChat();
     await vi.waitFor(() => expect(topPath(router)).toBe('/support-page'));
-    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: text });
+    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: shown });
   });
 
   it.each([

@@ -104,7 +104,8 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
         return;
       }
       navigator.pop();
-      showFailure(message);
+      // A failure without a message still says what happened.
+      showFailure(message || CONNECTION_FAILURE_MSG);
     },
   });
 
