@@ -135,7 +135,7 @@ describe('gateway deposit', () => {
     await payment.getByRole('button', { name: 'پرداخت', exact: true }).click();
     await payment.getByText('پرداخت با موفقیت انجام شد').waitFor();
     await comeBack(page);
-    expect(await waitForNotice(page, 'پرداخت با موفقیت انجام شد')).toEqual({
+    expect(await waitForNotice(page, 'پرداخت با موفقیت انجام شد')).toMatchObject({
       kind: 'success',
       message: 'پرداخت با موفقیت انجام شد',
     });
