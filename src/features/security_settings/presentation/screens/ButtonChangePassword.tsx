@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -35,11 +35,14 @@ export function ButtonChangePassword({
   const bloc = useBloc(ChangePasswordBloc);
   const state = useBlocState(bloc);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Once changed, the fields hold the old current password: a second send would be refused.
+  const [changed, setChanged] = useState(false);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   useAcknowledgement(bloc, ChangePasswordResponseState, {
     right: (status) => {
+      setChanged(true);
       CustomSnackBar.successNotif(status.msg ?? '');
       closeTimer.current = setTimeout(() => {
         // Only while this page is still the one shown.
@@ -54,9 +57,9 @@ export function ButtonChangePassword({
       submit
       text="تغییر رمز عبور"
       height={40}
-      disabled={!enabled}
+      disabled={!enabled || changed}
       onTap={() => {
-        if (!enabled || !equal) return;
+        if (!enabled || !equal || changed) return;
         bloc.add(new ChangePasswordRequestEvent(currentPassword, newPassword, repetition));
       }}
     />

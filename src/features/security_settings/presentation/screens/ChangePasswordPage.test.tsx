@@ -128,6 +128,10 @@ describe('ChangePasswordPage', () => {
     await act(async () => fireEvent.click(button()));
     expect(sent).toEqual([['Current1', 'Abcdefg1', 'Abcdefg1']]);
     expect(CustomSnackBar.current).toEqual({ kind: 'success', message: 'رمز عبور با موفقیت تغییر کرد' });
+    // The change is made: the button sends nothing more while the page waits to close.
+    expect(isEnabled()).toBe(false);
+    await act(async () => fireEvent.click(button()));
+    expect(sent).toHaveLength(1);
     await act(async () => vi.advanceTimersByTime(1900));
     expect(topPath(router)).toBe('/change-password-page');
     await act(async () => vi.advanceTimersByTime(200));
