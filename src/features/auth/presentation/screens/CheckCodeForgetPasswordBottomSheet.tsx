@@ -31,7 +31,14 @@ export function CheckCodeForgetPasswordBottomSheet({
   const countdown = useCountdown(RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [resendBusy, setResendBusy] = useState(false);
-  const checking = useBlocState(auth) instanceof ForgetPasswordCheckCodeLoadingState;
+  // Built on the check's own states only: a resend under way does not end the check's busy look.
+  const checking =
+    useBlocState(
+      auth,
+      (_, next) =>
+        next instanceof ForgetPasswordCheckCodeLoadingState ||
+        next instanceof ForgetPasswordCheckCodeResponseState,
+    ) instanceof ForgetPasswordCheckCodeLoadingState;
 
   useAcknowledgement(auth, ForgetPasswordCheckCodeResponseState, {
     right: () => {

@@ -2,10 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
-import {
-  TwoFaCheckCodeEvent,
-  TwoFaGetInfoEvent,
-} from '#/features/security_settings/presentation/bloc/TwoFaEvent';
+import { TwoFaCheckCodeEvent } from '#/features/security_settings/presentation/bloc/TwoFaEvent';
 import { TwoFaCheckCodeLoadingState } from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { useCodeCheckAnswer } from './useCodeCheckAnswer';
 
@@ -29,10 +26,7 @@ export function DiActiveGoogleTwofaContainer({
   useCodeCheckAnswer(
     bloc,
     () => setCode(''),
-    () => {
-      bloc.add(new TwoFaGetInfoEvent());
-      onClose();
-    },
+    () => onClose(),
   );
 
   return (

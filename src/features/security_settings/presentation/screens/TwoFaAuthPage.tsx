@@ -16,6 +16,7 @@ import {
   TwoFaSmsVerifyEvent,
 } from '#/features/security_settings/presentation/bloc/TwoFaEvent';
 import {
+  TwoFaCheckCodeResponseState,
   TwoFaGetInfoLoadingState,
   TwoFaGetInfoResponseState,
   TwoFaSmsResponseState,
@@ -114,6 +115,12 @@ export function TwoFaAuthPage() {
       if (nav.top?.key === entry?.key) nav.pop();
       showFailure(message);
     },
+  });
+  // A method switched on or off reloads what the page shows, also when its sheet or the wizard's
+  // step was closed while the check was on its way; the code screen shows a failure itself.
+  useAcknowledgement(bloc, TwoFaCheckCodeResponseState, {
+    right: () => bloc.add(new TwoFaGetInfoEvent()),
+    left: () => {},
   });
   useAcknowledgement(bloc, TwoFaSmsResponseState, {
     settled: () => {

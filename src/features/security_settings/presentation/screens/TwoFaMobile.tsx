@@ -7,11 +7,11 @@ import type { TwofaType } from '#/features/security_settings/data/model/TwofaTyp
 import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
 import {
   TwoFaCheckCodeEvent,
-  TwoFaGetInfoEvent,
   TwoFaSmsVerifyEvent,
 } from '#/features/security_settings/presentation/bloc/TwoFaEvent';
 import {
   TwoFaCheckCodeLoadingState,
+  TwoFaCheckCodeResponseState,
   TwoFaSmsLoadingState,
   TwoFaSmsResponseState,
 } from '#/features/security_settings/presentation/bloc/TwoFaState';
@@ -23,7 +23,13 @@ const RESEND_SECONDS = 120;
 /** The SMS code sheet that switches the SMS method on, or off when it is on. */
 export function TwoFaMobile({ twofa, onClose }: { twofa?: TwofaType; onClose: () => void }) {
   const bloc = useBloc(TwoFaBloc);
-  const state = useBlocState(bloc);
+  // The check's busy look follows the check's own states: a resend's answer does not end it.
+  const checking =
+    useBlocState(
+      bloc,
+      (_, next) => next instanceof TwoFaCheckCodeLoadingState || next instanceof TwoFaCheckCodeResponseState,
+    ) instanceof TwoFaCheckCodeLoadingState;
+  const sending = useBlocState(bloc) instanceof TwoFaSmsLoadingState;
   const countdown = useCountdown(RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [resendBusy, setResendBusy] = useState(false);
@@ -39,10 +45,7 @@ export function TwoFaMobile({ twofa, onClose }: { twofa?: TwofaType; onClose: ()
   useCodeCheckAnswer(
     bloc,
     () => setCode(''),
-    () => {
-      bloc.add(new TwoFaGetInfoEvent());
-      onClose();
-    },
+    () => onClose(),
   );
 
   return (
@@ -61,7 +64,7 @@ export function TwoFaMobile({ twofa, onClose }: { twofa?: TwofaType; onClose: ()
         },
       }}
       continueText="ادامه"
-      continueLoading={state instanceof TwoFaCheckCodeLoadingState || state instanceof TwoFaSmsLoadingState}
+      continueLoading={checking || sending}
       onContinue={() => bloc.add(new TwoFaCheckCodeEvent('sms', code))}
       onClose={onClose}
       isDismissible={false}

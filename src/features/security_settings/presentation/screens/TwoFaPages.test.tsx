@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { locator } from '#/core/DI/locator';
@@ -118,6 +118,50 @@ describe('TwoFaAuthPage', () => {
     ]);
   });
 
+  it('shows the switched method after its sheet was closed while the check was on its way', async () => {
+    await open();
+    await screen.findByRole('region', { name: 'تایید دو مرحله ای پیامک' });
+    await act(async () => fireEvent.click(smsButton()));
+    await screen.findByRole('dialog');
+    let answer!: (result: Either<string, StatusModel>) => void;
+    verifyAnswer = new Promise((done) => (answer = done)) as never;
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '123456' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'بستن' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    infoJson = { twofa: { status: true, type: 'sms' } };
+    await act(async () => answer(right(new StatusModel({ status: true }))));
+    await waitFor(() => expect(smsButton().textContent).toBe('غیرفعال کردن'));
+    expect(asked.filter(([call]) => call === 'getTwoFaInfo')).toHaveLength(2);
+  });
+
+  it('keeps "ادامه" busy while a check is on its way, also when a resend answers first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await open();
+      await screen.findByRole('region', { name: 'تایید دو مرحله ای پیامک' });
+      await act(async () => fireEvent.click(smsButton()));
+      await screen.findByRole('dialog');
+      await act(async () => vi.advanceTimersByTime(121_000));
+      let answer!: (result: Either<string, StatusModel>) => void;
+      verifyAnswer = new Promise((done) => (answer = done)) as never;
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '123456' } });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));
+      verifyAnswer = right(new StatusModel({ status: true }));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: /ارسال مجدد/ })));
+      // The resend has answered; the check has not.
+      expect(
+        asked.filter(([call, type, code]) => call === 'verifyTwoFa' && type === 'sms' && !code),
+      ).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: 'ادامه' })).toBeNull();
+      await act(async () => answer(right(new StatusModel({ status: true }))));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(asked.filter(([, , code]) => code === '123456')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a failed code check and empties the code field', async () => {
     verifyAnswer = right(new StatusModel({ status: true }));
     await open();
@@ -207,10 +251,10 @@ describe('TwoFaGoogle', () => {
     fireEvent.change(code(), { target: { value: '654321' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));
     expect(topPath(router)).toBe('/splash');
+    // The two-factor page, which would reload its information, is not beneath the wizard here.
     expect(asked).toEqual([
       ['verifyTwoFa', 'google', '123456'],
       ['verifyTwoFa', 'google', '654321'],
-      ['getTwoFaInfo'],
     ]);
   });
 });

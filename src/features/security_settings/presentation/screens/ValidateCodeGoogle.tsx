@@ -5,10 +5,7 @@ import { MainButton } from '#/core/customUi/MainButton';
 import { OneTimeCodeInput } from '#/core/customUi/oneTimeCode/OneTimeCodeInput';
 import { useNavigator } from '#/core/routing/RouterView';
 import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
-import {
-  TwoFaCheckCodeEvent,
-  TwoFaGetInfoEvent,
-} from '#/features/security_settings/presentation/bloc/TwoFaEvent';
+import { TwoFaCheckCodeEvent } from '#/features/security_settings/presentation/bloc/TwoFaEvent';
 import { TwoFaCheckCodeLoadingState } from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { useCodeCheckAnswer } from './useCodeCheckAnswer';
 
@@ -24,10 +21,7 @@ export function ValidateCodeGoogle() {
   useCodeCheckAnswer(
     bloc,
     () => setCode(''),
-    () => {
-      nav.pop();
-      bloc.add(new TwoFaGetInfoEvent());
-    },
+    () => nav.pop(),
   );
 
   return (

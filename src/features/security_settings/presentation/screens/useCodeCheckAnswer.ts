@@ -4,7 +4,8 @@ import { TwoFaCheckCodeResponseState } from '#/features/security_settings/presen
 
 /**
  * Reacts once to each code-check answer of a code screen: the code field is emptied either way;
- * a failure shows its message, a success runs `onSuccess`.
+ * a failure shows its message, a success runs `onSuccess`. The two-factor page beneath reloads
+ * its information on a success itself.
  */
 export function useCodeCheckAnswer(bloc: TwoFaBloc, clearCode: () => void, onSuccess: () => void): void {
   useAcknowledgement(bloc, TwoFaCheckCodeResponseState, {
