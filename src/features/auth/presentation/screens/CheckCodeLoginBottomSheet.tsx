@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useAcknowledgement, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
-import { useNavigator } from '#/core/routing/RouterView';
-import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import {
@@ -40,8 +38,6 @@ export function CheckCodeLoginBottomSheet({
 }) {
   const texts = useAppLocalizations();
   const auth = useBloc(AuthBloc);
-  const connectivity = useBloc(ConnectivityCubit);
-  const nav = useNavigator();
   const countdown = useCountdown(RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [resendBusy, setResendBusy] = useState(false);
@@ -52,13 +48,8 @@ export function CheckCodeLoginBottomSheet({
     ) instanceof LoginTwofaLoadingState;
   const byApp = challenge.twofaType?.toLowerCase() === 'google';
 
-  useResponse(auth, LoginTwofaResponseState, {
-    right: () => {
-      onClose();
-      connectivity.setFullScreenMode();
-      nav.go('/root-page');
-    },
-  });
+  // The sign-in page beneath enters the app; a failure is shown here.
+  useResponse(auth, LoginTwofaResponseState, { right: () => onClose() });
   useAcknowledgement(auth, LoginTwoFaResendCodeResponseState, {
     settled: () => setResendBusy(false),
     right: () => {

@@ -11,7 +11,11 @@ import { normalizeDigits } from '#/core/utils/normalizeDigits';
 import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { AuthLoginRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
-import { AuthLoadingState, AuthLoginResponseState } from '#/features/auth/presentation/bloc/AuthState';
+import {
+  AuthLoadingState,
+  AuthLoginResponseState,
+  LoginTwofaResponseState,
+} from '#/features/auth/presentation/bloc/AuthState';
 import { StartAssets } from '#/gen/startAssets.gen';
 import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { AuthAppBar } from './AuthAppBar';
@@ -114,7 +118,8 @@ export function LoginPage() {
 
 /**
  * Enabled once both fields hold a character; signs in, and reacts to every sign-in answer that
- * arrives while the page exists, also one asked for by another page above it.
+ * arrives while the page exists, also one asked for by another page above it, and to every
+ * passed second-factor check.
  */
 function ButtonLogin({
   username,
@@ -133,16 +138,18 @@ function ButtonLogin({
   const nav = useNavigator();
   const state = useBlocState(auth);
 
+  const enterApp = () => {
+    connectivity.setFullScreenMode();
+    nav.go('/root-page');
+  };
   useResponse(auth, AuthLoginResponseState, {
     right: (answer) => {
-      if (answer.info) {
-        connectivity.setFullScreenMode();
-        nav.go('/root-page');
-      } else if (answer.twofa) {
-        onChallenge(answer.twofa);
-      }
+      if (answer.info) enterApp();
+      else if (answer.twofa) onChallenge(answer.twofa);
     },
   });
+  // A passed second-factor check signs in even when its sheet was closed while it was on its way.
+  useResponse(auth, LoginTwofaResponseState, { right: enterApp, left: () => {} });
 
   if (state instanceof AuthLoadingState) return <LoadingButton />;
   return (
