@@ -229,6 +229,23 @@ describe('toman withdrawal', () => {
     expect(await tomanTab(page).getByLabel('مقدار برداشت').inputValue()).toBe('400,000');
   });
 
+  it('still tells a confirmation answered after the sheet was closed and the coin tab opened', async () => {
+    const page = await openWithdraw();
+    const sheet = await requestCode(page, '400000', 'کد تایید به شماره همراه شما ارسال شد');
+    await typeCode(page, (await stack.code(MOBILE))!);
+    const held = await holdRequest(page, 'wallets/fiat/withdraw/confirm');
+    await confirmButton(page).click();
+    await held.made;
+    await sheet.getByRole('button', { name: 'بستن' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const coinTab = topPage(page).getByRole('tab', { name: 'برداشت رمز ارز' });
+    await coinTab.click();
+    await expect.poll(() => coinTab.getAttribute('aria-selected')).toBe('true');
+    await held.release();
+    await waitForNotice(page, 'برداشت با موفقیت ثبت شد');
+    expect(stack.state.withdraw.requests.map((r) => [r.amount, r.status])).toEqual([[400000, 'confirmed']]);
+  });
+
   it('pushes the bank-card page from the card picker', async () => {
     const page = await openWithdraw();
     await tomanTab(page).locator('.toman-withdraw__card-field').click();

@@ -5,6 +5,8 @@ import './DepositTabs.css';
 export interface DepositTab {
   label: string;
   view: ReactNode;
+  /** With `onlyShown`: the view is kept while it is left behind too (work of it under way). */
+  kept?: boolean;
 }
 
 export interface DepositTabsProps {
@@ -73,7 +75,7 @@ export function DepositTabs({
               className="deposit-tabs__view"
               inert={index !== current}
             >
-              {!onlyShown || index === current ? tab.view : null}
+              {!onlyShown || index === current || tab.kept ? tab.view : null}
             </section>
           ))}
         </div>

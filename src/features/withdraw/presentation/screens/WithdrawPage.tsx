@@ -15,7 +15,7 @@ import './withdrawPage.css';
 
 /**
  * The entry to every withdrawal, at "/withdraw-page": the toman tab and the coin tab, only the
- * shown one kept. It opens on the tab `withdrawTabIndex` names, and sets it back to toman.
+ * shown one kept (and the toman tab while its request or code step is under way). It opens on the tab `withdrawTabIndex` names, and sets it back to toman.
  */
 export function WithdrawPage() {
   const bloc = useBloc(FiatWithdrawBloc);
@@ -23,6 +23,7 @@ export function WithdrawPage() {
   const twoFa = useBloc(TwoFaBloc);
   const [initialTab] = useState(() => withdrawTabIndex.value);
   const started = useRef(false);
+  const [tomanAtWork, setTomanAtWork] = useState(false);
 
   useEffect(() => {
     if (!started.current) {
@@ -46,7 +47,12 @@ export function WithdrawPage() {
           onlyShown
           initialIndex={initialTab === 1 ? 1 : 0}
           tabs={[
-            { label: 'برداشت تومانی', view: <TomanWithdrawTab /> },
+            {
+              label: 'برداشت تومانی',
+              view: <TomanWithdrawTab onAtWork={setTomanAtWork} />,
+              // A request or its code step under way outlives a switch to the coin tab.
+              kept: tomanAtWork,
+            },
             { label: 'برداشت رمز ارز', view: <CryptoWithdrawPage /> },
           ]}
         />

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { PriceFormatterNew } from '#/core/customUi/amountInput/PriceFormatterNew';
@@ -55,8 +55,10 @@ const isConfirmState = (state: FiatWithdrawState) =>
 /**
  * Toman to one of the user's bank cards: the amount with its fee and payout, the card, then the
  * code sheet. The amount, the card and the code step start afresh each time the tab is shown.
+ * `onAtWork` hears whether a request or the code step is under way, which must outlive the tab
+ * being left: their answers are heard here.
  */
-export function TomanWithdrawTab() {
+export function TomanWithdrawTab({ onAtWork }: { onAtWork?: (atWork: boolean) => void }) {
   const bloc = useBloc(FiatWithdrawBloc);
   const dashboard = useBloc(DashboardBloc);
   const [amountController] = useState(() => new Observable(''));
@@ -78,6 +80,11 @@ export function TomanWithdrawTab() {
 
   const requestState = useBlocState(bloc, (_previous, next) => isRequestState(next));
   const confirmState = useBlocState(bloc, (_previous, next) => isConfirmState(next));
+  const atWork =
+    requestState instanceof WithdrawFiatLoadingState ||
+    confirmState instanceof CheckWithdrawFiatLoadingState ||
+    code.sheetOpen;
+  useEffect(() => onAtWork?.(atWork), [atWork, onAtWork]);
   const amount = typedToman(amountText);
   const enabled = canWithdraw(amount, selectedCard !== undefined);
 
