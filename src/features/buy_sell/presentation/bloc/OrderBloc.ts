@@ -51,10 +51,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       GetOrderInfoEvent,
       respond(GetOrderInfoLoadingState, GetOrderInfoResponseState, () => orders.getOrderInfo()),
     );
-    this.on(
-      OrderBuyCryptoEvent,
-      respond(OrderBuyLaodingState, OrderBuyResponseState, (e) => orders.orderBuyCrypto(e.amount, e.symbol)),
-    );
+    // A quote names the coin it was asked for, which the confirmation shows and confirms.
+    this.on(OrderBuyCryptoEvent, async (e, emit) => {
+      emit(new OrderBuyLaodingState());
+      emit(new OrderBuyResponseState(await orders.orderBuyCrypto(e.amount, e.symbol), e.symbol));
+    });
     this.on(
       ConfirmOrderBuyEvent,
       respond(ConfirmOrderBuyLaodingState, ConfirmOrderBuyResponseState, (e) =>
@@ -67,12 +68,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         orders.orderBuyDigital(e.amount, e.name),
       ),
     );
-    this.on(
-      OrderSellEvent,
-      respond(OrderSellLoadingState, OrderSellResponseState, (e) =>
-        orders.orderCryptoSell(e.amountCoin, e.symbol),
-      ),
-    );
+    this.on(OrderSellEvent, async (e, emit) => {
+      emit(new OrderSellLoadingState());
+      emit(new OrderSellResponseState(await orders.orderCryptoSell(e.amountCoin, e.symbol), e.symbol));
+    });
     this.on(
       ConfirmOrderSellEvent,
       respond(ConfirmOrderSellLoadingState, ConfirmOrderSellResponseState, (e) =>

@@ -34,7 +34,15 @@ export class GetOrderInfoResponseState extends ResponseState<OrderInfoModel> {}
 
 export class OrderBuyLaodingState extends OrderState {}
 /** The buy quote. */
-export class OrderBuyResponseState extends ResponseState<OrderModel> {}
+/** A coin quote, with the coin it was asked for: the choice on the form may change meanwhile. */
+export class OrderBuyResponseState extends ResponseState<OrderModel> {
+  constructor(
+    result: Either<string, OrderModel>,
+    readonly symbol?: string,
+  ) {
+    super(result);
+  }
+}
 
 export class ConfirmOrderBuyLaodingState extends OrderState {}
 export class ConfirmOrderBuyResponseState extends ResponseState<OrderStatusModel> {}
@@ -44,7 +52,15 @@ export class BuyDigitalResponseState extends ResponseState<OrderBuyDigitalModel>
 
 export class OrderSellLoadingState extends OrderState {}
 /** The sell quote. */
-export class OrderSellResponseState extends ResponseState<OrderModel> {}
+/** A coin quote, with the coin it was asked for: the choice on the form may change meanwhile. */
+export class OrderSellResponseState extends ResponseState<OrderModel> {
+  constructor(
+    result: Either<string, OrderModel>,
+    readonly symbol?: string,
+  ) {
+    super(result);
+  }
+}
 
 export class ConfirmOrderSellLoadingState extends OrderState {}
 export class ConfirmOrderSellResponseState extends ResponseState<OrderStatusModel> {}

@@ -26,6 +26,7 @@ import { BuySellPage } from './BuySellPage';
 import { TOO_MANY_REQUESTS_MSG } from './tradeFailure';
 import {
   buyPayTextController,
+  buyDigitalTempList,
   buyTempList,
   coinPriceNotifier,
   selectedDigitalCurrency,
@@ -577,6 +578,33 @@ describe('the confirmation dialog', () => {
     await tap(within(dialog() as HTMLElement).getByRole('button', { name: 'مشاهده جزئیات' }));
     expect(dialog()).toBeNull();
   });
+
+  it.each([
+    [
+      'an e-currency was picked',
+      async () => {
+        selectedOrderCoin.value = undefined;
+        selectedDigitalCurrency.value = buyDigitalTempList.value[0];
+      },
+    ],
+    ['the buy side was chosen', () => choose('خرید')],
+  ])(
+    'confirms the sell quote of the coin asked for, also when %s while it was on its way',
+    async (_case, change) => {
+      await open({ getCryptoInfo: coinInfo(0.5) });
+      await choose('فروش');
+      await type(field(sellForm(), 'مقدار رمز ارز'), '0.2');
+      await tap(button(sellForm(), 'ثبت فروش'));
+      await act(async () => change());
+      await act(async () => orders.held('orderCryptoSell')[0]!.answer(quote(QUOTE)()));
+      await settle();
+      const card = dialog() as HTMLElement;
+      expect(within(card).getByText('تایید فروش!')).toBeDefined();
+      expect(within(card).getByText('قیمت هر واحد BTC')).toBeDefined();
+      await tap(within(card).getByRole('button', { name: 'تایید فروش' }));
+      expect(orders.argsOf('confirmOrderCryptoSell')).toEqual([[new Decimal(20), 900_001, 'BTC']]);
+    },
+  );
 
   it('counts a tap beside the card during the countdown as a cancel', async () => {
     const card = await askQuote();

@@ -6,7 +6,6 @@ import { MainButton } from '#/core/customUi/MainButton';
 import { appColor } from '#/core/services/theme/namedColors';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { Decimal, toPlainString } from '#/core/utils/decimal';
-import { useObservable } from '#/core/utils/Observable';
 import type { OrderModel } from '#/features/buy_sell/data/model/OrderModel';
 import type { OrderStatusModel } from '#/features/buy_sell/data/model/OrderStatusModel';
 import { OrderBloc } from '#/features/buy_sell/presentation/bloc/OrderBloc';
@@ -28,7 +27,7 @@ import { CancelDialog } from './CancelDialog';
 import { SuccessDialog } from './SuccessDialog';
 import { TradeDialog, useShowTradeDialog } from './TradeDialogs';
 import { refusalOf, showOrderFailure } from './tradeFailure';
-import { selectedBuyOrSell, selectedDigitalCurrency, selectedOrderCoin } from './tradeSelection';
+import { selectedBuyOrSell, selectedOrderCoin } from './tradeSelection';
 import { unfocus } from './unfocus';
 
 /** Seconds a quote may be confirmed in. */
@@ -51,17 +50,25 @@ const tomanText = (amount: number | undefined) =>
  * "انصراف", the quote is dropped and `CancelDialog` says so; a tap beside the card or the back
  * counts as "انصراف" too. Once confirmed it cannot be dismissed until the answer: an executed
  * order refreshes the balances and opens `SuccessDialog`, a refusal (also a "status" false) shows
- * its message.
+ * its message. It shows and confirms the side and coin the quote was asked for, also when the
+ * form's choice changed while the quote was on its way.
  */
-export function ConfirmationDialog({ quote, onClose }: { quote: OrderModel; onClose: () => void }) {
+export function ConfirmationDialog({
+  quote,
+  selling,
+  symbol,
+  onClose,
+}: {
+  quote: OrderModel;
+  selling: boolean;
+  symbol: string;
+  onClose: () => void;
+}) {
   const orderBloc = useBloc(OrderBloc);
   const walletBloc = useBloc(WalletBloc);
   const showDialog = useShowTradeDialog();
   const titleId = useId();
-  const [isBuy] = useState(() => selectedBuyOrSell.value === 0);
-  const coin = useObservable(selectedOrderCoin);
-  const digital = useObservable(selectedDigitalCurrency);
-  const symbol = coin?.symbol ?? digital?.symbol ?? '';
+  const isBuy = !selling;
   const [count, setCount] = useState(CONFIRM_SECONDS);
   const [confirming, setConfirming] = useState(false);
   const confirmingNow = useRef(false);
@@ -139,12 +146,11 @@ export function ConfirmationDialog({ quote, onClose }: { quote: OrderModel; onCl
     setConfirming(true);
     stopTimer();
     unfocus();
-    const selected = selectedOrderCoin.value?.symbol ?? '';
     const idOrder = quote.id_order ?? 0;
     orderBloc.add(
       isBuy
-        ? new ConfirmOrderBuyEvent(selected, new Decimal(quote.amount ?? 0), idOrder)
-        : new ConfirmOrderSellEvent(selected, new Decimal(quote.amount_coin ?? 0), idOrder),
+        ? new ConfirmOrderBuyEvent(symbol, new Decimal(quote.amount ?? 0), idOrder)
+        : new ConfirmOrderSellEvent(symbol, new Decimal(quote.amount_coin ?? 0), idOrder),
     );
   };
 

@@ -68,7 +68,7 @@ export function truncateToFixed(amount: Decimal): string {
  * the sale is on its way, and the voucher part is gone by then, but the sale still shows its
  * success dialog or its refusal.
  */
-function useVoucherSale(code: Observable<string>): VoucherSale {
+function useVoucherSale(code: Observable<string>): FormRequest {
   const orderBloc = useBloc(OrderBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const showDialog = useShowTradeDialog();
@@ -98,10 +98,11 @@ function useVoucherSale(code: Observable<string>): VoucherSale {
   return { busy, start };
 }
 
-interface VoucherSale {
-  /** A sale is on its way. */
+/** A request of the sell form, held by the form itself so that its answer outlives the part that sent it. */
+interface FormRequest {
+  /** The request is on its way. */
   busy: boolean;
-  /** Whether a sale may go: false while one is on its way. */
+  /** Whether the request may go: false while one is on its way. */
   start: () => boolean;
 }
 
@@ -113,7 +114,7 @@ function SellVoucher({
 }: {
   digital: DigitalCurrency;
   code: Observable<string>;
-  sale: VoucherSale;
+  sale: FormRequest;
 }) {
   const orderBloc = useBloc(OrderBloc);
   const text = useObservable(code);
@@ -149,19 +150,12 @@ function SellVoucher({
   );
 }
 
-/** The coin part: the amount to sell and the toman it brings, for a quote to confirm. */
-function SellCrypto({ sliderValue }: { sliderValue: Observable<number> }) {
-  const orderBloc = useBloc(OrderBloc);
-  const coin = useObservable(selectedOrderCoin);
-  const pair = useObservable(coinPriceNotifier);
-  const coinText = useObservable(sellpayCoinTextController);
-  const slider = useObservable(sliderValue);
-  const { balance: coinBalance } = useSelectedCoinInfo(orderBloc);
-  const { busy: isLoading, start, settle } = useBusyFlag();
-  const quoting = useBlocSelector(orderBloc, (state) => state instanceof OrderSellLoadingState);
-  const balanceNow = useRef(coinBalance);
-  balanceNow.current = coinBalance;
-
+/**
+ * The answers of a coin quote, heard by the sell form itself: an e-currency picked while the quote
+ * is on its way takes the coin part away, but the quote still opens its confirmation.
+ */
+function useCoinQuote(sliderValue: Observable<number>): FormRequest {
+  const { busy, start, settle } = useBusyFlag();
   useQuoteAnswers({
     selling: true,
     settle,
@@ -171,6 +165,20 @@ function SellCrypto({ sliderValue }: { sliderValue: Observable<number> }) {
       sliderValue.value = 0;
     },
   });
+  return { busy, start };
+}
+
+/** The coin part: the amount to sell and the toman it brings, for a quote to confirm. */
+function SellCrypto({ sliderValue, quote }: { sliderValue: Observable<number>; quote: FormRequest }) {
+  const orderBloc = useBloc(OrderBloc);
+  const coin = useObservable(selectedOrderCoin);
+  const pair = useObservable(coinPriceNotifier);
+  const coinText = useObservable(sellpayCoinTextController);
+  const slider = useObservable(sliderValue);
+  const { balance: coinBalance } = useSelectedCoinInfo(orderBloc);
+  const quoting = useBlocSelector(orderBloc, (state) => state instanceof OrderSellLoadingState);
+  const balanceNow = useRef(coinBalance);
+  balanceNow.current = coinBalance;
 
   const coinInput = useFormattedInput({
     controller: sellpayCoinTextController,
@@ -227,14 +235,14 @@ function SellCrypto({ sliderValue }: { sliderValue: Observable<number> }) {
       <TradeTextField label="مقدار دریافتی" hint="0" suffix="تومان" input={tomanInput} inputMode="numeric" />
       <TradeSlider value={slider} label={BALANCE_LABEL} onChange={moveSlider} />
       <TradeFeeNote />
-      {quoting || isLoading ? (
+      {quoting || quote.busy ? (
         <LoadingButton />
       ) : (
         <MainButton
           text="ثبت فروش"
           disabled={disabled}
           onTap={() => {
-            if (amount === undefined || !start()) return;
+            if (amount === undefined || !quote.start()) return;
             unfocus();
             orderBloc.add(new OrderSellEvent(coin?.symbol ?? '', amount));
           }}
@@ -284,6 +292,7 @@ export function SellScreen() {
   const [sliderValue] = useState(() => new Observable(0));
   const [voucherCode] = useState(() => new Observable(''));
   const voucherSale = useVoucherSale(voucherCode);
+  const coinQuote = useCoinQuote(sliderValue);
 
   // The code being typed survives a refresh of the same e-currency; it goes with a real change
   // of e-currency and with a change of side.
@@ -300,7 +309,7 @@ export function SellScreen() {
       {digital !== undefined ? (
         <SellVoucher digital={digital} code={voucherCode} sale={voucherSale} />
       ) : (
-        <SellCrypto sliderValue={sliderValue} />
+        <SellCrypto sliderValue={sliderValue} quote={coinQuote} />
       )}
     </div>
   );

@@ -35,7 +35,7 @@ export function useQuoteAnswers({
   const showDialog = useShowTradeDialog();
   const mounted = useMounted();
   useResponse(orderBloc, selling ? OrderSellResponseState : OrderBuyResponseState, {
-    right: async (quote) => {
+    right: async (quote, state) => {
       settle();
       // A quote the service itself refused is no quote: nothing is there to confirm.
       const refusal = refusalOf(quote);
@@ -43,7 +43,10 @@ export function useQuoteAnswers({
         showOrderFailure(refusal);
         return;
       }
-      await showDialog((close) => createElement(ConfirmationDialog, { quote, onClose: close }));
+      const symbol = state.symbol ?? '';
+      await showDialog((close) =>
+        createElement(ConfirmationDialog, { quote, selling, symbol, onClose: close }),
+      );
       if (mounted.current) dashboardBloc.add(new DashboardGetInfoEvent());
     },
     left: (message) => {
