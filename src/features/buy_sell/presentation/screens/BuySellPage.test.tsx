@@ -25,8 +25,8 @@ import { resetTradeSelection } from '#/testing/resetTradeSelection';
 import { BuySellPage } from './BuySellPage';
 import { TOO_MANY_REQUESTS_MSG } from './tradeFailure';
 import {
-  buyPayTextController,
   buyDigitalTempList,
+  buyPayTextController,
   buyTempList,
   coinPriceNotifier,
   selectedDigitalCurrency,
