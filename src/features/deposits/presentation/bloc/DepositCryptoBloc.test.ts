@@ -183,6 +183,41 @@ describe('DepositCryptoBloc', () => {
     expect((answered as WalletSelectedState).selectedWallet.address).toBe('TShared');
   });
 
+  it('keeps a report or a creation under way busy through a network choice made meanwhile', async () => {
+    let answerSubmit!: () => void;
+    let answerCreate!: () => void;
+    const { states, send, repository } = holder({
+      submit: [
+        () => new Promise((done) => (answerSubmit = () => done(right(new TxidResponse({ status: true }))))),
+      ],
+      create: [
+        () => new Promise((done) => (answerCreate = () => done(right(new StatusModel({ status: true }))))),
+      ],
+      info: [ok(DATA), ok(RELOADED)],
+    });
+    await send(new GetDepositCryptoDataEvent());
+    await send(new SelectWalletEvent(3, 3));
+    await send(new SubmitTxidDepositEvent('0xabc', 'USDT'));
+    await send(new SelectWalletEvent(3, 9));
+    expect(states.at(-1)).toBeInstanceOf(SubmittingTxidState);
+    expect((states.at(-1) as WalletSelectedState).selectedWallet.idNet).toBeUndefined();
+    answerSubmit();
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(TxidSubmittedState);
+
+    await send(new CreateDedicatedWalletEvent('USDT', 3));
+    const before = states.length;
+    await send(new SelectWalletEvent(3, 3));
+    expect(states.length).toBe(before);
+    expect(states.at(-1)).toBeInstanceOf(CreatingDedicatedWalletState);
+    answerCreate();
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(DedicatedWalletCreatedState);
+    expect(
+      repository.calls.filter((call) => call.startsWith('submit') || call.startsWith('create')),
+    ).toHaveLength(2);
+  });
+
   it('creates an address only with data held, and carries the data fetched after it', async () => {
     const { bloc, states, send, repository } = holder({ info: [ok(DATA), ok(RELOADED)] });
     await send(new CreateDedicatedWalletEvent('USDT', 3));

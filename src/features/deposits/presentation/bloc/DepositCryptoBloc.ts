@@ -64,8 +64,15 @@ export class DepositCryptoBloc extends Bloc<DepositCryptoEvent, DepositCryptoSta
       new WalletsTxid({});
     this.selectedWallet = wallet;
     const current = this.state;
-    // Before the first answer, or while a fetch runs, the choice is only kept.
+    // Before the first answer, or while a fetch runs, the choice is only kept; so is it while an
+    // address is being made, and a report under way stays under way: its button must not come
+    // back for a second send.
     if (!(current instanceof DataResponseState) || isLeft(current.result)) return;
+    if (current instanceof CreatingDedicatedWalletState) return;
+    if (current instanceof SubmittingTxidState) {
+      emit(new SubmittingTxidState(current.result.right, wallet));
+      return;
+    }
     emit(new WalletSelectedState(current.result.right, wallet));
   }
 
