@@ -74,6 +74,7 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
       emit(
         new SendMessageResponseState(
           await this.repository.sendMessage(event.message, event.image, event.ticketId),
+          event,
         ),
       );
       emit(new TicketMessageResponseState(await this.repository.getTicketMessage(event.ticketId)));

@@ -159,6 +159,33 @@ describe('ChatTicketPage', () => {
     },
   );
 
+  it('stays with the message in the field when a failed send is followed by a failed reload', async () => {
+    sendAnswer = Promise.resolve(left('ارسال نشد'));
+    const router = await openChat();
+    await screen.findByText('سلام');
+    loads.push(async () => left(''));
+    fireEvent.change(field(), { target: { value: 'پیام بلند' } });
+    await act(async () => fireEvent.click(sendButton()));
+    await screen.findByRole('alert');
+    expect(topPath(router)).toBe('/chat-ticket-page');
+    expect(field().value).toBe('پیام بلند');
+  });
+
+  it('gives back the text of the send that failed, not of a later one on its way', async () => {
+    const answers: Array<(result: Either<string, StatusModel>) => void> = [];
+    await openChat();
+    await screen.findByText('سلام');
+    for (const text of ['اول', 'دوم']) {
+      sendAnswer = new Promise((done) => answers.push(done));
+      fireEvent.change(field(), { target: { value: text } });
+      await act(async () => fireEvent.click(sendButton()));
+    }
+    expect(sent.map((send) => send.message)).toEqual(['اول', 'دوم']);
+    await act(async () => answers[1]!(right(new StatusModel({ status: true }))));
+    await act(async () => answers[0]!(left('ارسال نشد')));
+    expect(field().value).toBe('اول');
+  });
+
   it('leaves a field alone that was typed into while the failed send was on its way', async () => {
     let fail!: () => void;
     sendAnswer = new Promise((done) => (fail = () => done(left('ارسال نشد'))));

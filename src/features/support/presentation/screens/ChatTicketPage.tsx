@@ -55,11 +55,10 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
   const [text, setText] = useState('');
   const [file] = useState(() => new Observable<File | undefined>(undefined));
   const [viewing, setViewing] = useState<string | undefined>(undefined);
-  /** The reload after a sent message failed: the page stays and offers to load again. */
+  /** The reload after a send failed: the page stays and offers to load again. */
   const [reloadFailure, setReloadFailure] = useState<string | undefined>(undefined);
-  const sentSinceLoad = useRef(false);
-  /** What the last send took from the field: a send that fails gives it back to an empty field. */
-  const lastSent = useRef<{ message: string; file: File | undefined } | undefined>(undefined);
+  /** The sends of this page: a failed one gives its text and picture back to an empty field. */
+  const sent = useRef(new Set<SendMessageEvent>());
   const textNow = useRef(text);
   textNow.current = text;
   const list = useRef<HTMLUListElement>(null);
@@ -78,18 +77,13 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
   }, [bloc, ticket.id]);
 
   useAcknowledgement(bloc, SendMessageResponseState, {
-    right: () => {
-      lastSent.current = undefined;
-      sentSinceLoad.current = true;
-    },
-    left: (message) => {
+    left: (message, state) => {
       showFailure(message);
-      const taken = lastSent.current;
-      lastSent.current = undefined;
+      const taken = state.sent;
       // Unless something new was typed or attached meanwhile, the unsent message is not lost.
-      if (taken === undefined || textNow.current !== '' || file.value !== undefined) return;
+      if (!taken || !sent.current.has(taken) || textNow.current !== '' || file.value !== undefined) return;
       setText(taken.message);
-      file.value = taken.file;
+      file.value = taken.image;
     },
   });
   useResponse(bloc, TicketMessageResponseState, {
@@ -99,7 +93,8 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
       toEnd();
     },
     left: (message) => {
-      if (sentSinceLoad.current) {
+      // After a send the page stays, so nothing shown or given back to the field is lost.
+      if (sent.current.size > 0) {
         setReloadFailure(message || CONNECTION_FAILURE_MSG);
         return;
       }
@@ -112,8 +107,9 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
   const send = () => {
     const message = text.trim();
     if (message === '') return;
-    lastSent.current = { message, file: file.value };
-    bloc.add(new SendMessageEvent(message, file.value, ticket.id ?? 0));
+    const sending = new SendMessageEvent(message, file.value, ticket.id ?? 0);
+    sent.current.add(sending);
+    bloc.add(sending);
     // Only the text and the author: no id, no time (it shows the timer), no picture yet.
     const shown = [...messages, new TicketMessage({ message, author: MessageTypeEnum.user })];
     setMessages(shown);
