@@ -1,5 +1,5 @@
-import { useId, useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useId, useRef, useState } from 'react';
+import { showFailure, useAcknowledgement, useBloc } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -7,10 +7,7 @@ import { MainButton } from '#/core/customUi/MainButton';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { TicketBloc } from '#/features/support/presentation/bloc/TicketBloc';
 import { TicketCallRequestEvent } from '#/features/support/presentation/bloc/TicketEvent';
-import {
-  TicketCallLoadingState,
-  TicketCallResponseState,
-} from '#/features/support/presentation/bloc/TicketState';
+import { TicketCallResponseState } from '#/features/support/presentation/bloc/TicketState';
 import { Assets } from '#/gen/assets.gen';
 import { DescriptionField } from './DescriptionField';
 import { RoundCloseButton } from './RoundCloseButton';
@@ -23,16 +20,28 @@ const MOBILE_LENGTH = 11;
  */
 export function CallBackSheet({ onClose }: { onClose: () => void }) {
   const bloc = useBloc(TicketBloc);
-  const state = useBlocState(bloc);
+  // The sheet's own request: the holder's list loads must not end its busy look, and the answer
+  // of a request sent from an earlier sheet must not close this one.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
   const [mobile, setMobile] = useState('');
   const [description, setDescription] = useState('');
   const mobileId = useId();
   const valid = mobile.trim() !== '' && description.trim() !== '';
 
+  const answeredOwn = () => {
+    if (!sending.current) return false;
+    sending.current = false;
+    setBusy(false);
+    onClose();
+    return true;
+  };
   useAcknowledgement(bloc, TicketCallResponseState, {
-    settled: () => onClose(),
     right: (answer) => {
-      CustomSnackBar.success(answer.msg ?? '');
+      if (answeredOwn()) CustomSnackBar.success(answer.msg ?? '');
+    },
+    left: (message) => {
+      if (answeredOwn()) showFailure(message);
     },
   });
 
@@ -41,6 +50,9 @@ export function CallBackSheet({ onClose }: { onClose: () => void }) {
       CustomSnackBar.info('شماره موبایل نامعتبر است');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
     bloc.add(new TicketCallRequestEvent(mobile.trim(), description.trim()));
   };
 
@@ -81,11 +93,7 @@ export function CallBackSheet({ onClose }: { onClose: () => void }) {
           value={description}
           onChange={setDescription}
         />
-        {state instanceof TicketCallLoadingState ? (
-          <LoadingButton />
-        ) : (
-          <MainButton text="ادامه" disabled={!valid} onTap={submit} />
-        )}
+        {busy ? <LoadingButton /> : <MainButton text="ادامه" disabled={!valid} onTap={submit} />}
       </div>
     </BottomSheet>
   );

@@ -150,6 +150,20 @@ describe('SupportPage', () => {
     expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'درخواست تماس قبلا ثبت شده است' });
   });
 
+  it('leaves a sheet opened again alone when the answer of the closed one comes', async () => {
+    let answer!: (result: Either<string, AddTicketModel>) => void;
+    callAnswer = () => new Promise((done) => (answer = done));
+    await openSupport();
+    await fillCallBack('09121110001', 'الف');
+    await act(async () => fireEvent.click(continueButton()));
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'بستن' }));
+    await fillCallBack('09121110002', 'ب');
+    await act(async () => answer(right(new AddTicketModel({ status: true, msg: 'ثبت شد' }))));
+    expect(CustomSnackBar.current).toBeNull();
+    expect((within(sheet()).getByLabelText('شماره موبایل') as HTMLInputElement).value).toBe('09121110002');
+    expect(continueButton().getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('shows no notice for an answer that comes after the sheet was closed by hand', async () => {
     let answer!: (result: Either<string, AddTicketModel>) => void;
     callAnswer = () => new Promise((done) => (answer = done));
