@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ResponseState, useBloc, useBlocState } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { isLeft } from '#/core/utils/Either';
+import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import { DetailHistoryBloc } from '#/features/detail_history/presentation/bloc/DetailHistoryBloc';
 import {
   DetailHistoryCryptoEvent,
@@ -46,16 +47,20 @@ function DetailBody() {
   if (state instanceof DetailHistoryOrderResponseState && !isLeft(state.result)) {
     return <DetailOrder order={state.result.right.order} />;
   }
-  // A successful answer without its transaction has nothing to show.
+  // A successful answer without its transaction (a refusal with "status" false, say) says why.
   if (state instanceof DetailHistoryFiatResponseState && !isLeft(state.result)) {
-    const { transaction } = state.result.right;
-    return transaction ? <DetailFiatTransaction transaction={transaction} /> : null;
+    const { transaction, msg } = state.result.right;
+    return transaction ? <DetailFiatTransaction transaction={transaction} /> : <NoRecord msg={msg} />;
   }
   if (state instanceof DetailHistoryCryptoResponseState && !isLeft(state.result)) {
-    const { transaction } = state.result.right;
-    return transaction ? <DetailCryptoTransaction transaction={transaction} /> : null;
+    const { transaction, msg } = state.result.right;
+    return transaction ? <DetailCryptoTransaction transaction={transaction} /> : <NoRecord msg={msg} />;
   }
   return null;
+}
+
+function NoRecord({ msg }: { msg?: string }) {
+  return <p className="detail-history-page__message">{msg || CONNECTION_ERROR}</p>;
 }
 
 /** "جزئیات تراکنش": one record of the history, fetched once when the page opens. */

@@ -212,4 +212,21 @@ describe('the detail page of a transfer', () => {
     });
     expect(head()[0]).toBe(name);
   });
+
+  it.each([
+    [1, { status: false, msg: 'تراکنش یافت نشد' }, 'تراکنش یافت نشد'],
+    [2, { status: false, msg: 'تراکنش یافت نشد' }, 'تراکنش یافت نشد'],
+    [1, {}, 'خطای ارتباط با سرور'],
+    [2, {}, 'خطای ارتباط با سرور'],
+  ])('says why for kind %i when the answer %j holds no transaction', async (kind, json, text) => {
+    const repo = repository(FiatDetails.fromJson(json), CryptoTransferDetail.fromJson(json));
+    await act(async () => {
+      render(
+        <BlocProvider type={DetailHistoryBloc} create={() => new DetailHistoryBloc(repo)}>
+          <DetailHistoryPageView record={new DetailHistoryPage(5, kind)} />
+        </BlocProvider>,
+      );
+    });
+    expect(document.querySelector('.detail-history-page__message')?.textContent).toBe(text);
+  });
 });
