@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
-import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { SheetTitleRow } from '#/core/customUi/SheetTitleRow';
@@ -14,10 +13,7 @@ import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import { CreditCardBloc } from '#/features/credit_card/presentation/bloc/CreditCardBloc';
 import { AddCreditCardRequestEvent } from '#/features/credit_card/presentation/bloc/CreditCardEvent';
-import {
-  AddCreditCardLoadingState,
-  AddCreditCardResponseState,
-} from '#/features/credit_card/presentation/bloc/CreditCardState';
+import { AddCreditCardLoadingState } from '#/features/credit_card/presentation/bloc/CreditCardState';
 import { Assets } from '#/gen/assets.gen';
 import { CardNumberField } from './CardNumberField';
 
@@ -42,7 +38,7 @@ function BankMark({ cardText }: { cardText: string }) {
 
 /**
  * The add-card sheet: the warning that the card must match the account, the card field with the
- * live bank logo, and "ثبت" once 16 digits are in. The answer closes the sheet before its notice.
+ * live bank logo, and "ثبت" once 16 digits are in. The page beneath hears the answer.
  */
 export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
   const bloc = useBloc(CreditCardBloc);
@@ -54,12 +50,6 @@ export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
     () =>
       `کارت بانکی باید با کد ملی ${storedText('national_code')} و شماره موبایل ${CardNumberCleaner.maskPhone(storedText('mobile'))} تطابق داشته باشد`,
   );
-
-  // Only "status" true is a success; a refusal in the answer is an error with its "msg".
-  useAcknowledgement(bloc, AddCreditCardResponseState, {
-    settled: onClose,
-    right: (answer) => CustomSnackBar.success(answer.msg ?? ''),
-  });
 
   return (
     <div className="add-card">

@@ -20,7 +20,7 @@ const CARD = CreditCardModel.fromJson({
 });
 
 let list: Either<string, CreditCardModel[]>;
-let added: Either<string, StatusModel>;
+let added: Either<string, StatusModel> | Promise<Either<string, StatusModel>>;
 const sentNumbers: string[] = [];
 let loads = 0;
 
@@ -131,6 +131,20 @@ describe('CreditCardPage', () => {
       expect(loads).toBe(2);
     },
   );
+
+  it('tells the answer of a card whose sheet was closed while it was on its way', async () => {
+    let answer!: (result: Either<string, StatusModel>) => void;
+    added = new Promise((done) => (answer = done));
+    await open(VERIFIED);
+    await addCard('6037991234567890');
+    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'ثبت' })));
+    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'بستن' })));
+    expect(sheet()).toBeNull();
+    await act(async () =>
+      answer(right(new StatusModel({ status: false, msg: 'کارت با کد ملی تطابق ندارد' }))),
+    );
+    expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'کارت با کد ملی تطابق ندارد' });
+  });
 });
 
 async function addCardDigit(digit: string) {

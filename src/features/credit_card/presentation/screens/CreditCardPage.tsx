@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocListener } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomRefreshIndicator } from '#/core/customUi/CustomRefreshIndicator';
@@ -8,7 +8,10 @@ import { useRefreshCooldown } from '#/core/customUi/RefreshCooldown';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { CreditCardBloc } from '#/features/credit_card/presentation/bloc/CreditCardBloc';
 import { CreditCardRequestEvent } from '#/features/credit_card/presentation/bloc/CreditCardEvent';
-import { CreditCardResponseState } from '#/features/credit_card/presentation/bloc/CreditCardState';
+import {
+  AddCreditCardResponseState,
+  CreditCardResponseState,
+} from '#/features/credit_card/presentation/bloc/CreditCardState';
 import { AddCreditCardContainer } from './AddCreditCardContainer';
 import { CreditCardList } from './CreditCardList';
 import './creditCard.css';
@@ -31,6 +34,14 @@ export function CreditCardPage() {
   useEffect(() => {
     bloc.add(new CreditCardRequestEvent());
   }, [bloc]);
+
+  // The answer of a card registration closes the sheet before its notice; it is heard here, so a
+  // sheet closed while the card was on its way still tells the result. Only "status" true is a
+  // success; a refusal in the answer is an error with its "msg".
+  useAcknowledgement(bloc, AddCreditCardResponseState, {
+    settled: () => setAdding(false),
+    right: (answer) => CustomSnackBar.success(answer.msg ?? ''),
+  });
 
   // A pull's spinner ends with the next list answer, whatever it holds.
   useBlocListener(bloc, (state) => {
