@@ -152,6 +152,36 @@ describe('update check', () => {
     expect(await sheet.isVisible()).toBe(true);
   });
 
+  it('goes on past an optional update whose sheet cannot be fetched', async () => {
+    await myket({ version_code: '99999', reqiuard: 'false' });
+    const page = await start({
+      prepare: (opened) =>
+        opened.route(/\/assets\/UpdateBottomSheet-[\w-]+\.js$/, (route) => route.abort('failed')),
+    });
+    await waitForRoute(page, '/login-page');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('offers "تلاش مجدد" for a required update whose sheet cannot be fetched, and shows the sheet after it', async () => {
+    await myket({ version_code: '99999', reqiuard: 'true' });
+    let refuse = true;
+    const page = await start({
+      prepare: (opened) =>
+        opened.route(/\/assets\/UpdateBottomSheet-[\w-]+\.js$/, (route) =>
+          refuse ? route.abort('failed') : route.fallback(),
+        ),
+    });
+    const failure = page.getByTestId('page-load-error');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain('خطای ارتباط با سرور');
+    await screenshot(page, 'startup-update-sheet-failed');
+    refuse = false;
+    await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'بهروزرسانی' }).waitFor();
+    expect(await failure.count()).toBe(0);
+    expect(await pathname(page)).toBe('/splash');
+  });
+
   it.each([
     ['a plain-http update link', { version_code: '99999', reqiuard: 'true', link: 'http://example.org/app' }],
     ['a script update link', { version_code: '99999', reqiuard: 'true', link: 'javascript:alert(1)' }],
@@ -211,6 +241,21 @@ const selectedTab = (page: Page) =>
   page.locator('.root-page__bottom-item[aria-current="page"] .root-page__bottom-label').textContent();
 
 describe('with a stored session', () => {
+  it("signed in, shows the retry when the root page's code cannot be fetched, and opens it after a retry", async () => {
+    const page = await signIn(stack);
+    let refuse = true;
+    await page.route(/\/assets\/featureModulesLater-[\w-]+\.js$/, (route) =>
+      refuse ? route.abort('failed') : route.fallback(),
+    );
+    await page.reload();
+    const error = page.locator('.splash-page__error');
+    await error.waitFor();
+    expect(await error.getByRole('alert').textContent()).toBe('خطای ارتباط با سرور');
+    refuse = false;
+    await error.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await waitForRoute(page, '/root-page');
+  });
+
   it('a cold start opens the root page on home; back goes home, then asks before leaving', async () => {
     const page = await signIn(stack);
     // The splash holds while the general information is on its way, so it can be seen.

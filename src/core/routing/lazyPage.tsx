@@ -89,7 +89,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return page;
 }
 
-function PageLoadError({ onRetry }: { onRetry: () => void }) {
+/** The connection error with "تلاش مجدد" of code that could not be fetched. */
+export function PageLoadError({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="page-error" role="alert" data-testid="page-load-error">
       <p className="page-error__text app-text-bodyMedium">{CONNECTION_ERROR}</p>

@@ -10,6 +10,7 @@ import { ApplicationUpdate } from '#/core/utils/ApplicationUpdate';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { isLeft } from '#/core/utils/Either';
 import { AuthManager } from '#/core/utils/network/AuthManager';
+import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import { UpdateSheetHost } from '#/core/utils/UpdateSheetHost';
 import { useStartWork } from '#/core/utils/useStartWork';
 import { RootBloc } from '#/features/root/presentation/bloc/RootBloc';
@@ -102,7 +103,18 @@ export function SplashPage() {
       wakeGate.current = done;
     });
 
-  const openSignedInApp = () => {
+  const openSignedInApp = async () => {
+    // The root page's rows come with the later features: when they cannot be fetched, the splash
+    // says so with its retry, never a spinner that waits for good.
+    try {
+      await navigator_.preloadRoutes();
+    } catch {
+      if (!shown.current) return;
+      setErrorText(CONNECTION_ERROR);
+      setHasError(true);
+      return;
+    }
+    if (!shown.current) return;
     connectivity.setFullScreenMode();
     navigator_.go('/root-page');
     // A cold load at a signed-in page opens it over the root page once the checks have passed.
@@ -150,7 +162,7 @@ export function SplashPage() {
         }
         setLockState('none');
       }
-      if (shown.current) openSignedInApp();
+      if (shown.current) await openSignedInApp();
     } finally {
       stepRunning.current = false;
     }
