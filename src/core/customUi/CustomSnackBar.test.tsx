@@ -44,6 +44,11 @@ describe('CustomSnackBar', () => {
     expect(screen.queryByText('خطا')).toBeNull();
   });
 
+  it.each(['', '   '])('words an error notice without a text of its own (%j)', (text) => {
+    act(() => CustomSnackBar.error(text));
+    expect(screen.getByRole('alert').textContent).toContain('خطای ارتباط با سرور');
+  });
+
   it('keeps one notice at a time; the first timer never closes the second', () => {
     act(() => CustomSnackBar.error('اول'));
     act(() => vi.advanceTimersByTime(1500));

@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { appColor, type NamedColor } from '#/core/services/theme/namedColors';
+import { CONNECTION_FAILURE_MSG } from '#/core/utils/network/ApiException';
 import { StartAssets } from '#/gen/startAssets.gen';
 import './CustomSnackBar.css';
 
@@ -52,8 +53,9 @@ function setActive(entry: SnackEntry | null): void {
  * itself (a success shown as its page moves on must survive that move).
  */
 export class CustomSnackBar {
+  /** An error without a text of its own (an answer with an empty "msg") still says what happened. */
   static error(message: string): void {
-    CustomSnackBar._showNotif(message, 'error');
+    CustomSnackBar._showNotif(message.trim() === '' ? CONNECTION_FAILURE_MSG : message, 'error');
   }
 
   static success(message: string): void {

@@ -89,7 +89,7 @@ export class DepositFiatBloc extends Bloc<DepositFiatEvent, DepositFiatState> {
         emit(new CardToCardResponseState(result));
         return;
       }
-      const message = isLeft(result) ? result.left : (result.right.msg ?? CONNECTION_ERROR);
+      const message = isLeft(result) ? result.left : result.right.msg || CONNECTION_ERROR;
       emit(new CardToCardResponseState(left(message)));
       // The request page keeps building from the information it had, with its selections.
       emit(previous);
