@@ -3,6 +3,7 @@ import { type Either, left, right } from '#/core/utils/Either';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { DepositFiatModel } from '#/features/deposits/data/model/DepositFiatModel';
 import { GatewayIdResponse } from '#/features/deposits/data/model/GatewayIdResponse';
+import { GatewayResponse } from '#/features/deposits/data/model/GatewayResponse';
 import { UserCard } from '#/features/deposits/data/model/UserCard';
 import { FAKE_DEPOSIT_INFO, FakeDepositFiatRepository } from '#/testing/fakeDepositFiatRepository';
 import { DepositFiatBloc } from './DepositFiatBloc';
@@ -135,6 +136,27 @@ describe('gateway deposits', () => {
     await run(new SubmitGatewayDeposit(500000), new SubmitGatewayDeposit(500000));
     expect(repository.calls.filter((call) => call === 'createGatewayDeposit')).toHaveLength(1);
     expect(kinds(states)).toEqual(['DepositFiatSubmissionLoadingState', 'GatewayDepositResponseState']);
+  });
+
+  it('a second submission is dropped while the first is on its way, also after a reload in between', async () => {
+    let answer!: () => void;
+    const repository = new FakeDepositFiatRepository({
+      createGatewayDeposit: [
+        () =>
+          new Promise((done) => {
+            answer = () =>
+              done(right(GatewayResponse.fromJson({ status: true, url: 'https://pay.example/1', id: 1 })));
+          }),
+      ],
+    });
+    const { run } = start(repository);
+    await run(new LoadDepositFiatData());
+    await run(new SubmitGatewayDeposit(500000), new LoadDepositFiatData(), new SubmitGatewayDeposit(500000));
+    expect(repository.calls.filter((call) => call === 'createGatewayDeposit')).toHaveLength(1);
+    answer();
+    await run();
+    await run(new SubmitGatewayDeposit(500000));
+    expect(repository.calls.filter((call) => call === 'createGatewayDeposit')).toHaveLength(2);
   });
 
   it('the outcome is asked for in any state; a reset leaves the initial state until the next fetch', async () => {

@@ -62,10 +62,17 @@ export class DepositFiatBloc extends Bloc<DepositFiatEvent, DepositFiatState> {
       GatewayDepositResponseState,
       (event: SubmitGatewayDeposit) => this.repository.createGatewayDeposit(event.amount),
     );
-    this.on(SubmitGatewayDeposit, (event, emit) => {
-      // The one guard against a double submission: a second tap meets the loading state.
-      if (this.state instanceof DepositFiatSubmissionLoadingState) return;
-      return submitGateway(event, emit);
+    // The guard against a double submission is a flag of its own: a reload of the information
+    // meanwhile replaces the loading state, not the request on its way.
+    let gatewayOnItsWay = false;
+    this.on(SubmitGatewayDeposit, async (event, emit) => {
+      if (gatewayOnItsWay) return;
+      gatewayOnItsWay = true;
+      try {
+        await submitGateway(event, emit);
+      } finally {
+        gatewayOnItsWay = false;
+      }
     });
 
     this.on(

@@ -93,6 +93,8 @@ export function GatewayDepositPage() {
   const [hasFocus, setHasFocus] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [checking, setChecking] = useState(false);
+  // The gateway request on its way: a reload of the information meanwhile must not bring the button back.
+  const [submitting, setSubmitting] = useState(false);
   const [guideExpanded, setGuideExpanded] = useState(false);
   const held = useRef<DepositFiatLoaded | undefined>(undefined);
   const pendingId = useRef<number | undefined>(undefined);
@@ -185,6 +187,7 @@ export function GatewayDepositPage() {
   };
 
   useResponse(bloc, GatewayDepositResponseState, {
+    settled: () => setSubmitting(false),
     right: (answer) => {
       if (answer.status !== false && answer.url && answer.id !== undefined) {
         openPaymentPage(answer.url, Math.trunc(answer.id));
@@ -241,9 +244,11 @@ export function GatewayDepositPage() {
   const typedAmount = typedAmountOf(text);
   const minimum = minimumOf(shown);
   const enabled = minimum.lessThanOrEqualTo(typedAmount);
-  const busy = state instanceof DepositFiatSubmissionLoadingState || checking;
+  const busy = submitting || state instanceof DepositFiatSubmissionLoadingState || checking;
 
   const submit = () => {
+    if (submitting) return;
+    setSubmitting(true);
     dropPaymentWindow();
     // Opened on the tap itself, so that no pop-up blocker stops the page that follows.
     paymentWindow.current = preparePaymentWindow();
