@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
-import { useNavigator } from '#/core/routing/RouterView';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import {
   ForgetPasswordCheckCodeEvent,
@@ -27,7 +26,6 @@ export function CheckCodeForgetPasswordBottomSheet({
   onClose: () => void;
 }) {
   const auth = useBloc(AuthBloc);
-  const nav = useNavigator();
   const countdown = useCountdown(RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [resendBusy, setResendBusy] = useState(false);
@@ -40,12 +38,8 @@ export function CheckCodeForgetPasswordBottomSheet({
         next instanceof ForgetPasswordCheckCodeResponseState,
     ) instanceof ForgetPasswordCheckCodeLoadingState;
 
-  useAcknowledgement(auth, ForgetPasswordCheckCodeResponseState, {
-    right: () => {
-      onClose();
-      nav.replace('/auth-change-password-page', username);
-    },
-  });
+  // A passed check goes on from the recovery page beneath; a failure is shown here.
+  useAcknowledgement(auth, ForgetPasswordCheckCodeResponseState, {});
   useAcknowledgement(auth, ForgetPasswordReSendResponseState, {
     settled: () => setResendBusy(false),
     right: () => countdown.restart(),

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
-import { useNavigator } from '#/core/routing/RouterView';
 import { isPhoneNumber } from '#/core/utils/identifier';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { RegisterCheckCodeEvent, RegisterReSendCodeEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -31,21 +30,22 @@ export function CheckCodeRegisterBottomSheet({
   onClose: () => void;
 }) {
   const auth = useBloc(AuthBloc);
-  const nav = useNavigator();
   const countdown = useCountdown(RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [resendBusy, setResendBusy] = useState(false);
   const [byEmail] = useState(() => !isPhoneNumber(target.mobile));
-  const state = useBlocState(auth);
-  const loading =
-    state instanceof RegisterCheckCodeLoadingState || state instanceof RegisterReSendCodeLoadingState;
+  // The check's busy look follows the check's own states: a resend's answer does not end it.
+  const checking =
+    useBlocState(
+      auth,
+      (_, next) =>
+        next instanceof RegisterCheckCodeLoadingState || next instanceof RegisterCheckCodeResponseState,
+    ) instanceof RegisterCheckCodeLoadingState;
+  const resending = useBlocState(auth) instanceof RegisterReSendCodeLoadingState;
+  const loading = checking || resending;
 
-  useAcknowledgement(auth, RegisterCheckCodeResponseState, {
-    right: () => {
-      onClose();
-      void nav.push('/register-set-password-page', target.mobile.trim());
-    },
-  });
+  // A passed check goes on from the registration page beneath; a failure is shown here.
+  useAcknowledgement(auth, RegisterCheckCodeResponseState, {});
   useAcknowledgement(auth, RegisterReSendCodeResponseState, {
     settled: () => setResendBusy(false),
     right: () => {

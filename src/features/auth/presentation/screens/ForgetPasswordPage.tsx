@@ -2,11 +2,13 @@ import { useRef, useState } from 'react';
 import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
+import { useNavigator } from '#/core/routing/RouterView';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { ForgetPasswordRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
 import {
+  ForgetPasswordCheckCodeResponseState,
   ForgetPasswordLoadingState,
   ForgetPasswordResponseState,
 } from '#/features/auth/presentation/bloc/AuthState';
@@ -35,6 +37,17 @@ export function ForgetPasswordPage() {
   const [username, setUsername] = useState('');
   const [sheet, setSheet] = useState<{ username: string; key: number } | null>(null);
   const requesting = useBlocState(auth) instanceof ForgetPasswordLoadingState;
+  const nav = useNavigator();
+  // The user name the last code went to: a passed check goes on with it, also when the code sheet
+  // was closed while the check was on its way. The sheet shows a failure itself.
+  const codeSentTo = useRef<string | null>(null);
+  useAcknowledgement(auth, ForgetPasswordCheckCodeResponseState, {
+    right: () => {
+      setSheet(null);
+      if (codeSentTo.current !== null) nav.replace('/auth-change-password-page', codeSentTo.current);
+    },
+    left: () => {},
+  });
 
   return (
     <div className="auth-page">
@@ -54,7 +67,10 @@ export function ForgetPasswordPage() {
         <div style={{ height: 24 }} />
         <ButtonSendCodeForget
           username={username}
-          onCodeSent={(sentTo) => setSheet((old) => ({ username: sentTo, key: (old?.key ?? 0) + 1 }))}
+          onCodeSent={(sentTo) => {
+            codeSentTo.current = sentTo;
+            setSheet((old) => ({ username: sentTo, key: (old?.key ?? 0) + 1 }));
+          }}
         />
       </form>
       {sheet && (

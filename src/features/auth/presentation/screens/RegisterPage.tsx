@@ -10,7 +10,11 @@ import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
 import { isPhoneNumber } from '#/core/utils/identifier';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { RegisterRequestEvent } from '#/features/auth/presentation/bloc/AuthEvent';
-import { RegisterLoadingState, RegisterResponseState } from '#/features/auth/presentation/bloc/AuthState';
+import {
+  RegisterCheckCodeResponseState,
+  RegisterLoadingState,
+  RegisterResponseState,
+} from '#/features/auth/presentation/bloc/AuthState';
 import { Assets } from '#/gen/assets.gen';
 import { useAppLocalizations } from '#/l10n/AppLocalizationsProvider';
 import { AuthAppBar } from './AuthAppBar';
@@ -38,6 +42,16 @@ export function RegisterPage() {
   const [referralOn, setReferralOn] = useState(false);
   const [sheet, setSheet] = useState<{ target: RegistrationTarget; key: number } | null>(null);
   const requesting = useBlocState(auth) instanceof RegisterLoadingState;
+  // The number the last code went to: a passed check goes on with it, also when the code sheet was
+  // closed while the check was on its way. The sheet shows a failure itself.
+  const codeSentTo = useRef<RegistrationTarget | null>(null);
+  useAcknowledgement(auth, RegisterCheckCodeResponseState, {
+    right: () => {
+      setSheet(null);
+      if (codeSentTo.current) void nav.push('/register-set-password-page', codeSentTo.current.mobile.trim());
+    },
+    left: () => {},
+  });
 
   useEffect(() => {
     connectivity.setMiniBarMode();
@@ -95,7 +109,10 @@ export function RegisterPage() {
         <RegisterButton
           mobile={mobile}
           referral={referral}
-          onCodeSent={(target) => setSheet((old) => ({ target, key: (old?.key ?? 0) + 1 }))}
+          onCodeSent={(target) => {
+            codeSentTo.current = target;
+            setSheet((old) => ({ target, key: (old?.key ?? 0) + 1 }));
+          }}
         />
         <div className="auth-line auth-line--center" style={{ marginTop: 24 }}>
           <span>{texts.alreadyHaveAccount}</span>

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provide } from '#/core/bloc';
+import { locator } from '#/core/DI/locator';
+import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
+import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
+import { type Either, right } from '#/core/utils/Either';
+import { StatusModel } from '#/core/utils/network/StatusModel';
+import { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
+import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
+import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRepository';
+import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
+import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
+import { IRegisterRepository } from '#/features/auth/data/repository/IRegisterRepository';
+import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
+import { ForgetPasswordPage } from '#/features/auth/presentation/screens/ForgetPasswordPage';
+import { RegisterPage } from '#/features/auth/presentation/screens/RegisterPage';
+import { mountRouter } from '#/testing/pageHarness';
+import { openTestStore } from '#/testing/testStore';
+
+let answerCheck: (result: Either<string, unknown>) => void;
+const held = () => new Promise<never>((done) => (answerCheck = done as never));
+
+beforeEach(async () => {
+  await openTestStore();
+  locator.registerFactory(IRegisterRepository, () => ({
+    registerUser: async () => right(new RegisterInfoModel({ status: true })),
+    registerReSendCode: async () => right(new StatusModel({ status: true })),
+    registerCheckCode: held,
+    registerSetPassword: async () => right(new StatusModel({ status: true })),
+  }));
+  locator.registerFactory(IForgetPasswordRepository, () => ({
+    forgetPasswordUsername: async () => right(new StatusModel({ status: true })),
+    forgetPasswordCheckCode: held,
+    setNewPassword: async () => right(new StatusModel({ status: true })),
+  }));
+  locator.registerFactory(ILoginRepository, () => ({}) as never);
+  locator.registerFactory(IFireBaseRepository, () => ({}) as never);
+});
+
+/** Asks for the code on `page`, types it, sends it and closes the sheet before the check answers. */
+async function closeSheetDuringCheck(path: string, page: () => ReactNode, next: string) {
+  const connectivity = new ConnectivityCubit({
+    connectivity: { subscribe: () => () => {} },
+    checker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
+  });
+  const { router } = mountRouter(
+    [
+      { path, build: page },
+      { path: next, build: () => <p>next step</p> },
+    ],
+    {
+      start: path,
+      go: path,
+      providers: [
+        { type: ConnectivityCubit, value: connectivity },
+        provide(ThemeCubit, () => new ThemeCubit('light')),
+        provide(AuthBloc, () => new AuthBloc()),
+      ],
+    },
+  );
+  fireEvent.change(screen.getByLabelText('شماره همراه'), { target: { value: '09121110001' } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));
+  const sheet = await screen.findByRole('dialog');
+  fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '123456' } });
+  await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'ادامه' })));
+  await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'بستن' })));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  return router;
+}
+
+describe('a code sheet closed while its check is on its way', () => {
+  it.each([
+    [
+      'registration',
+      '/register-page',
+      () => <RegisterPage />,
+      '/register-set-password-page',
+      new StatusModel({ status: true }),
+    ],
+    [
+      'recovery',
+      '/forget-password-page',
+      () => <ForgetPasswordPage />,
+      '/auth-change-password-page',
+      new ForgetPassInfoModel({ status: true, tokenForget: 't' }),
+    ],
+  ])(
+    'still goes on to the next step of %s when the check passes',
+    async (_case, path, page, next, passed) => {
+      const router = await closeSheetDuringCheck(path, page, next);
+      await act(async () => answerCheck(right(passed)));
+      expect(router.top?.path).toBe(next);
+      expect(router.top?.extra).toBe('09121110001');
+    },
+  );
+});
