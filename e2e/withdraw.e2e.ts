@@ -214,36 +214,37 @@ describe('toman withdrawal', () => {
     await expect.poll(() => homeBalance(page)).toBe('934,567 تومان');
   });
 
-  it('leaves the withdraw page in place when the sheet was closed before the answer', async () => {
+  it('holds the code sheet while the confirmation is on its way, then tells its answer', async () => {
     const page = await openWithdraw();
     const sheet = await requestCode(page, '400000', 'کد تایید به شماره همراه شما ارسال شد');
     await typeCode(page, (await stack.code(MOBILE))!);
     const held = await holdRequest(page, 'wallets/fiat/withdraw/confirm');
     await confirmButton(page).click();
     await held.made;
+    // The money may be moving: neither the close button nor the back takes the sheet away.
     await sheet.getByRole('button', { name: 'بستن' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await page.goBack().catch(() => undefined);
+    expect(await sheet.isVisible()).toBe(true);
     await held.release();
     await waitForNotice(page, 'برداشت با موفقیت ثبت شد');
+    await sheet.waitFor({ state: 'detached' });
     await waitForRoute(page, '/withdraw-page');
     expect(await tomanTab(page).getByLabel('مقدار برداشت').inputValue()).toBe('400,000');
   });
 
-  it('still tells a confirmation answered after the sheet was closed and the coin tab opened', async () => {
+  it('still opens the code sheet when the coin tab was opened while the request was on its way', async () => {
     const page = await openWithdraw();
-    const sheet = await requestCode(page, '400000', 'کد تایید به شماره همراه شما ارسال شد');
-    await typeCode(page, (await stack.code(MOBILE))!);
-    const held = await holdRequest(page, 'wallets/fiat/withdraw/confirm');
-    await confirmButton(page).click();
+    await typeAmount(page, '400000');
+    await chooseCard(page);
+    const held = await holdRequest(page, 'wallets/fiat/withdraw/request');
+    await withdrawButton(page).click();
     await held.made;
-    await sheet.getByRole('button', { name: 'بستن' }).click();
-    await sheet.waitFor({ state: 'detached' });
     const coinTab = topPage(page).getByRole('tab', { name: 'برداشت رمز ارز' });
     await coinTab.click();
     await expect.poll(() => coinTab.getAttribute('aria-selected')).toBe('true');
     await held.release();
-    await waitForNotice(page, 'برداشت با موفقیت ثبت شد');
-    expect(stack.state.withdraw.requests.map((r) => [r.amount, r.status])).toEqual([[400000, 'confirmed']]);
+    await waitForNotice(page, 'کد تایید به شماره همراه شما ارسال شد');
+    await codeSheet(page).waitFor();
   });
 
   it('pushes the bank-card page from the card picker', async () => {

@@ -24,6 +24,8 @@ let flow: WithdrawCode;
 const requests: number[] = [];
 const confirmations: Array<[number | undefined, string]> = [];
 const succeeded: string[] = [];
+/** Whether the page shows its confirmation as on its way (read as the page renders). */
+let confirming = false;
 
 /** A page that asks for codes as the withdrawal tabs do, with the answers given by the test. */
 function Harness() {
@@ -31,7 +33,7 @@ function Harness() {
   return flow.sheetOpen ? (
     <WithdrawCodeSheet
       flow={flow}
-      confirmLoading={false}
+      confirmLoading={confirming}
       confirmText="تایید برداشت"
       onConfirm={() => flow.confirm((id, code) => confirmations.push([id, code]))}
       onResend={() =>
@@ -62,6 +64,7 @@ beforeEach(async () => {
   requests.length = 0;
   confirmations.length = 0;
   succeeded.length = 0;
+  confirming = false;
   CustomSnackBar._closeActiveSnackBar();
   await openPage('/withdraw-page', [{ path: '/withdraw-page', build: () => <Harness /> }]);
 });
@@ -140,5 +143,18 @@ describe('the withdrawal code step', () => {
     expect(succeeded).toEqual(['done']);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('form')).toBeDefined();
+  });
+
+  it('cannot be closed while its confirmation is on its way: the money may be moving', async () => {
+    confirming = true;
+    await give(answer({ status: true, transaction_id: 91, method: 'sms' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(async () => window.history.back());
+    expect(screen.getByRole('dialog')).toBeDefined();
+    confirming = false;
+    act(() => flow.onConfirmAnswer(right(new StatusModel({ status: true })), () => succeeded.push('done')));
+    expect(succeeded).toEqual(['done']);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -18,7 +18,8 @@ export interface WithdrawCodeSheetProps {
 /**
  * The one-time-code sheet of every withdrawal: six cells filled by hand, by autofill or from the
  * SMS, the resend row with its countdown (none for an authenticator code) and the confirm button,
- * enabled once every cell is filled. A tap outside, the back or its close button close it.
+ * enabled once every cell is filled. A tap outside, the back or its close button close it, except
+ * while a confirmation is on its way: the money may be moving, and its answer is told here.
  */
 export function WithdrawCodeSheet({
   flow,
@@ -29,6 +30,7 @@ export function WithdrawCodeSheet({
   googleInstruction,
 }: WithdrawCodeSheetProps) {
   const close = () => {
+    if (confirmLoading) return;
     unfocus();
     flow.close();
   };
@@ -60,7 +62,7 @@ export function WithdrawCodeSheet({
         onConfirm();
       }}
       onClose={close}
-      isDismissible
+      isDismissible={!confirmLoading}
     />
   );
 }
