@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navKey } from '#/core/routing/navKey';
+import { useBackHandler } from '#/core/routing/RouterView';
 import './CustomAppBar.css';
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';
@@ -9,6 +10,20 @@ export function defaultBackAction(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused.matches(FIELD)) focused.blur();
   navKey.currentState?.pop();
+}
+
+/**
+ * Keeps the page while `busy`, a request of it on its way whose answer the page tells: the
+ * browser's back does nothing then, nor does the returned app bar back.
+ *
+ *   const back = useStayWhileBusy(converting);
+ *   <CustomAppBar title="…" onBack={back} />
+ */
+export function useStayWhileBusy(busy: boolean): () => void {
+  useBackHandler(() => busy);
+  return () => {
+    if (!busy) defaultBackAction();
+  };
 }
 
 export interface CustomAppBarProps {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAcknowledgement, useBloc, useBlocState, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
-import { useNavigator } from '#/core/routing/RouterView';
+import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { useAppTheme } from '#/core/services/theme/AppThemeContext';
 import { CardNumberCleaner } from '#/core/utils/CardNumberCleaner';
@@ -37,6 +37,8 @@ export function RegisterSetPasswordPage({ mobile }: { mobile: string }) {
   const overall = useObservable(form.rules.overall);
   const state = useBlocState(auth);
   const loading = state instanceof RegisterSetPasswordLoadingState || state instanceof AuthLoadingState;
+  // The password being set, and the sign-in after it, keep the page: both go on from here.
+  useBackHandler(() => loading);
 
   useEffect(() => {
     connectivity.setMiniBarMode();

@@ -147,6 +147,20 @@ describe('ConvertPage', () => {
     expect(disabled(convertButton())).toBe(true);
   });
 
+  it('stays while a conversion is on its way, so its answer is told; then the back leaves', async () => {
+    lists = [right([wallet('XLM')]), right([])];
+    const router = await openConvertPage();
+    fireEvent.click(box('XLM'));
+    fireEvent.click(convertButton());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'بازگشت' })));
+    await act(async () => router.back());
+    expect(router.top?.path).toBe('/convert-page');
+    await act(async () => conversions[0]!(right(new StatusModel({ status: true }))));
+    expect(CustomSnackBar.current).toEqual({ kind: 'success', message: 'تبدیل با موفقیت انجام شد.' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'بازگشت' })));
+    expect(router.top?.path).not.toBe('/convert-page');
+  });
+
   it.each([
     ['a failure', left('ارز انتخاب شده قابل تبدیل نیست'), 'ارز انتخاب شده قابل تبدیل نیست'],
     [

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useResponse } from '#/core/bloc';
-import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomAppBar, useStayWhileBusy } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -78,6 +78,8 @@ export function ConvertPage() {
   const choice = useObservable(selectedSymbols);
   const [wallets, setWallets] = useState<readonly WalletModel[]>([]);
   const [converting, setConverting] = useState(false);
+  // A conversion on its way keeps the page: its notice and the refreshes after it come from here.
+  const back = useStayWhileBusy(converting);
 
   useEffect(() => {
     bloc.add(new GetConvertibleWalletBalanceEvent());
@@ -146,7 +148,7 @@ export function ConvertPage() {
 
   return (
     <div className="convert-page" data-testid="convert-page">
-      <CustomAppBar title="تبدیل موجودی های اندک" />
+      <CustomAppBar title="تبدیل موجودی های اندک" onBack={back} />
       <div className="convert-page__body">
         <DescriptionWidget text="شما می‌توانید رمز ارزهای با موجودی کمتر از 10,000 تومان خود را مستقیماً به تومان تبدیل کنید." />
         <DescriptionWidget text="دقت کنید که ارزش نمایش داده شده به صورت کاملا تقریبی بوده و ملاک تبدیل قیمت لحظه ای بازار خواهد بود." />

@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
-import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { CustomAppBar, useStayWhileBusy } from '#/core/customUi/CustomAppBar';
 import { PasswordRules } from '#/core/customUi/password/PasswordRules';
+import { ChangePasswordBloc } from '#/features/security_settings/presentation/bloc/ChangePasswordBloc';
+import { ChangePasswordLoadingState } from '#/features/security_settings/presentation/bloc/ChangePasswordState';
 import { ButtonChangePassword } from './ButtonChangePassword';
 import { ChangePasswordField } from './ChangePasswordField';
 import { ChangePasswordTips } from './ChangePasswordTips';
@@ -24,10 +27,13 @@ export function ChangePasswordPage() {
 
   const check = (nextNew: string, nextRepetition: string) => rules.isPasswordValid(nextNew, nextRepetition);
   const equal = newPassword === repetition;
+  // A change on its way keeps the page: whether the new password holds is told here.
+  const changing = useBlocState(useBloc(ChangePasswordBloc)) instanceof ChangePasswordLoadingState;
+  const back = useStayWhileBusy(changing);
 
   return (
     <div className="change-password-page">
-      <CustomAppBar title="تغییر رمز عبور" />
+      <CustomAppBar title="تغییر رمز عبور" onBack={back} />
       <form className="change-password-page__form" noValidate onSubmit={(event) => event.preventDefault()}>
         <div className="change-password-page__fields">
           <ChangePasswordField
