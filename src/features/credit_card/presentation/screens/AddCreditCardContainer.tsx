@@ -13,7 +13,10 @@ import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import { CreditCardBloc } from '#/features/credit_card/presentation/bloc/CreditCardBloc';
 import { AddCreditCardRequestEvent } from '#/features/credit_card/presentation/bloc/CreditCardEvent';
-import { AddCreditCardLoadingState } from '#/features/credit_card/presentation/bloc/CreditCardState';
+import {
+  AddCreditCardLoadingState,
+  AddCreditCardResponseState,
+} from '#/features/credit_card/presentation/bloc/CreditCardState';
 import { Assets } from '#/gen/assets.gen';
 import { CardNumberField } from './CardNumberField';
 
@@ -42,7 +45,12 @@ function BankMark({ cardText }: { cardText: string }) {
  */
 export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
   const bloc = useBloc(CreditCardBloc);
-  const state = useBlocState(bloc);
+  // The registration's own states: a list load answering meanwhile must not bring "ثبت" back.
+  const registering =
+    useBlocState(
+      bloc,
+      (_, next) => next instanceof AddCreditCardLoadingState || next instanceof AddCreditCardResponseState,
+    ) instanceof AddCreditCardLoadingState;
   const [card] = useState(() => new Observable(''));
   const text = useObservable(card);
   const digits = CardNumberCleaner.digitsOnly(text);
@@ -69,7 +77,7 @@ export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
         autoFocus
       />
       <div className="add-card__send">
-        {state instanceof AddCreditCardLoadingState ? (
+        {registering ? (
           <LoadingButton />
         ) : (
           <MainButton

@@ -7,6 +7,7 @@ import { StatusModel } from '#/core/utils/network/StatusModel';
 import { CreditCardModel } from '#/features/credit_card/data/model/CreditCardModel';
 import { creditCardModule } from '#/features/credit_card/module';
 import { CreditCardBloc } from '#/features/credit_card/presentation/bloc/CreditCardBloc';
+import { CreditCardRequestEvent } from '#/features/credit_card/presentation/bloc/CreditCardEvent';
 import { openPage } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
 
@@ -23,6 +24,7 @@ let list: Either<string, CreditCardModel[]>;
 let added: Either<string, StatusModel> | Promise<Either<string, StatusModel>>;
 const sentNumbers: string[] = [];
 let loads = 0;
+let holder: CreditCardBloc;
 
 async function open(userInfo?: Record<string, unknown>) {
   const { store } = await openTestStore();
@@ -38,7 +40,7 @@ async function open(userInfo?: Record<string, unknown>) {
     },
   };
   await openPage('/credit-card-page', [...(creditCardModule.routes ?? [])], {
-    providers: [provide(CreditCardBloc, () => new CreditCardBloc(repository))],
+    providers: [provide(CreditCardBloc, () => (holder = new CreditCardBloc(repository)))],
   });
   await act(async () => {});
 }
@@ -131,6 +133,18 @@ describe('CreditCardPage', () => {
       expect(loads).toBe(2);
     },
   );
+
+  it('keeps "ثبت" busy while the card is on its way, also when a list answers meanwhile', async () => {
+    let answer!: (result: Either<string, StatusModel>) => void;
+    added = new Promise((done) => (answer = done));
+    await open(VERIFIED);
+    await addCard('6037991234567890');
+    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'ثبت' })));
+    await act(async () => holder.add(new CreditCardRequestEvent()));
+    expect(within(sheet()!).queryByRole('button', { name: 'ثبت' })).toBeNull();
+    await act(async () => answer(right(new StatusModel({ status: true, msg: 'ثبت شد' }))));
+    expect(sentNumbers).toEqual(['6037991234567890']);
+  });
 
   it('tells the answer of a card whose sheet was closed while it was on its way', async () => {
     let answer!: (result: Either<string, StatusModel>) => void;

@@ -1,10 +1,13 @@
 import { Fragment, useState } from 'react';
+import { useBloc, useBlocState } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { SvgIcon } from '#/core/customUi/SvgIcon';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { appColor } from '#/core/services/theme/namedColors';
 import { Observable, useObservable } from '#/core/utils/Observable';
 import type { TwoFaInfo } from '#/features/security_settings/data/model/TwoFaInfo';
+import { TwoFaBloc } from '#/features/security_settings/presentation/bloc/TwoFaBloc';
+import { TwoFaCheckCodeLoadingState } from '#/features/security_settings/presentation/bloc/TwoFaState';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 import { DownloadGoogleAuth } from './DownloadGoogleAuth';
@@ -55,7 +58,10 @@ export function TwoFaGoogle({ info }: { info: TwoFaInfo }) {
   const [stepObservable] = useState(() => new Observable(0));
   const step = useObservable(stepObservable);
 
+  // A code check on its way holds the step: its answer closes the wizard or says why not.
+  const checking = useBlocState(useBloc(TwoFaBloc)) instanceof TwoFaCheckCodeLoadingState;
   const back = () => {
+    if (checking) return;
     if (stepObservable.value > 0) stepObservable.value -= 1;
     else nav.pop();
   };

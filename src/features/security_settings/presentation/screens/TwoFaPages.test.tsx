@@ -214,6 +214,21 @@ describe('TwoFaGoogle', () => {
     expect(topPath(router)).toBe('/splash');
   });
 
+  it('holds the code step while its check is on its way, and leaves on the passed check', async () => {
+    let answer!: (result: Either<string, StatusModel>) => void;
+    verifyAnswer = new Promise((done) => (answer = done)) as never;
+    const router = await open('/twoFa-google', info);
+    fireEvent.click(screen.getByRole('button', { name: 'ادامه' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ادامه' }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '123456' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));
+    await act(async () => router.back());
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(current()).toBe('کد تایید');
+    await act(async () => answer(right(new StatusModel({ status: true }))));
+    expect(topPath(router)).toBe('/splash');
+  });
+
   it('draws the QR document only through an image, and the secret in its copy box', async () => {
     await open('/twoFa-google', info);
     fireEvent.click(screen.getByRole('button', { name: 'ادامه' }));
