@@ -2,7 +2,7 @@ import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
-import { useNavigator } from '#/core/routing/RouterView';
+import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import { type Observable, useObservable } from '#/core/utils/Observable';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { ForgetPasswordSetPassEvent } from '#/features/auth/presentation/bloc/AuthEvent';
@@ -52,6 +52,8 @@ function ButtonSetNewPassForget({
   const nav = useNavigator();
   const valid = useObservable(overall);
   const loading = useBlocState(auth) instanceof ForgetPasswordSetPassLoadingState;
+  // The new password on its way keeps the page: whether it holds is told here.
+  useBackHandler(() => loading);
 
   useAcknowledgement(auth, ForgetPasswordSetPassResponseState, {
     right: (status) => {

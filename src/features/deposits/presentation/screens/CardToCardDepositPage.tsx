@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { useFormattedInput } from '#/core/customUi/amountInput/useFormattedInput';
-import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomAppBar, useStayWhileBusy } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -198,9 +198,11 @@ export function CardToCardDepositPage() {
     );
   }
 
+  // A request on its way keeps the page: its details follow from here.
+  const back = useStayWhileBusy(busy);
   return (
     <div className="toman-page">
-      <CustomAppBar title="کارت به کارت" />
+      <CustomAppBar title="کارت به کارت" onBack={back} />
       <div className="toman-page__body">{body}</div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomAppBar, useStayWhileBusy } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -167,9 +167,11 @@ export function DedicateWalletPage() {
   else if (!shown) button = <MainButton text="ساخت آدرس" disabled={!network} onTap={createAddress} />;
   else if (hasExpiration(wallet)) button = <MainButton text="تمدید آدرس اختصاصی" onTap={createAddress} />;
 
+  // An address being made keeps the page: its answer and countdown come here.
+  const back = useStayWhileBusy(state instanceof CreatingDedicatedWalletState);
   return (
     <div className="coin-deposit-page" data-testid="dedicate-wallet-page">
-      <CustomAppBar title="واریز با ولت اختصاصی" />
+      <CustomAppBar title="واریز با ولت اختصاصی" onBack={back} />
       <div className="coin-deposit-page__body">
         <div className="coin-deposit-page__column">
           <GuideVideoButton caption="ویدیو آموزشی واریز با ولت اختصاصی" />

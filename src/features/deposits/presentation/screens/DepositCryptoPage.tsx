@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomAppBar, useStayWhileBusy } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -162,9 +162,11 @@ export function DepositCryptoPage() {
 
   const minDeposit = coin && network ? minDepositOf(state, coin.symbol, network) : undefined;
 
+  // A report on its way keeps the page: its answer is told here.
+  const back = useStayWhileBusy(state instanceof SubmittingTxidState);
   return (
     <div className="coin-deposit-page" data-testid="deposit-crypto-page">
-      <CustomAppBar title="واریز با TxID" />
+      <CustomAppBar title="واریز با TxID" onBack={back} />
       <div className="coin-deposit-page__body">
         <div className="coin-deposit-page__column">
           <GuideVideoButton caption="ویدیو آموزشی واریز با TxID" />

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
-import { CustomAppBar } from '#/core/customUi/CustomAppBar';
+import { CustomAppBar, useStayWhileBusy } from '#/core/customUi/CustomAppBar';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -208,9 +208,11 @@ export function IdDepositPage() {
     body = <PageSpinner />;
   }
 
+  // An identifier being made keeps the page: its answer is told here.
+  const back = useStayWhileBusy(isCreating);
   return (
     <div className="toman-page">
-      <CustomAppBar title="واریز با شناسه" />
+      <CustomAppBar title="واریز با شناسه" onBack={back} />
       <div className="toman-page__body">{body}</div>
     </div>
   );
