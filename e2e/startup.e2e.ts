@@ -247,6 +247,12 @@ describe('with a stored session', () => {
     await page.route(/\/assets\/featureModulesLater-[\w-]+\.js$/, (route) =>
       refuse ? route.abort('failed') : route.fallback(),
     );
+    // The code must come over the line, not from what the service worker has kept of it.
+    await page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations())
+        await registration.unregister();
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
     await page.reload();
     const error = page.locator('.splash-page__error');
     await error.waitFor();
