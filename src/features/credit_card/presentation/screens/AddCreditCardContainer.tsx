@@ -43,7 +43,7 @@ function BankMark({ cardText }: { cardText: string }) {
  * The add-card sheet: the warning that the card must match the account, the card field with the
  * live bank logo, and "ثبت" once 16 digits are in. The page beneath hears the answer.
  */
-export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
+export function AddCreditCardContainer({ onClose, onSend }: { onClose: () => void; onSend: () => void }) {
   const bloc = useBloc(CreditCardBloc);
   // The registration's own states: a list load answering meanwhile must not bring "ثبت" back.
   const registering =
@@ -83,7 +83,10 @@ export function AddCreditCardContainer({ onClose }: { onClose: () => void }) {
           <MainButton
             text="ثبت"
             disabled={digits.length < 16}
-            onTap={() => bloc.add(new AddCreditCardRequestEvent(digits))}
+            onTap={() => {
+              onSend();
+              bloc.add(new AddCreditCardRequestEvent(digits));
+            }}
           />
         )}
       </div>

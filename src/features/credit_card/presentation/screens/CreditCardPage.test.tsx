@@ -146,6 +146,22 @@ describe('CreditCardPage', () => {
     expect(sentNumbers).toEqual(['6037991234567890']);
   });
 
+  it('leaves a sheet opened again alone when the answer of the closed one comes', async () => {
+    let answer!: (result: Either<string, StatusModel>) => void;
+    added = new Promise((done) => (answer = done));
+    await open(VERIFIED);
+    await addCard('6037991234567890');
+    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'ثبت' })));
+    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'بستن' })));
+    await addCard('6219861234567891');
+    await act(async () => answer(right(new StatusModel({ status: true, msg: 'کارت بانکی شما ثبت شد' }))));
+    expect(CustomSnackBar.current).toEqual({ kind: 'success', message: 'کارت بانکی شما ثبت شد' });
+    expect(sheet()).not.toBeNull();
+    expect((within(sheet()!).getByLabelText('شماره کارت') as HTMLInputElement).value.replace(/\D/g, '')).toBe(
+      '6219861234567891',
+    );
+  });
+
   it('tells the answer of a card whose sheet was closed while it was on its way', async () => {
     let answer!: (result: Either<string, StatusModel>) => void;
     added = new Promise((done) => (answer = done));

@@ -28,7 +28,13 @@ function hasBasicLevel(): boolean {
 /** The user's bank cards with their review state, and the registration of a new one. */
 export function CreditCardPage() {
   const bloc = useBloc(CreditCardBloc);
-  const [adding, setAdding] = useState(false);
+  // The open add sheet, numbered so that an answer closes only the sheet that sent its card: one
+  // closed and opened again while the card was on its way keeps what is typed in it.
+  const [adding, setAdding] = useState<number | null>(null);
+  const opened = useRef(0);
+  const openSheet = useRef<number | null>(null);
+  openSheet.current = adding;
+  const sentBy = useRef<number | null>(null);
   const pendingRefresh = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
@@ -39,7 +45,10 @@ export function CreditCardPage() {
   // sheet closed while the card was on its way still tells the result. Only "status" true is a
   // success; a refusal in the answer is an error with its "msg".
   useAcknowledgement(bloc, AddCreditCardResponseState, {
-    settled: () => setAdding(false),
+    settled: () => {
+      if (sentBy.current !== null && sentBy.current === openSheet.current) setAdding(null);
+      sentBy.current = null;
+    },
     right: (answer) => CustomSnackBar.success(answer.msg ?? ''),
   });
 
@@ -62,7 +71,8 @@ export function CreditCardPage() {
       CustomSnackBar.error('برای درج کارت بانکی ابتدا احراز هویت پایه شما ثبت گردد.');
       return;
     }
-    setAdding(true);
+    opened.current += 1;
+    setAdding(opened.current);
   };
 
   return (
@@ -81,9 +91,9 @@ export function CreditCardPage() {
           افزودن کارت بانکی
         </button>
       </div>
-      {adding && (
-        <BottomSheet onClose={() => setAdding(false)} label="افزودن کارت بانکی">
-          <AddCreditCardContainer onClose={() => setAdding(false)} />
+      {adding !== null && (
+        <BottomSheet onClose={() => setAdding(null)} label="افزودن کارت بانکی">
+          <AddCreditCardContainer onClose={() => setAdding(null)} onSend={() => (sentBy.current = adding)} />
         </BottomSheet>
       )}
     </div>
