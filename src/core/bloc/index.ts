@@ -17,4 +17,5 @@ export {
   useBlocState,
 } from './react';
 export { ResponseState, type ResultOf, respond } from './respond';
+export { useRequestRunning } from './useRequestRunning';
 export { type ResponseHandlers, showFailure, useAcknowledgement, useResponse } from './useResponse';

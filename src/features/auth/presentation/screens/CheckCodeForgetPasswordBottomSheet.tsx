@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useRequestRunning } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
@@ -30,13 +30,11 @@ export function CheckCodeForgetPasswordBottomSheet({
   const [code, setCode] = useState('');
   const [resendBusy, setResendBusy] = useState(false);
   // Built on the check's own states only: a resend under way does not end the check's busy look.
-  const checking =
-    useBlocState(
-      auth,
-      (_, next) =>
-        next instanceof ForgetPasswordCheckCodeLoadingState ||
-        next instanceof ForgetPasswordCheckCodeResponseState,
-    ) instanceof ForgetPasswordCheckCodeLoadingState;
+  const checking = useRequestRunning(
+    auth,
+    ForgetPasswordCheckCodeLoadingState,
+    ForgetPasswordCheckCodeResponseState,
+  );
 
   // A passed check goes on from the recovery page beneath; a failure is shown here.
   useAcknowledgement(auth, ForgetPasswordCheckCodeResponseState, {});

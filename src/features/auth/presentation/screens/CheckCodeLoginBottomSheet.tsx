@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useRequestRunning, useResponse } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import type { LoginTwofaModel } from '#/features/auth/data/model/LoginTwofaModel';
@@ -41,11 +41,7 @@ export function CheckCodeLoginBottomSheet({
   const countdown = useCountdown(RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [resendBusy, setResendBusy] = useState(false);
-  const checking =
-    useBlocState(
-      auth,
-      (_, next) => next instanceof LoginTwofaLoadingState || next instanceof LoginTwofaResponseState,
-    ) instanceof LoginTwofaLoadingState;
+  const checking = useRequestRunning(auth, LoginTwofaLoadingState, LoginTwofaResponseState);
   const byApp = challenge.twofaType?.toLowerCase() === 'google';
 
   // The sign-in page beneath enters the app; a failure is shown here.

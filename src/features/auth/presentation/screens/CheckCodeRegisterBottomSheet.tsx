@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState, useRequestRunning } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { isPhoneNumber } from '#/core/utils/identifier';
@@ -35,12 +35,7 @@ export function CheckCodeRegisterBottomSheet({
   const [resendBusy, setResendBusy] = useState(false);
   const [byEmail] = useState(() => !isPhoneNumber(target.mobile));
   // The check's busy look follows the check's own states: a resend's answer does not end it.
-  const checking =
-    useBlocState(
-      auth,
-      (_, next) =>
-        next instanceof RegisterCheckCodeLoadingState || next instanceof RegisterCheckCodeResponseState,
-    ) instanceof RegisterCheckCodeLoadingState;
+  const checking = useRequestRunning(auth, RegisterCheckCodeLoadingState, RegisterCheckCodeResponseState);
   const resending = useBlocState(auth) instanceof RegisterReSendCodeLoadingState;
   const loading = checking || resending;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocState } from '#/core/bloc';
+import { useBloc, useRequestRunning } from '#/core/bloc';
 import { CustomCachedImage } from '#/core/customUi/CustomCachedImage';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -46,11 +46,7 @@ function BankMark({ cardText }: { cardText: string }) {
 export function AddCreditCardContainer({ onClose, onSend }: { onClose: () => void; onSend: () => void }) {
   const bloc = useBloc(CreditCardBloc);
   // The registration's own states: a list load answering meanwhile must not bring "ثبت" back.
-  const registering =
-    useBlocState(
-      bloc,
-      (_, next) => next instanceof AddCreditCardLoadingState || next instanceof AddCreditCardResponseState,
-    ) instanceof AddCreditCardLoadingState;
+  const registering = useRequestRunning(bloc, AddCreditCardLoadingState, AddCreditCardResponseState);
   const [card] = useState(() => new Observable(''));
   const text = useObservable(card);
   const digits = CardNumberCleaner.digitsOnly(text);

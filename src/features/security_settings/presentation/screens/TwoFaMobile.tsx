@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState, useRequestRunning } from '#/core/bloc';
 import { codeInstruction, OneTimeCodeSheet } from '#/core/customUi/oneTimeCode/OneTimeCodeSheet';
 import { useCountdown } from '#/core/customUi/oneTimeCode/useCountdown';
 import { CustomSharedPref } from '#/core/utils/CustomSharedPref';
@@ -24,11 +24,7 @@ const RESEND_SECONDS = 120;
 export function TwoFaMobile({ twofa, onClose }: { twofa?: TwofaType; onClose: () => void }) {
   const bloc = useBloc(TwoFaBloc);
   // The check's busy look follows the check's own states: a resend's answer does not end it.
-  const checking =
-    useBlocState(
-      bloc,
-      (_, next) => next instanceof TwoFaCheckCodeLoadingState || next instanceof TwoFaCheckCodeResponseState,
-    ) instanceof TwoFaCheckCodeLoadingState;
+  const checking = useRequestRunning(bloc, TwoFaCheckCodeLoadingState, TwoFaCheckCodeResponseState);
   const sending = useBlocState(bloc) instanceof TwoFaSmsLoadingState;
   const countdown = useCountdown(RESEND_SECONDS);
   const [code, setCode] = useState('');
