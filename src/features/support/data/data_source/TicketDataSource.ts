@@ -47,7 +47,7 @@ export class TicketDataSource implements ITicketDataSource {
 
   getTicketMessage(id: number): Promise<TicketMessageInfo> {
     // This list alone carries an empty text, not the connection text, for a failure without "msg";
-    // the chat page words it.
+    // the page and its notice word it.
     return serviceCall(
       () => httpClient().get(`ticket/${encodeURIComponent(String(id))}/get-info`),
       TicketMessageInfo.fromJson,

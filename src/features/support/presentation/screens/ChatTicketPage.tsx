@@ -99,8 +99,7 @@ export function ChatTicketPage({ ticket }: { ticket: Ticket }) {
         return;
       }
       navigator.pop();
-      // A failure without a message still says what happened.
-      showFailure(message || CONNECTION_FAILURE_MSG);
+      showFailure(message);
     },
   });
 
