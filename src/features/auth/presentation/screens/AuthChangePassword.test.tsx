@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provide } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { locator } from '#/core/DI/locator';
-import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { left, right } from '#/core/utils/Either';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRepository';
 import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
 import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
 import { IRegisterRepository } from '#/features/auth/data/repository/IRegisterRepository';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { AuthChangePassword } from '#/features/auth/presentation/screens/AuthChangePassword';
-import { mountRouter } from '#/testing/pageHarness';
+import { mountAuthPages } from '#/testing/authPages';
 import { openTestStore } from '#/testing/testStore';
 
 const asked: string[] = [];
@@ -37,7 +34,7 @@ beforeEach(async () => {
 });
 
 async function confirmNewPassword() {
-  const { router } = mountRouter(
+  const { router } = mountAuthPages(
     [
       { path: '/login-page', build: () => <p>login page</p> },
       {
@@ -45,14 +42,7 @@ async function confirmNewPassword() {
         build: (extra) => <AuthChangePassword username={extra as string} />,
       },
     ],
-    {
-      start: '/login-page',
-      go: '/login-page',
-      providers: [
-        provide(ThemeCubit, () => new ThemeCubit('light')),
-        provide(AuthBloc, () => new AuthBloc()),
-      ],
-    },
+    '/login-page',
   );
   act(() => void router.push('/auth-change-password-page', '09359990000'));
   for (const hint of ['رمز عبور خود را وارد کنید', 'تکرار رمز عبور را وارد کنید']) {

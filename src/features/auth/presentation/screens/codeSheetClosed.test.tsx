@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provide } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
-import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
-import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { type Either, right } from '#/core/utils/Either';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
@@ -13,10 +10,9 @@ import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRe
 import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
 import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
 import { IRegisterRepository } from '#/features/auth/data/repository/IRegisterRepository';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { ForgetPasswordPage } from '#/features/auth/presentation/screens/ForgetPasswordPage';
 import { RegisterPage } from '#/features/auth/presentation/screens/RegisterPage';
-import { mountRouter } from '#/testing/pageHarness';
+import { mountAuthPages } from '#/testing/authPages';
 import { openTestStore } from '#/testing/testStore';
 
 let answerCheck: (result: Either<string, unknown>) => void;
@@ -41,24 +37,12 @@ beforeEach(async () => {
 
 /** Asks for the code on `page`, types it, sends it and closes the sheet before the check answers. */
 async function closeSheetDuringCheck(path: string, page: () => ReactNode, next: string) {
-  const connectivity = new ConnectivityCubit({
-    connectivity: { subscribe: () => () => {} },
-    checker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
-  });
-  const { router } = mountRouter(
+  const { router } = mountAuthPages(
     [
       { path, build: page },
       { path: next, build: () => <p>next step</p> },
     ],
-    {
-      start: path,
-      go: path,
-      providers: [
-        { type: ConnectivityCubit, value: connectivity },
-        provide(ThemeCubit, () => new ThemeCubit('light')),
-        provide(AuthBloc, () => new AuthBloc()),
-      ],
-    },
+    path,
   );
   fireEvent.change(screen.getByLabelText('شماره همراه'), { target: { value: '09121110001' } });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provide } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { locator } from '#/core/DI/locator';
-import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
 import { OfflineMode } from '#/core/services/connectivity/OfflineMode';
-import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { left, right } from '#/core/utils/Either';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
@@ -14,11 +11,10 @@ import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRe
 import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
 import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
 import { IRegisterRepository } from '#/features/auth/data/repository/IRegisterRepository';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { LoginPage } from '#/features/auth/presentation/screens/LoginPage';
 import { RegisterSetPasswordPage } from '#/features/auth/presentation/screens/RegisterSetPasswordPage';
 import { SuccessRegisterPage } from '#/features/auth/presentation/screens/SuccessRegisterPage';
-import { mountRouter } from '#/testing/pageHarness';
+import { mountAuthPages } from '#/testing/authPages';
 import { openTestStore } from '#/testing/testStore';
 
 /** What the fake repositories were asked, and what the sign-in answers. */
@@ -58,12 +54,8 @@ beforeEach(async () => {
 });
 
 function mountApp() {
-  const connectivity = new ConnectivityCubit({
-    connectivity: { subscribe: () => () => {} },
-    checker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
-  });
   // The sign-in page is below the registration pages, as after the link "ساخت حساب کاربری".
-  const { router } = mountRouter(
+  const { router, connectivity } = mountAuthPages(
     [
       { path: '/login-page', build: () => <LoginPage /> },
       {
@@ -73,15 +65,7 @@ function mountApp() {
       { path: '/success-register-page', build: () => <SuccessRegisterPage /> },
       { path: '/root-page', build: () => <p>root page</p> },
     ],
-    {
-      start: '/login-page',
-      go: '/login-page',
-      providers: [
-        { type: ConnectivityCubit, value: connectivity },
-        provide(ThemeCubit, () => new ThemeCubit('light')),
-        provide(AuthBloc, () => new AuthBloc()),
-      ],
-    },
+    '/login-page',
   );
   act(() => void router.push('/register-set-password-page', '09359990000'));
   return { router, connectivity };

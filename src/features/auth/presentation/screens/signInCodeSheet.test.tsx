@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provide } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
-import { ConnectivityCubit } from '#/core/services/connectivity/ConnectivityCubit';
-import { ThemeCubit } from '#/core/services/theme/ThemeCubit';
 import { type Either, left, right } from '#/core/utils/Either';
 import { LoginInfoModel } from '#/features/auth/data/model/LoginInfoModel';
 import { LoginResponse } from '#/features/auth/data/model/LoginResponse';
@@ -12,9 +9,8 @@ import { IFireBaseRepository } from '#/features/auth/data/repository/IFireBaseRe
 import { IForgetPasswordRepository } from '#/features/auth/data/repository/IForgetPasswordRepository';
 import { ILoginRepository } from '#/features/auth/data/repository/ILoginRepository';
 import { IRegisterRepository } from '#/features/auth/data/repository/IRegisterRepository';
-import { AuthBloc } from '#/features/auth/presentation/bloc/AuthBloc';
 import { LoginPage } from '#/features/auth/presentation/screens/LoginPage';
-import { mountRouter } from '#/testing/pageHarness';
+import { mountAuthPages } from '#/testing/authPages';
 import { openTestStore } from '#/testing/testStore';
 
 const CHALLENGE = right(
@@ -39,24 +35,12 @@ beforeEach(async () => {
 });
 
 async function checkCodeThenCloseSheet() {
-  const connectivity = new ConnectivityCubit({
-    connectivity: { subscribe: () => () => {} },
-    checker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
-  });
-  const { router } = mountRouter(
+  const { router } = mountAuthPages(
     [
       { path: '/login-page', build: () => <LoginPage /> },
       { path: '/root-page', build: () => <p>root page</p> },
     ],
-    {
-      start: '/login-page',
-      go: '/login-page',
-      providers: [
-        { type: ConnectivityCubit, value: connectivity },
-        provide(ThemeCubit, () => new ThemeCubit('light')),
-        provide(AuthBloc, () => new AuthBloc()),
-      ],
-    },
+    '/login-page',
   );
   fireEvent.change(screen.getByLabelText('شماره همراه'), { target: { value: '09121110001' } });
   fireEvent.change(screen.getByLabelText('رمز عبور خود را وارد کنید'), { target: { value: 'Good1234' } });
