@@ -135,11 +135,7 @@ describe('CreditCardPage', () => {
   );
 
   it('keeps "ثبت" busy while the card is on its way, also when a list answers meanwhile', async () => {
-    let answer!: (result: Either<string, StatusModel>) => void;
-    added = new Promise((done) => (answer = done));
-    await open(VERIFIED);
-    await addCard('6037991234567890');
-    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'ثبت' })));
+    const answer = await sendCardHeld('6037991234567890');
     await act(async () => holder.add(new CreditCardRequestEvent()));
     expect(within(sheet()!).queryByRole('button', { name: 'ثبت' })).toBeNull();
     await act(async () => answer(right(new StatusModel({ status: true, msg: 'ثبت شد' }))));
@@ -147,11 +143,7 @@ describe('CreditCardPage', () => {
   });
 
   it('leaves a sheet opened again alone when the answer of the closed one comes', async () => {
-    let answer!: (result: Either<string, StatusModel>) => void;
-    added = new Promise((done) => (answer = done));
-    await open(VERIFIED);
-    await addCard('6037991234567890');
-    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'ثبت' })));
+    const answer = await sendCardHeld('6037991234567890');
     await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'بستن' })));
     await addCard('6219861234567891');
     await act(async () => answer(right(new StatusModel({ status: true, msg: 'کارت بانکی شما ثبت شد' }))));
@@ -163,11 +155,7 @@ describe('CreditCardPage', () => {
   });
 
   it('tells the answer of a card whose sheet was closed while it was on its way', async () => {
-    let answer!: (result: Either<string, StatusModel>) => void;
-    added = new Promise((done) => (answer = done));
-    await open(VERIFIED);
-    await addCard('6037991234567890');
-    await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'ثبت' })));
+    const answer = await sendCardHeld('6037991234567890');
     await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'بستن' })));
     expect(sheet()).toBeNull();
     await act(async () =>
@@ -176,6 +164,16 @@ describe('CreditCardPage', () => {
     expect(CustomSnackBar.current).toEqual({ kind: 'error', message: 'کارت با کد ملی تطابق ندارد' });
   });
 });
+
+/** Opens the page for a verified account and sends a card whose answer waits for the returned call. */
+async function sendCardHeld(number: string) {
+  let answer!: (result: Either<string, StatusModel>) => void;
+  added = new Promise((done) => (answer = done));
+  await open(VERIFIED);
+  await addCard(number);
+  await act(async () => fireEvent.click(within(sheet()!).getByRole('button', { name: 'ثبت' })));
+  return (result: Either<string, StatusModel>) => answer(result);
+}
 
 async function addCardDigit(digit: string) {
   const field = within(sheet()!).getByLabelText('شماره کارت') as HTMLInputElement;

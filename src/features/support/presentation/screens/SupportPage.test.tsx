@@ -50,6 +50,17 @@ async function fillCallBack(mobile: string, description: string): Promise<void> 
   fireEvent.change(within(sheet()).getByLabelText('توضیحات'), { target: { value: description } });
 }
 
+/** Sends a call-back request whose answer waits for the returned call, and closes its sheet by hand. */
+async function sendThenCloseByHand() {
+  let answer!: (result: Either<string, AddTicketModel>) => void;
+  callAnswer = () => new Promise((done) => (answer = done));
+  await openSupport();
+  await fillCallBack('09121110001', 'الف');
+  await act(async () => fireEvent.click(continueButton()));
+  fireEvent.click(within(sheet()).getByRole('button', { name: 'بستن' }));
+  return (result: Either<string, AddTicketModel>) => answer(result);
+}
+
 beforeEach(async () => {
   await openTestStore();
   list = right(INFO);
@@ -151,12 +162,7 @@ describe('SupportPage', () => {
   });
 
   it('leaves a sheet opened again alone when the answer of the closed one comes', async () => {
-    let answer!: (result: Either<string, AddTicketModel>) => void;
-    callAnswer = () => new Promise((done) => (answer = done));
-    await openSupport();
-    await fillCallBack('09121110001', 'الف');
-    await act(async () => fireEvent.click(continueButton()));
-    fireEvent.click(within(sheet()).getByRole('button', { name: 'بستن' }));
+    const answer = await sendThenCloseByHand();
     await fillCallBack('09121110002', 'ب');
     await act(async () => answer(right(new AddTicketModel({ status: true, msg: 'ثبت شد' }))));
     expect(CustomSnackBar.current).toBeNull();
@@ -165,12 +171,7 @@ describe('SupportPage', () => {
   });
 
   it('shows no notice for an answer that comes after the sheet was closed by hand', async () => {
-    let answer!: (result: Either<string, AddTicketModel>) => void;
-    callAnswer = () => new Promise((done) => (answer = done));
-    await openSupport();
-    await fillCallBack('09121110001', 'الف');
-    await act(async () => fireEvent.click(continueButton()));
-    fireEvent.click(within(sheet()).getByRole('button', { name: 'بستن' }));
+    const answer = await sendThenCloseByHand();
     await act(async () => answer(left('خطا')));
     expect(CustomSnackBar.current).toBeNull();
     await vi.waitFor(() => expect(listLoads()).toBe(2));
