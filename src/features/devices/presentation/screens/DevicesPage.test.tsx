@@ -130,6 +130,45 @@ describe('DevicesPage', () => {
     expect(loads).toBe(1);
   });
 
+  it('keeps the dialog and the page while a session is being ended, so its answer closes it and reloads the list', async () => {
+    let answer: (result: Either<string, StatusModel>) => void = () => {};
+    locator.registerFactory(ISessionsRepository, () => ({
+      getSessionsList: async () => {
+        loads += 1;
+        return list;
+      },
+      revokeSession: (id: string) => {
+        revoked.push(id);
+        return new Promise<Either<string, StatusModel>>((resolve) => {
+          answer = resolve;
+        });
+      },
+    }));
+    const router = await openPage('/devices-page', routes);
+    await screen.findByText('Laptop');
+    fireEvent.click(within(cards()[3]!).getByRole('button', { name: 'پایان نشست' }));
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'پایان نشست' })),
+    );
+    // Cancel, a tap outside, Escape and the browser's back all leave the dialog over the page.
+    const dialog = screen.getByRole('alertdialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'انصراف' }));
+    fireEvent.click(dialog.parentElement!);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await act(async () => router.back());
+    expect(router.top?.path).toBe('/devices-page');
+    expect(screen.getByRole('alertdialog')).toBe(dialog);
+    expect(within(dialog).queryByRole('button', { name: 'پایان نشست' })).toBeNull();
+    list = right(SessionsModel.fromJson({ sessions: SESSIONS.filter((s) => s.id !== 'c') }));
+    await act(async () => answer(right(new StatusModel({ status: true, msg: 'نشست با موفقیت پایان یافت' }))));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(titles()).toEqual(['This phone', 'Pixel 8', 'دستگاه']);
+    // Another session's dialog opens with its own button, not the finished request's spinner.
+    fireEvent.click(within(cards()[1]!).getByRole('button', { name: 'پایان نشست' }));
+    expect(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'پایان نشست' })).toBeDefined();
+    expect(revoked).toEqual(['c']);
+  });
+
   it('closes the dialog without a request on cancel and on a tap outside', async () => {
     await openPage('/devices-page', routes);
     await screen.findByText('Laptop');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useBlocState, useRequestRunning } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { CustomShimmer } from '#/core/customUi/CustomShimmer';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -9,6 +9,7 @@ import type { Session } from '#/features/devices/data/model/Session';
 import { SessionBloc } from '#/features/devices/presentation/bloc/SessionBloc';
 import { SessionGetListEvent } from '#/features/devices/presentation/bloc/SessionEvent';
 import {
+  RevokeSessionLoadingState,
   RevokeSessionResponseState,
   SessionGetListLoadingState,
   SessionGetListResponseState,
@@ -26,6 +27,12 @@ function SessionList() {
   const bloc = useBloc(SessionBloc);
   const state = useBlocState(bloc, (_previous, next) => isListState(next));
   const [revoking, setRevoking] = useState<Session | null>(null);
+  // While a session is being ended its dialog stays, and with it the page: its answer (the
+  // notice, the reload) is heard here, and a dialog opened again must not take it for its own.
+  const ending = useRequestRunning(bloc, RevokeSessionLoadingState, RevokeSessionResponseState);
+  const close = () => {
+    if (!ending) setRevoking(null);
+  };
 
   useAcknowledgement(bloc, RevokeSessionResponseState, {
     right: () => {
@@ -37,7 +44,7 @@ function SessionList() {
   // While the dialog is open the back closes it, not the page.
   useBackHandler(() => {
     if (revoking === null) return false;
-    setRevoking(null);
+    close();
     return true;
   });
 
@@ -64,7 +71,7 @@ function SessionList() {
   return (
     <>
       <div className="devices-page__content">{list}</div>
-      {revoking !== null && <RevokeSessionDialog session={revoking} onClose={() => setRevoking(null)} />}
+      {revoking !== null && <RevokeSessionDialog session={revoking} ending={ending} onClose={close} />}
     </>
   );
 }

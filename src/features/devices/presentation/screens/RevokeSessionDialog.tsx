@@ -1,17 +1,26 @@
-import { useBloc, useBlocState } from '#/core/bloc';
+import { useBloc } from '#/core/bloc';
 import { DialogCard } from '#/core/customUi/DialogCard';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import type { Session } from '#/features/devices/data/model/Session';
 import { SessionBloc } from '#/features/devices/presentation/bloc/SessionBloc';
 import { RevokeSessionEvent } from '#/features/devices/presentation/bloc/SessionEvent';
-import { RevokeSessionLoadingState } from '#/features/devices/presentation/bloc/SessionState';
 import { Assets } from '#/gen/assets.gen';
 
-/** Asks before a session is ended; a tap outside the card closes it without a request. */
-export function RevokeSessionDialog({ session, onClose }: { session: Session; onClose: () => void }) {
+/**
+ * Asks before a session is ended; a tap outside the card closes it without a request. While the
+ * end is `ending` it shows its spinner and cannot be cancelled.
+ */
+export function RevokeSessionDialog({
+  session,
+  ending,
+  onClose,
+}: {
+  session: Session;
+  ending: boolean;
+  onClose: () => void;
+}) {
   const bloc = useBloc(SessionBloc);
-  const state = useBlocState(bloc);
 
   return (
     <DialogCard
@@ -30,14 +39,14 @@ export function RevokeSessionDialog({ session, onClose }: { session: Session; on
       </p>
       <div className="revoke-dialog__buttons">
         <div className="revoke-dialog__button">
-          {state instanceof RevokeSessionLoadingState ? (
+          {ending ? (
             <LoadingButton />
           ) : (
             <MainButton text="پایان نشست" onTap={() => bloc.add(new RevokeSessionEvent(session.id))} />
           )}
         </div>
         <div className="revoke-dialog__button">
-          <MainButton text="انصراف" outlined onTap={onClose} />
+          <MainButton text="انصراف" outlined disabled={ending} onTap={onClose} />
         </div>
       </div>
     </DialogCard>
