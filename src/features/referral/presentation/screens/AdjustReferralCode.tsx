@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useBloc, useRequestRunning, useResponse } from '#/core/bloc';
 import { BottomSheet } from '#/core/customUi/BottomSheet';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
@@ -20,20 +20,26 @@ import { SharesRow } from './SharesRow';
 
 interface AdjustSheetProps {
   slider: number;
+  /** A change is on its way: the sheet shows its spinner and cannot be closed. */
+  saving: boolean;
   onSlide: (value: number) => void;
   onConfirm: (friendShare: number) => void;
   onClose: () => void;
 }
 
-function AdjustSheet({ slider, onSlide, onConfirm, onClose }: AdjustSheetProps) {
-  const bloc = useBloc(ReferralBloc);
-  const saving = useBlocState(bloc) instanceof ReferralSetPecentLoadingState;
+function AdjustSheet({ slider, saving, onSlide, onConfirm, onClose }: AdjustSheetProps) {
   return (
-    <BottomSheet onClose={onClose} label="تنظیم درصد سود">
+    <BottomSheet onClose={onClose} isDismissible={!saving} label="تنظیم درصد سود">
       <div className="adjust-sheet">
         <div className="adjust-sheet__title-row">
           <span className="adjust-sheet__title">تنظیم درصد سود</span>
-          <button type="button" className="adjust-sheet__close" aria-label="بستن" onClick={onClose}>
+          <button
+            type="button"
+            className="adjust-sheet__close"
+            aria-label="بستن"
+            disabled={saving}
+            onClick={onClose}
+          >
             {Assets.icons.closeIcon.svg({ width: 12, height: 12, color: 'currentColor' })}
           </button>
         </div>
@@ -77,6 +83,9 @@ export function AdjustReferralCode({
   const [open, setOpen] = useState(false);
   /** The friend's share of the change on its way. */
   const sent = useRef(friendShare);
+  // While a change is on its way its sheet stays, and with it the page (the sheet takes the
+  // back), so its answer is told and is never taken by a sheet opened again.
+  const saving = useRequestRunning(bloc, ReferralSetPecentLoadingState, ReferralSetPercentResponseState);
 
   const close = (storedShare = friendShare) => {
     setOpen(false);
@@ -121,12 +130,15 @@ export function AdjustReferralCode({
       {open && (
         <AdjustSheet
           slider={slider}
+          saving={saving}
           onSlide={setSlider}
           onConfirm={(share) => {
             sent.current = share;
             bloc.add(new ReferralSetPercentEvent(share));
           }}
-          onClose={() => close()}
+          onClose={() => {
+            if (!saving) close();
+          }}
         />
       )}
     </>

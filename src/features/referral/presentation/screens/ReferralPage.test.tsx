@@ -36,8 +36,23 @@ class FakeRepository implements IReferralRepository {
     return this.info;
   }
 
+  /** Set by `holdSet`: the change's answer waits for `answerSet`. */
+  private heldSet: Promise<void> | undefined;
+  private releaseSet: () => void = () => {};
+
+  holdSet(): void {
+    this.heldSet = new Promise((resolve) => {
+      this.releaseSet = resolve;
+    });
+  }
+
+  async answerSet(): Promise<void> {
+    await act(async () => this.releaseSet());
+  }
+
   async setReferralPecent(percent: number) {
     this.sent.push(percent);
+    await this.heldSet;
     return this.setAnswer;
   }
 
@@ -121,6 +136,28 @@ describe('the share sheet', () => {
     await tap(within(sheet()!).getByRole('button', { name: 'تایید' }));
     expect(repository.sent).toEqual([share]);
     expect(cardShares()).toEqual([`${share}%`, `${30 - share}%`]);
+  });
+
+  it('keeps the sheet and the page while a change is on its way, then tells its answer', async () => {
+    repository.holdSet();
+    const router = await open();
+    await screen.findByText('1234');
+    await tap(adjustButton());
+    await slide(30);
+    await tap(within(sheet()!).getByRole('button', { name: 'تایید' }));
+    const shown = sheet()!;
+    await tap(within(shown).getByRole('button', { name: 'بستن' }));
+    await tap(screen.getByTestId('bottom-sheet-barrier'));
+    fireEvent.keyDown(shown, { key: 'Escape' });
+    await act(async () => router.back());
+    expect(topPath(router)).toBe('/referral-page');
+    expect(sheet()).toBe(shown);
+    expect(within(shown).queryByRole('button', { name: 'تایید' })).toBeNull();
+    await repository.answerSet();
+    expect(sheet()).toBeNull();
+    expect(CustomSnackBar.current).toEqual({ kind: 'success', message: 'ثبت شد' });
+    expect(cardShares()).toEqual(['0%', '30%']);
+    expect(repository.sent).toEqual([0]);
   });
 
   it('drops a move that is not confirmed when the sheet closes', async () => {
