@@ -1,9 +1,17 @@
 import { useEffect, useState } from 'react';
+import { useBloc, useRequestRunning } from '#/core/bloc';
 import { CustomAppBar } from '#/core/customUi/CustomAppBar';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useBackHandler, useNavigator } from '#/core/routing/RouterView';
 import type { KycModel } from '#/features/kyc/data/model/KycModel';
 import { isCardProvided, isPersonalInfoProvided } from '#/features/kyc/data/model/kycProgress';
+import { KycBloc } from '#/features/kyc/presentation/bloc/KycBloc';
+import {
+  KycAddCreditCardLoadinState,
+  KycAddCreditCardResponseState,
+  KycSendInfoUSerResponseState,
+  KycSendInfoUserLoadingState,
+} from '#/features/kyc/presentation/bloc/KycState';
 import { Assets } from '#/gen/assets.gen';
 import { KycAddCard } from './KycAddCard';
 import { KycStepBar, type StepSpec } from './KycStepBar';
@@ -25,7 +33,8 @@ function startStep(record: KycModel): number | 'done' {
 
 /**
  * Level 1 of verification: the personal information, then the first bank card. Its back, the
- * browser's and the app bar's, closes the hub below it too.
+ * browser's and the app bar's, closes the hub below it too; while a step is being sent it stays,
+ * so the step's answer (its notice, the next step or the success dialog) is not lost.
  */
 export function KycBasicPage({ record }: { record: KycModel }) {
   const navigator = useNavigator();
@@ -38,7 +47,12 @@ export function KycBasicPage({ record }: { record: KycModel }) {
     if (start === 'done') navigator.pop();
   }, [start, navigator]);
 
+  const bloc = useBloc(KycBloc);
+  const sendingInfo = useRequestRunning(bloc, KycSendInfoUserLoadingState, KycSendInfoUSerResponseState);
+  const sendingCard = useRequestRunning(bloc, KycAddCreditCardLoadinState, KycAddCreditCardResponseState);
+
   const closeWithHub = () => {
+    if (sendingInfo || sendingCard) return;
     closeKeyboard();
     navigator.pop();
     if (navigator.top?.path === '/kyc-page') navigator.pop();

@@ -37,13 +37,15 @@ interface Upload {
 let record: Either<string, KycModel>;
 let infoAnswer: Either<string, StatusModel>;
 let cardAnswer: Either<string, StatusModel>;
+/** When set, the card's answer waits for it. */
+let cardHeld: Promise<void> | undefined;
 const uploads: Upload[] = [];
 let profileFetches = 0;
 
 const repository: IKycRepositroy = {
   getKycInfo: async () => record,
   kycGetUserInfo: async () => infoAnswer,
-  addCreditCard: async () => cardAnswer,
+  addCreditCard: async () => (cardHeld ? cardHeld.then(() => cardAnswer) : cardAnswer),
   kycAdvanceSendFile: (cancel, _file1, _file2, progress) =>
     new Promise((answer) => uploads.push({ cancel, progress, answer })),
 };
@@ -80,6 +82,7 @@ beforeEach(async () => {
   record = right(KycModel.fromJson({}));
   infoAnswer = ok();
   cardAnswer = ok();
+  cardHeld = undefined;
   uploads.length = 0;
   profileFetches = 0;
   picked.file = undefined;
@@ -213,6 +216,27 @@ describe('KycBasicPage', () => {
     await tap('تایید');
     expect(CustomSnackBar.current).toEqual({ kind: 'error', message });
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('stays while the card is being sent, then opens the success dialog', async () => {
+    let release: () => void = () => {};
+    cardHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    const router = await open(
+      '/kyc-basic-page',
+      KycModel.fromJson({ kyc: { basic: { ...personal, cardbank: 0 } } }),
+    );
+    const field = screen.getByLabelText('شماره کارت');
+    await act(async () => fireEvent.change(field, { target: { value: '6037991111111118' } }));
+    await tap('تایید');
+    await tap('بازگشت');
+    await act(async () => router.back());
+    expect(topPath(router)).toBe('/kyc-basic-page');
+    await act(async () => release());
+    expect(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'بازگشت به صفحه اصلی' }),
+    ).toBeDefined();
   });
 
   it('after the personal information asks the profile to fetch again; "status" false keeps the step', async () => {
