@@ -60,7 +60,8 @@ export function CardToCardDepositPage() {
   const input = useFormattedInput({ controller, formatters: FORMATTERS });
   const [hasFocus, setHasFocus] = useState(false);
   const [card, setCard] = useState<UserCard | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  /** A request on its way, then the reload its success asked for. */
+  const [busy, setBusy] = useState<false | 'requesting' | 'reloading'>(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [guideExpanded, setGuideExpanded] = useState(false);
   const [remembered, setRemembered] = useState<DepositFiatLoaded | undefined>(undefined);
@@ -89,17 +90,17 @@ export function CardToCardDepositPage() {
   }, [bloc, router]);
 
   useBlocListener(bloc, (next) => {
-    if (
-      next instanceof CardToCardResponseState ||
-      next instanceof DepositFiatError ||
-      next instanceof DepositFiatLoaded
-    ) {
-      setBusy(false);
+    // A reload of the information ends the busy look only when it is the one a made request
+    // asked for: another (a card chosen meanwhile, say) would bring the button back too early.
+    if (next instanceof DepositFiatError || next instanceof DepositFiatLoaded) {
+      setBusy((phase) => (phase === 'reloading' ? false : phase));
     }
     if (next instanceof CardToCardResponseState) {
       const result = next.result;
+      const made = !isLeft(result) && result.right.status === true;
+      setBusy(made ? 'reloading' : false);
       if (isLeft(result)) CustomSnackBar.error(result.left);
-      else if (result.right.status === true) bloc.add(new LoadDepositFiatData());
+      else if (made) bloc.add(new LoadDepositFiatData());
       else CustomSnackBar.error(result.right.msg || REQUEST_FAILED);
     }
     if (next instanceof DepositFiatLoaded) {
@@ -118,7 +119,7 @@ export function CardToCardDepositPage() {
     if (amount <= 0 || card?.id === undefined) return;
     const cardId = card.id;
     submitWhileLoaded(bloc, () => {
-      setBusy(true);
+      setBusy('requesting');
       bloc.add(new RequestCardToCard(amount, cardId));
     });
   };
@@ -199,7 +200,7 @@ export function CardToCardDepositPage() {
   }
 
   // A request on its way keeps the page: its details follow from here.
-  const back = useStayWhileBusy(busy);
+  const back = useStayWhileBusy(busy !== false);
   return (
     <div className="toman-page">
       <CustomAppBar title="کارت به کارت" onBack={back} />

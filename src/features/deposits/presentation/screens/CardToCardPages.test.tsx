@@ -96,6 +96,32 @@ describe('the request page', () => {
     expect(router.entries).toHaveLength(2);
   });
 
+  it('keeps its busy look through another reload of the information while the request is on its way', async () => {
+    let answer: (result: Awaited<ReturnType<FakeDepositFiatRepository['requestCardToCard']>>) => void =
+      () => {};
+    const router = await open('/card-to-card-deposit-page', {
+      getFiatInfo: [
+        async () => right(info({})),
+        async () => right(info({})),
+        async () => right(pending('2026-03-01T10:00:00Z')),
+      ],
+      requestCardToCard: [() => new Promise((resolve) => (answer = resolve))],
+    });
+    fireEvent.click(screen.getByRole('button', { name: /^کارت مبدأ/ }));
+    fireEvent.click(screen.getByRole('button', { name: /بانک سامان/ }));
+    fireEvent.click(screen.getByRole('button', { name: '5 میلیون' }));
+    fireEvent.click(screen.getByRole('button', { name: 'درخواست کارت به کارت' }));
+    await settle();
+    // Another page's reload answers while the request is on its way.
+    bloc.add(new LoadDepositFiatData());
+    await settle();
+    expect(screen.queryByRole('button', { name: 'درخواست کارت به کارت' })).toBeNull();
+    await act(async () => answer(right(new StatusModel({ status: true }))));
+    await settle();
+    expect(topPath(router)).toBe('/card-to-card-details-page');
+    expect(repository.calls.filter((call) => call === 'requestCardToCard')).toHaveLength(1);
+  });
+
   it('keeps the form as filled and shows the refusal', async () => {
     const router = await open('/card-to-card-deposit-page', {
       getFiatInfo: [async () => right(info({}))],
