@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useRequestRunning } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { useNavigator } from '#/core/routing/RouterView';
@@ -36,7 +36,7 @@ export function ForgetPasswordPage() {
   const auth = useBloc(AuthBloc);
   const [username, setUsername] = useState('');
   const [sheet, setSheet] = useState<{ username: string; key: number } | null>(null);
-  const requesting = useBlocState(auth) instanceof ForgetPasswordLoadingState;
+  const requesting = useRequestRunning(auth, ForgetPasswordLoadingState, ForgetPasswordResponseState);
   const nav = useNavigator();
   // The user name the last code went to: a passed check goes on with it, also when the code sheet
   // was closed while the check was on its way. The sheet shows a failure itself.
@@ -97,7 +97,7 @@ function ButtonSendCodeForget({
 }) {
   const auth = useBloc(AuthBloc);
   const requested = useRef<string | null>(null);
-  const loading = useBlocState(auth) instanceof ForgetPasswordLoadingState;
+  const loading = useRequestRunning(auth, ForgetPasswordLoadingState, ForgetPasswordResponseState);
 
   useAcknowledgement(auth, ForgetPasswordResponseState, {
     right: () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocState, useResponse } from '#/core/bloc';
+import { useBloc, useRequestRunning, useResponse } from '#/core/bloc';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
 import { PasswordTextField } from '#/core/customUi/password/PasswordTextField';
@@ -136,7 +136,8 @@ function ButtonLogin({
   const auth = useBloc(AuthBloc);
   const connectivity = useBloc(ConnectivityCubit);
   const nav = useNavigator();
-  const state = useBlocState(auth);
+  // Its own request's look: the answer of a second-factor check from a closed sheet leaves it be.
+  const signingIn = useRequestRunning(auth, AuthLoadingState, AuthLoginResponseState);
 
   const enterApp = () => {
     connectivity.setFullScreenMode();
@@ -151,7 +152,7 @@ function ButtonLogin({
   // A passed second-factor check signs in even when its sheet was closed while it was on its way.
   useResponse(auth, LoginTwofaResponseState, { right: enterApp, left: () => {} });
 
-  if (state instanceof AuthLoadingState) return <LoadingButton />;
+  if (signingIn) return <LoadingButton />;
   return (
     <MainButton
       submit

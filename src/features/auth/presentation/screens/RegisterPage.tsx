@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAcknowledgement, useBloc, useBlocState } from '#/core/bloc';
+import { useAcknowledgement, useBloc, useRequestRunning } from '#/core/bloc';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
 import { LoadingButton } from '#/core/customUi/LoadingButton';
 import { MainButton } from '#/core/customUi/MainButton';
@@ -41,7 +41,7 @@ export function RegisterPage() {
   const [referral, setReferral] = useState('');
   const [referralOn, setReferralOn] = useState(false);
   const [sheet, setSheet] = useState<{ target: RegistrationTarget; key: number } | null>(null);
-  const requesting = useBlocState(auth) instanceof RegisterLoadingState;
+  const requesting = useRequestRunning(auth, RegisterLoadingState, RegisterResponseState);
   // The number the last code went to: a passed check goes on with it, also when the code sheet was
   // closed while the check was on its way. The sheet shows a failure itself.
   const codeSentTo = useRef<RegistrationTarget | null>(null);
@@ -150,7 +150,7 @@ function RegisterButton({
 }) {
   const auth = useBloc(AuthBloc);
   const requested = useRef<RegistrationTarget | null>(null);
-  const loading = useBlocState(auth) instanceof RegisterLoadingState;
+  const loading = useRequestRunning(auth, RegisterLoadingState, RegisterResponseState);
 
   useAcknowledgement(auth, RegisterResponseState, {
     right: () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '#/core/DI/locator';
-import { type Either, right } from '#/core/utils/Either';
+import { type Either, left, right } from '#/core/utils/Either';
 import { StatusModel } from '#/core/utils/network/StatusModel';
 import { ForgetPassInfoModel } from '#/features/auth/data/model/ForgetPassInfoModel';
 import { RegisterInfoModel } from '#/features/auth/data/model/RegisterInfoModel';
@@ -17,17 +17,28 @@ import { openTestStore } from '#/testing/testStore';
 
 let answerCheck: (result: Either<string, unknown>) => void;
 const held = () => new Promise<never>((done) => (answerCheck = done as never));
+/** The code requests after the first wait here for `answerRequest`. */
+let requests = 0;
+let answerRequest: (result: Either<string, unknown>) => void;
+const codeRequest =
+  <T,>(answer: T) =>
+  (): Promise<Either<string, T>> => {
+    requests += 1;
+    if (requests === 1) return Promise.resolve(right(answer));
+    return new Promise<never>((done) => (answerRequest = done as never));
+  };
 
 beforeEach(async () => {
   await openTestStore();
+  requests = 0;
   locator.registerFactory(IRegisterRepository, () => ({
-    registerUser: async () => right(new RegisterInfoModel({ status: true })),
+    registerUser: codeRequest(new RegisterInfoModel({ status: true })),
     registerReSendCode: async () => right(new StatusModel({ status: true })),
     registerCheckCode: held,
     registerSetPassword: async () => right(new StatusModel({ status: true })),
   }));
   locator.registerFactory(IForgetPasswordRepository, () => ({
-    forgetPasswordUsername: async () => right(new StatusModel({ status: true })),
+    forgetPasswordUsername: codeRequest(new StatusModel({ status: true })),
     forgetPasswordCheckCode: held,
     setNewPassword: async () => right(new StatusModel({ status: true })),
   }));
@@ -55,6 +66,27 @@ async function closeSheetDuringCheck(path: string, page: () => ReactNode, next: 
 }
 
 describe('a code sheet closed while its check is on its way', () => {
+  const pages = [
+    ['registration', '/register-page', () => <RegisterPage />, new RegisterInfoModel({ status: true })],
+    ['recovery', '/forget-password-page', () => <ForgetPasswordPage />, new StatusModel({ status: true })],
+  ] as const;
+
+  it.each(pages)(
+    'on the %s page leaves a new code request busy when the check is refused meanwhile',
+    async (_case, path, page, sent) => {
+      await closeSheetDuringCheck(path, page, '/next');
+      // A new code is asked for while the closed sheet's check is still on its way.
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ادامه' })));
+      expect(screen.queryByRole('button', { name: 'ادامه' })).toBeNull();
+      await act(async () => answerCheck(left('کد وارد شده صحیح نیست')));
+      // No second tap can ask for yet another code.
+      expect(screen.queryByRole('button', { name: 'ادامه' })).toBeNull();
+      expect(requests).toBe(2);
+      await act(async () => answerRequest(right(sent)));
+      expect(await screen.findByRole('dialog')).toBeDefined();
+    },
+  );
+
   it.each([
     [
       'registration',
