@@ -187,6 +187,21 @@ describe('React bindings', () => {
     });
     expect(heard).toEqual([6, 6]);
   });
+
+  it('a listener hears the last state emitted between its render and its subscription, once', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    // The sibling's layout effect runs first: its states come before the listener subscribes.
+    render(
+      <>
+        <EmitsOnLayout cubit={cubit} values={[2, 3]} />
+        <Listener cubit={cubit} heard={heard} />
+      </>,
+    );
+    expect(heard).toEqual([3]);
+    act(() => cubit.set(4));
+    expect(heard).toEqual([3, 4]);
+  });
 });
 
 class OtherCubit extends CounterCubit {}

@@ -239,8 +239,10 @@ export function useBlocSelector<H extends AnyHolder, T>(holder: H, select: (stat
 }
 
 /**
- * Calls `listener` once for every state emitted after the component mounted (never for the
- * state current at subscription), optionally filtered by `listenWhen`.
+ * Calls `listener` once for every state emitted after the component's first render (never for
+ * the state current then), optionally filtered by `listenWhen`. Of states emitted between that
+ * render and the subscription (a page built in a transition meets an answer there), the last is
+ * heard when the subscription begins.
  */
 export function useBlocListener<H extends AnyHolder>(
   holder: H,
@@ -251,14 +253,22 @@ export function useBlocListener<H extends AnyHolder>(
   listenerRef.current = listener;
   const listenWhenRef = useRef(listenWhen);
   listenWhenRef.current = listenWhen;
+  // The last state this component has seen of its holder: at its first render, then each heard.
+  const seen = useRef({ holder, state: holder.state as StateOf<H> });
+  if (seen.current.holder !== holder) seen.current = { holder, state: holder.state as StateOf<H> };
   useLayoutEffect(() => {
-    let previous = holder.state as StateOf<H>;
-    return holder.subscribe((next) => {
+    let previous = seen.current.state;
+    const offer = (next: StateOf<H>) => {
       const rule = listenWhenRef.current;
-      const take = !rule || rule(previous, next as StateOf<H>);
-      previous = next as StateOf<H>;
-      if (take) listenerRef.current(next as StateOf<H>);
-    });
+      const take = !rule || rule(previous, next);
+      previous = next;
+      seen.current = { holder, state: next };
+      if (take) listenerRef.current(next);
+    };
+    const unsubscribe = holder.subscribe((next) => offer(next as StateOf<H>));
+    const current = holder.state as StateOf<H>;
+    if (current !== previous) offer(current);
+    return unsubscribe;
   }, [holder]);
 }
 
