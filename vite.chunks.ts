@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+import { THEME_SCRIPT_TAG } from './src/core/platform/entryAheadOfThemePlugin.ts';
 
 /**
  * The signed-in home's code: the root page with its five tabs, and the data sources their start
@@ -15,6 +16,12 @@ const HOME_ROOTS = [
  */
 const MARKET_LIST_ROOT =
   /[\\/]src[\\/]features[\\/]market[\\/]data[\\/]data_source[\\/]MarketDataSource\.ts$/;
+
+/**
+ * The features of the signed-in start requests: a small file fetched at boot beside the first
+ * chunk when a session is stored, which nothing of the sign-in road loads.
+ */
+const SIGNED_IN_START_ROOT = /[\\/]src[\\/]app[\\/]signedInStart\.ts$/;
 
 /** The sign-in road beside the first chunk: nothing it loads may move into the home's file. */
 const SIGN_IN_ROAD = /[\\/]src[\\/]features[\\/]auth[\\/]/;
@@ -46,7 +53,13 @@ function reachable(infoOf: ModuleInfoOf, starts: Iterable<string>): Set<string> 
 export function homeChunkModules(
   infoOf: ModuleInfoOf,
   ids: readonly string[],
-): { first: Set<string>; marketList: Set<string>; home: Set<string>; signInPage: Set<string> } {
+): {
+  first: Set<string>;
+  signedInStart: Set<string>;
+  marketList: Set<string>;
+  home: Set<string>;
+  signInPage: Set<string>;
+} {
   const first = reachable(
     infoOf,
     ids.filter((id) => infoOf(id)?.isEntry),
@@ -67,10 +80,18 @@ export function homeChunkModules(
     infoOf,
     ids.filter((id) => SIGN_IN_PAGE.test(id)),
   );
-  for (const id of signInPage) if (first.has(id) || home.has(id) || marketList.has(id)) signInPage.delete(id);
-  for (const id of marketList) if (first.has(id) || signIn.has(id)) marketList.delete(id);
-  for (const id of home) if (first.has(id) || signIn.has(id) || marketList.has(id)) home.delete(id);
-  return { first, marketList, home, signInPage };
+  const signedInStart = reachable(
+    infoOf,
+    ids.filter((id) => SIGNED_IN_START_ROOT.test(id)),
+  );
+  for (const id of signedInStart) if (first.has(id)) signedInStart.delete(id);
+  for (const id of signInPage)
+    if (first.has(id) || signedInStart.has(id) || home.has(id) || marketList.has(id)) signInPage.delete(id);
+  for (const id of marketList)
+    if (first.has(id) || signIn.has(id) || signedInStart.has(id)) marketList.delete(id);
+  for (const id of home)
+    if (first.has(id) || signIn.has(id) || signedInStart.has(id) || marketList.has(id)) home.delete(id);
+  return { first, signedInStart, marketList, home, signInPage };
 }
 
 /**
@@ -82,6 +103,7 @@ export function homeChunkModules(
 export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } {
   let groups = {
     first: new Set<string>(),
+    signedInStart: new Set<string>(),
     marketList: new Set<string>(),
     home: new Set<string>(),
     signInPage: new Set<string>(),
@@ -99,10 +121,40 @@ export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeS
       includeDependenciesRecursively: false,
       groups: [
         { name: 'index', test: (id) => groups.first.has(id), priority: 3 },
+        { name: 'signedInStart', test: (id) => groups.signedInStart.has(id), priority: 2 },
         { name: 'MarketDataSource', test: (id) => groups.marketList.has(id), priority: 2 },
         { name: 'RootPage', test: (id) => groups.home.has(id), priority: 1 },
         { name: 'LoginPage', test: (id) => groups.signInPage.has(id), priority: 1 },
       ],
+    },
+  };
+}
+
+/** The index page's meta tag that names the signed-in start's file for the theme script. */
+export const SIGNED_IN_START_META = 'signed-in-start';
+
+/**
+ * Names the signed-in start's file in the index page, ahead of the theme script, which asks for it
+ * with a stored session: beside the first script, instead of a round trip after it has run.
+ */
+export function signedInStartHint(): Plugin {
+  return {
+    name: 'signed-in-start-hint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, bundle }) {
+        if (path !== '/index.html' || !bundle) return html;
+        const file = Object.values(bundle).find(
+          (output) => output.type === 'chunk' && output.moduleIds.some((id) => SIGNED_IN_START_ROOT.test(id)),
+        )?.fileName;
+        if (file === undefined) throw new Error('the build has no file of its own for the signed-in start');
+        if (!html.includes(THEME_SCRIPT_TAG)) throw new Error(`the index page has no ${THEME_SCRIPT_TAG}`);
+        return html.replace(
+          THEME_SCRIPT_TAG,
+          `<meta name="${SIGNED_IN_START_META}" content="/${file}">\n    ${THEME_SCRIPT_TAG}`,
+        );
+      },
     },
   };
 }

@@ -8,7 +8,7 @@ import { securityHeadersPlugin } from './src/core/platform/securityHeadersPlugin
 import { signingKeyCheck } from './src/core/platform/signingKeyCheck.ts';
 import { zoomLibraryStylesPlugin } from './src/core/platform/zoomLibraryStylesPlugin.ts';
 import { srcAlias } from './vite.alias.ts';
-import { rootPageChunk } from './vite.chunks.ts';
+import { rootPageChunk, signedInStartHint } from './vite.chunks.ts';
 import { previewCompression } from './vite.compression.ts';
 
 // The stand-in service; the dev and preview servers forward the API and image paths to it so the
@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     previewCompression(),
     entryAheadOfThemePlugin(),
     reactDomPreloadPlugin(),
+    signedInStartHint(),
     axiosWithoutFetchPlugin(),
     zoomLibraryStylesPlugin(),
     rootPage.plugin,

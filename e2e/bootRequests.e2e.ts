@@ -123,6 +123,18 @@ describe('the start requests at boot', () => {
       .poll(async () => (await bootRecord(page)).sent.map((sent) => sent.path).sort())
       .toEqual([GENERAL_INFO, ...SIGNED_IN_START].sort());
     for (const sent of (await bootRecord(page)).sent) expect(sent.root, sent.path).toBe(false);
+    // Their small file was asked for by the index page beside the first script: before the parser
+    // reached the end of the body, where React DOM's renderer is asked for, and so before any of
+    // the app's code could run.
+    const asked = await page.evaluate(() => {
+      const at = (file: RegExp) =>
+        performance.getEntriesByType('resource').find((entry) => file.test(entry.name))?.startTime;
+      return {
+        start: at(/\/assets\/signedInStart-[\w-]+\.js$/),
+        renderer: at(/\/assets\/client-[\w-]+\.js$/),
+      };
+    });
+    expect(asked.start).toBeLessThan(asked.renderer!);
     await held.release();
     await waitForRoute(page, '/root-page');
     await page.locator('.route-page:not([hidden]) [data-tab="2"] [data-testid="coin-row"]').first().waitFor();

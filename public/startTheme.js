@@ -13,4 +13,19 @@
   document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   const bar = document.querySelector('meta[name="theme-color"]');
   if (bar) bar.content = dark ? '#080e19' : '#ffffff';
+  // With a stored session the small file of the signed-in start requests is asked for now, beside
+  // the app's first script, instead of once that has run (src/app/signedInStart.ts). The page
+  // names it in a build; without a session it is left for later.
+  try {
+    const file = document.querySelector('meta[name="signed-in-start"]')?.content;
+    if (file && localStorage.getItem('kv:access_token') !== null) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = file;
+      document.head.append(link);
+    }
+  } catch {
+    // No store to read: the file comes when the app asks for it.
+  }
 })();

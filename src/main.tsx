@@ -38,8 +38,9 @@ async function main(): Promise<void> {
   const reactDom = import('react-dom/client');
   wireNetwork();
   await appGetItInit();
-  // The start requests leave before the first render; their pages take the answers.
-  startAtBoot();
+  // The start requests leave before the first render (the signed-in ones once their small file,
+  // asked for beside this one, has come); their pages take the answers.
+  void startAtBoot();
   // The requests are signed in promise jobs: they leave before the first render takes the thread.
   await nextTask();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';

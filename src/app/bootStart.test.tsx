@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Bloc, provide } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
 import { NewGeneralInfo } from '#/core/models/NewGeneralInfo';
@@ -33,7 +33,9 @@ import { generalInfoAtStart, RootBloc } from '#/features/root/presentation/bloc/
 import { SplashPage } from '#/features/splash/presentation/screens/SplashPage';
 import { mountRouter } from '#/testing/pageHarness';
 import { openTestStore } from '#/testing/testStore';
-import { SIGNED_IN_START, startAtBoot } from './bootStart';
+import { startAtBoot } from './bootStart';
+import { loadSignedInStart } from './featureModules';
+import { SIGNED_IN_START } from './signedInStart';
 
 // biome-ignore lint/suspicious/noExplicitAny: the holders hold states of any kind
 type AnyBloc = Bloc<any, any>;
@@ -109,6 +111,9 @@ function mountSplash() {
   ).router;
 }
 
+// The signed-in start's registry rows are entered when its file first comes: before the fakes.
+beforeAll(() => loadSignedInStart());
+
 beforeEach(async () => {
   await openTestStore();
   for (const fake of [general, user, notifications, dashboard, market]) fake.mockClear();
@@ -143,7 +148,7 @@ afterEach(() => {
 
 describe('the general information at boot', () => {
   it('leaves before the splash page exists, once, and the splash under strict mode takes it', async () => {
-    startAtBoot();
+    await startAtBoot();
     expect(general).toHaveBeenCalledTimes(1);
     const router = mountSplash();
     await act(async () => {});
@@ -153,7 +158,7 @@ describe('the general information at boot', () => {
 
   it("a failed answer shows the splash's message and retry, and the retry sends anew", async () => {
     general.mockResolvedValueOnce(left('سرویس در دسترس نیست'));
-    startAtBoot();
+    await startAtBoot();
     const router = mountSplash();
     await act(async () => {});
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'سرویس در دسترس نیست');
@@ -172,17 +177,27 @@ describe('the signed-in start requests at boot', () => {
 
   it('leave only with a stored session', async () => {
     const fakes = [user, notifications, dashboard, market];
-    startAtBoot();
+    await startAtBoot();
     expect(fakes.map((fake) => fake.mock.calls.length)).toEqual([0, 0, 0, 0]);
     await AuthManager.saveToken('token');
-    startAtBoot();
+    await startAtBoot();
     expect(fakes.map((fake) => fake.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('ask for nothing when the session ends while their file is on its way', async () => {
+    await AuthManager.saveToken('token');
+    const started = startAtBoot();
+    await AuthManager.logout();
+    await started;
+    expect([user, notifications, dashboard, market].map((fake) => fake.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('the market list waits for the catalogue and asks for all its coins and a thousand more', async () => {
     setGeneralInfo(undefined);
     await AuthManager.saveToken('token');
-    startAtBoot();
+    await startAtBoot();
     expect(market).not.toHaveBeenCalled();
     setGeneralInfo(CATALOGUE);
     setGeneralInfo(NewGeneralInfo.fromJson({}));
@@ -194,7 +209,7 @@ describe('the signed-in start requests at boot', () => {
     ['another page', 1003, 2],
   ])('an ask for %s sends its own; the one at start waits for its own ask', async (_case, limit, page) => {
     await AuthManager.saveToken('token');
-    startAtBoot();
+    await startAtBoot();
     const holder = new MarketBloc();
     await answerOf(holder, new CurrenciesRequestListEvent(limit, page), CurrenciesResponseState);
     expect(market.mock.calls).toEqual([
@@ -210,7 +225,7 @@ describe('the signed-in start requests at boot', () => {
     'the %s holder made after the boot takes its answer, once; its next ask sends anew',
     async (_name, makeHolder, event, Response, fake) => {
       await AuthManager.saveToken('token');
-      startAtBoot();
+      await startAtBoot();
       const holder = makeHolder();
       const first = await answerOf(holder, event(), Response);
       expect(first).toEqual(await fake.mock.results[0]!.value);
@@ -227,7 +242,7 @@ describe('the signed-in start requests at boot', () => {
     ['an account that leaves the device', async () => forgetAccount()],
   ])('after %s, no holder is handed the ended session’s answers', async (_case, end) => {
     await AuthManager.saveToken('token');
-    startAtBoot();
+    await startAtBoot();
     await end();
     await AuthManager.saveToken('next account');
     for (const [, makeHolder, event, Response, fake] of SIGNED_IN_HOLDERS) {

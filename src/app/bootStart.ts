@@ -1,50 +1,15 @@
-import { accountSignOuts } from '#/core/services/accountSession';
-import { generalInfo } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
-import type { StartRequest } from '#/core/utils/StartRequest';
 import { LoginPage } from '#/features/auth/module';
-import { dashboardAtStart } from '#/features/dashboard/presentation/bloc/DashboardBloc';
-import { marketListAtStart } from '#/features/market/presentation/bloc/marketListAtStart';
-import { notificationsAtStart } from '#/features/notification/presentation/bloc/NotificationBloc';
-import { userInfoAtStart } from '#/features/profile/presentation/bloc/ProfileBloc';
-import { RootPage } from '#/features/root/module';
 import { generalInfoAtStart } from '#/features/root/presentation/bloc/RootBloc';
-
-/**
- * The root page's signed-in start requests that need nothing but the session. The market list is
- * not among them: its size comes from the general information's catalogue, so it leaves once
- * that has come.
- */
-export const SIGNED_IN_START: readonly StartRequest<unknown>[] = [
-  userInfoAtStart,
-  notificationsAtStart,
-  dashboardAtStart,
-];
-
-let stopWatching: (() => void) | undefined;
-
-/** Begins the market list as soon as the catalogue is here; gives the routine that stops waiting. */
-function marketListOnCatalogue(): () => void {
-  if (generalInfo.value) {
-    marketListAtStart.begin();
-    return () => {};
-  }
-  const stop = generalInfo.subscribe((info) => {
-    if (!info) return;
-    stop();
-    marketListAtStart.begin();
-  });
-  return stop;
-}
+import { loadSignedInStart } from './featureModules';
 
 /**
  * Sends the start requests before the first render, so they are on their way while the app's
  * code runs: the general information always; without a stored session the sign-in page's code,
- * with one the signed-in requests and the root page's code (its tabs and the data sources their start calls). Their holders take the
- * answers when their pages first ask. An answer of a session that ends (or signs out) before its
- * page asks is dropped, so the next account never sees it.
+ * with one the signed-in requests (`signedInStart.ts`) as soon as their file has come. Settles
+ * once they have left.
  */
-export function startAtBoot(): void {
+export async function startAtBoot(): Promise<void> {
   generalInfoAtStart.begin();
   // Without a stored session the splash leads to the sign-in page: its code comes beside the
   // general information instead of after it. A failure is left for the page's own load.
@@ -52,29 +17,14 @@ export function startAtBoot(): void {
     LoginPage.preload().catch(() => undefined);
     return;
   }
-  for (const request of SIGNED_IN_START) request.begin();
-  // After the requests have left (they are sent a few promise steps on), so the code's files do
-  // not take the connections ahead of them. A failure is left for the page's own load to show.
-  // The market list's code comes first: the home's prices wait on its request.
-  setTimeout(() => {
-    marketListAtStart.fetchCode();
-    RootPage.preload().catch(() => undefined);
-  });
-  stopWatching?.();
-  const forget = () => {
-    for (const request of SIGNED_IN_START) request.drop();
-    marketListAtStart.drop();
-    stopWatching?.();
-    stopWatching = undefined;
-  };
-  const watchers = [
-    marketListOnCatalogue(),
-    AuthManager.isLogin.subscribe((signedIn) => {
-      if (!signedIn) forget();
-    }),
-    accountSignOuts.subscribe(forget),
-  ];
-  stopWatching = () => {
-    for (const stop of watchers) stop();
-  };
+  let signedIn: Awaited<ReturnType<typeof loadSignedInStart>>;
+  try {
+    signedIn = await loadSignedInStart();
+  } catch {
+    // Each page then asks for its own; the root page's load shows the failure.
+    return;
+  }
+  // A session that ended while the file was on its way (a refused renewal) asks for nothing.
+  if (AuthManager.readToken() === '') return;
+  signedIn.beginSignedInStart();
 }
