@@ -2,8 +2,9 @@
 // (compressed), Chromium at 390 × 844 with the CPU slowed 4× and a slow-4G line through the DevTools
 // protocol, five cold loads of each road. It builds every baseline revision (BENCH_BASELINE, a
 // comma-separated list; by default the last revision before the route splitting and the one before
-// the start requests left at boot) and the working tree, measures them one after the other in one
-// run, and prints them side by side, with the compressed sizes of their chunks. Run by
+// the start requests left at boot) and the working tree, measures them in turn in one run (each
+// run one cold load of every build), and prints them side by side, with the compressed sizes of
+// their chunks. Run by
 // `npm run bench` (bench/run.mjs), or alone with `npx tsx bench/coldStart.browser.ts`.
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -242,18 +243,35 @@ interface Figures {
   roads: Record<Road, Sample[]>;
 }
 
-async function measure(browser: Browser, sandbox: Sandbox, outDir: string): Promise<Figures> {
-  const url = `http://localhost:${sandbox.port}/`;
-  const roads: Record<Road, Sample[]> = { signIn: [], prices: [] };
+/** A build served by a stand-in of its own for the whole run. */
+interface Served {
+  outDir: string;
+  url: string;
+  roads: Record<Road, Sample[]>;
+}
+
+/**
+ * Measures the builds run by run, each run taking one cold load of every build in turn, so a
+ * change in the machine's load meets every build alike instead of the one measured at that time.
+ */
+async function measureInTurn(browser: Browser, served: Served[]): Promise<Figures[]> {
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(PHONE);
-    roads.signIn.push(await coldLoad(context, url, 'signIn'));
-    await context.close();
+    for (const build of served) {
+      const context = await browser.newContext(PHONE);
+      build.roads.signIn.push(await coldLoad(context, build.url, 'signIn'));
+      await context.close();
+    }
   }
-  const signedIn = await signedInContext(browser, url);
-  for (let run = 0; run < RUNS; run++) roads.prices.push(await coldLoad(signedIn, url, 'prices'));
-  await signedIn.close();
-  return { chunks: chunksOf(outDir), roads };
+  const signedIn = await Promise.all(served.map((build) => signedInContext(browser, build.url)));
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const [index, build] of served.entries())
+        build.roads.prices.push(await coldLoad(signedIn[index]!, build.url, 'prices'));
+    }
+  } finally {
+    await Promise.all(signedIn.map((context) => context.close()));
+  }
+  return served.map((build) => ({ chunks: chunksOf(build.outDir), roads: build.roads }));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -357,18 +375,20 @@ async function main(): Promise<void> {
     }
   }
   const browser = await launchBrowser();
+  const sandboxes: Sandbox[] = [];
   const measured: Measured[] = [];
   try {
-    for (const { label, outDir } of builds) {
+    const served: Served[] = [];
+    for (const { outDir } of builds) {
       const sandbox = await createSandbox({ port: 0, staticDir: outDir });
-      try {
-        measured.push({ label, figures: await measure(browser, sandbox, outDir) });
-      } finally {
-        await sandbox.close();
-      }
+      sandboxes.push(sandbox);
+      served.push({ outDir, url: `http://localhost:${sandbox.port}/`, roads: { signIn: [], prices: [] } });
     }
+    const figures = await measureInTurn(browser, served);
+    for (const [index, { label }] of builds.entries()) measured.push({ label, figures: figures[index]! });
   } finally {
     await browser.close();
+    await Promise.all(sandboxes.map((sandbox) => sandbox.close()));
   }
   printRoads(measured);
   printChunks(measured);
