@@ -250,26 +250,34 @@ interface Served {
   roads: Record<Road, Sample[]>;
 }
 
+/** The builds in the order run `run` takes them: each run starts one build further on. */
+function inTurn<T>(items: readonly T[], run: number): T[] {
+  const from = run % items.length;
+  return [...items.slice(from), ...items.slice(0, from)];
+}
+
 /**
  * Measures the builds run by run, each run taking one cold load of every build in turn, so a
  * change in the machine's load meets every build alike instead of the one measured at that time.
+ * Each run starts with another build: the first load of a run comes out slower than the others.
  */
 async function measureInTurn(browser: Browser, served: Served[]): Promise<Figures[]> {
   for (let run = 0; run < RUNS; run++) {
-    for (const build of served) {
+    for (const build of inTurn(served, run)) {
       const context = await browser.newContext(PHONE);
       build.roads.signIn.push(await coldLoad(context, build.url, 'signIn'));
       await context.close();
     }
   }
-  const signedIn = await Promise.all(served.map((build) => signedInContext(browser, build.url)));
+  const signedIn = new Map<Served, BrowserContext>();
   try {
+    for (const build of served) signedIn.set(build, await signedInContext(browser, build.url));
     for (let run = 0; run < RUNS; run++) {
-      for (const [index, build] of served.entries())
-        build.roads.prices.push(await coldLoad(signedIn[index]!, build.url, 'prices'));
+      for (const build of inTurn(served, run))
+        build.roads.prices.push(await coldLoad(signedIn.get(build)!, build.url, 'prices'));
     }
   } finally {
-    await Promise.all(signedIn.map((context) => context.close()));
+    await Promise.all([...signedIn.values()].map((context) => context.close()));
   }
   return served.map((build) => ({ chunks: chunksOf(build.outDir), roads: build.roads }));
 }

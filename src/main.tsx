@@ -38,11 +38,9 @@ async function main(): Promise<void> {
   const reactDom = import('react-dom/client');
   wireNetwork();
   await appGetItInit();
-  // The start requests leave before the first render (the signed-in ones once their small file,
-  // asked for beside this one, has come); their pages take the answers.
-  void startAtBoot();
-  // The requests are signed in promise jobs: they leave before the first render takes the thread.
-  await nextTask();
+  // The start requests leave before the first render; their pages take the answers. The signed-in
+  // ones wait for their small file, which the index page asks for beside this one.
+  const started = startAtBoot();
   const themeMode = CustomSharedPref.getIsDarkMode() ? 'dark' : 'light';
   const router = goRouterConfig();
   // The pages of the features off the start road come with their code: a navigation waits for it.
@@ -50,7 +48,9 @@ async function main(): Promise<void> {
   router.start(window.location.pathname + window.location.search);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  const { createRoot } = await reactDom;
+  const [{ createRoot }] = await Promise.all([reactDom, started]);
+  // The requests are signed in promise jobs: they leave before the first render takes the thread.
+  await nextTask();
   createRoot(root).render(
     <StrictMode>
       <MyApp themeMode={themeMode} />
