@@ -85,22 +85,27 @@ export class CardNumberCleaner {
    * the catalogue, grouped with ","; amounts below 1, and amounts of a named coin without a
    * known precision, with up to 12 fraction digits and no grouping. Rounded half away from zero;
    * the zeros that end the fraction are cut. A text that is no decimal number ("NaN", "0x1F")
-   * gives "-", and a figure too long for any box is cut with an ellipsis.
+   * gives "-", and a figure too long for any box is cut with an ellipsis, unless it is `whole`: a
+   * figure written into a field, which is sent as it stands.
    */
-  static convertToPrice(t: string, options: { symbolForFractionDigit?: string } = {}): string {
+  static convertToPrice(
+    t: string,
+    options: { symbolForFractionDigit?: string; whole?: boolean } = {},
+  ): string {
     const x = toDecimal(t);
     if (x === undefined) return UNREADABLE_FIGURE;
     const symbol = options.symbolForFractionDigit;
     const precision = symbol === undefined ? 2 : (coinPrecision(symbol) ?? 0);
     const n = Number.isInteger(precision) && precision > 0 ? precision : 0;
+    const shown = (text: string) => (options.whole ? text : cutFigure(text));
     if (x.lessThan(1) || n === 0) {
-      return cutFigure(
+      return shown(
         CardNumberCleaner.removeTrailingZeros(
           formatDecimal(x, { fractionDigits: FULL_FRACTION_DIGITS, keepTrailingZeros: true }),
         ),
       );
     }
-    return cutFigure(
+    return shown(
       CardNumberCleaner.removeTrailingZeros(
         formatDecimal(x, { fractionDigits: n, keepTrailingZeros: true, group: true }),
       ),

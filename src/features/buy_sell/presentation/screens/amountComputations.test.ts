@@ -125,6 +125,13 @@ describe('getPayAmount: the toman to pay from the amount to receive', () => {
       pair('3456789123', '1'),
       '42,676,408,541,454,155,181',
     ],
+    [
+      'a figure past the 40 characters shown whole is written whole: the button sends it',
+      'coin4',
+      '1,000,000,000,000,000,000,000,000,000,000',
+      pair('2', '1'),
+      '2,000,000,000,000,000,000,000,000,000,000',
+    ],
   ])('%s', (_case, choice, receive, price, pay) => {
     choose(choice, price);
     buyReceiveTextController.value = receive;
@@ -155,6 +162,13 @@ describe('getSellReciveToman: the toman to receive from the coin amount', () => 
       '98,765,432,109,876.54321',
       pair('1', '60637.5'),
       '5,988,888,889,562,638,888',
+    ],
+    [
+      'a figure past the 40 characters shown whole is written whole',
+      'coin4',
+      '1000000000000000000000000000000',
+      pair('1', '3'),
+      '3,000,000,000,000,000,000,000,000,000,000',
     ],
   ])('%s', (_case, choice, coin, price, toman) => {
     choose(choice, price);

@@ -13,7 +13,8 @@ import {
 
 // The four computations that keep the amounts of the two forms in step with the price. Each reads
 // the selection, the price pair and the texts, and writes one text controller; none runs a field's
-// change handler. All arithmetic is decimal, from the typed text to the written text.
+// change handler. All arithmetic is decimal, from the typed text to the written text, and a written
+// figure is never cut for display: the buttons send the fields' texts.
 
 const ZERO = new Decimal(0);
 /** Fraction digits an e-currency amount is cut to. */
@@ -62,6 +63,7 @@ export function getReceivePrice(): void {
       ? CardNumberCleaner.formatCryptoAmount(
           CardNumberCleaner.convertToPrice(received, {
             symbolForFractionDigit: selectedOrderCoin.value?.symbol,
+            whole: true,
           }),
         )
       : CardNumberCleaner.formatCryptoAmount(cutFraction(received, DIGITAL_FRACTION_DIGITS));
@@ -85,7 +87,7 @@ export function getPayAmount(): void {
     return;
   }
   const toman = received.times(toDecimal(pair?.buy) ?? ZERO).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-  buyPayTextController.value = CardNumberCleaner.convertToPrice(formatDecimal(toman));
+  buyPayTextController.value = CardNumberCleaner.convertToPrice(formatDecimal(toman), { whole: true });
 }
 
 /**
@@ -102,7 +104,9 @@ export function getSellReciveToman(): void {
   const toman = amountOf(coinText)
     .times(toDecimal(coinPriceNotifier.value?.sell) ?? ZERO)
     .trunc();
-  sellReciveTomanTextController.value = CardNumberCleaner.convertToPrice(formatDecimal(toman));
+  sellReciveTomanTextController.value = CardNumberCleaner.convertToPrice(formatDecimal(toman), {
+    whole: true,
+  });
 }
 
 /**
