@@ -193,6 +193,31 @@ export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
 type StateOf<H> = H extends BlocBase<infer S> ? S : never;
 
 /**
+ * Follows the holder's states after `from`, the last one a component has seen: `offer` gets each
+ * emitted state, and whether `rule.current(previous, next)` lets it through (no rule lets all
+ * through). A state emitted after the component's render but before this subscription (a page
+ * built in a transition meets an answer there) is offered at once, or it would never be seen.
+ * Gives the routine that stops following.
+ */
+function followFrom<S>(
+  holder: AnyHolder,
+  from: S,
+  rule: { readonly current: ((previous: S, next: S) => boolean) | undefined },
+  offer: (next: S, passes: boolean) => void,
+): () => void {
+  let previous = from;
+  const take = (next: S) => {
+    const passes = !rule.current || rule.current(previous, next);
+    previous = next;
+    offer(next, passes);
+  };
+  const unsubscribe = holder.subscribe((next) => take(next as S));
+  const current = holder.state as S;
+  if (current !== previous) take(current);
+  return unsubscribe;
+}
+
+/**
  * The holder's state, rebuilding on every emission, or only when `buildWhen(previous, next)` is
  * true, where `previous` is the state emitted before `next`.
  */
@@ -205,24 +230,12 @@ export function useBlocState<H extends AnyHolder>(
   const buildWhenRef = useRef(buildWhen);
   buildWhenRef.current = buildWhen;
   const subscribe = useCallback(
-    (notify: () => void) => {
-      let previous = built.current.state;
-      const offer = (next: StateOf<H>) => {
-        const rule = buildWhenRef.current;
-        const take = !rule || rule(previous, next);
-        previous = next;
-        if (take) {
-          built.current = { holder, state: next };
-          notify();
-        }
-      };
-      const unsubscribe = holder.subscribe((next) => offer(next as StateOf<H>));
-      // A state emitted after the render but before this subscription (a page built in a
-      // transition meets an answer there) would otherwise never show.
-      const current = holder.state as StateOf<H>;
-      if (current !== previous) offer(current);
-      return unsubscribe;
-    },
+    (notify: () => void) =>
+      followFrom(holder, built.current.state, buildWhenRef, (next, passes) => {
+        if (!passes) return;
+        built.current = { holder, state: next };
+        notify();
+      }),
     [holder],
   );
   return useSyncExternalStore(subscribe, () => built.current.state);
@@ -256,20 +269,14 @@ export function useBlocListener<H extends AnyHolder>(
   // The last state this component has seen of its holder: at its first render, then each heard.
   const seen = useRef({ holder, state: holder.state as StateOf<H> });
   if (seen.current.holder !== holder) seen.current = { holder, state: holder.state as StateOf<H> };
-  useLayoutEffect(() => {
-    let previous = seen.current.state;
-    const offer = (next: StateOf<H>) => {
-      const rule = listenWhenRef.current;
-      const take = !rule || rule(previous, next);
-      previous = next;
-      seen.current = { holder, state: next };
-      if (take) listenerRef.current(next);
-    };
-    const unsubscribe = holder.subscribe((next) => offer(next as StateOf<H>));
-    const current = holder.state as StateOf<H>;
-    if (current !== previous) offer(current);
-    return unsubscribe;
-  }, [holder]);
+  useLayoutEffect(
+    () =>
+      followFrom(holder, seen.current.state, listenWhenRef, (next, passes) => {
+        seen.current = { holder, state: next };
+        if (passes) listenerRef.current(next);
+      }),
+    [holder],
+  );
 }
 
 export function BlocBuilder<H extends AnyHolder>({
