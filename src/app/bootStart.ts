@@ -17,14 +17,8 @@ export async function startAtBoot(): Promise<void> {
     LoginPage.preload().catch(() => undefined);
     return;
   }
-  let signedIn: Awaited<ReturnType<typeof loadSignedInStart>>;
-  try {
-    signedIn = await loadSignedInStart();
-  } catch {
-    // Each page then asks for its own; the root page's load shows the failure.
-    return;
-  }
+  // Without the file each page asks for its own; the root page's load shows the failure.
+  const signedIn = await loadSignedInStart().catch(() => undefined);
   // A session that ended while the file was on its way (a refused renewal) asks for nothing.
-  if (AuthManager.readToken() === '') return;
-  signedIn.beginSignedInStart();
+  if (signedIn && AuthManager.readToken() !== '') signedIn.beginSignedInStart();
 }

@@ -29,7 +29,7 @@ let signedInStart: Promise<typeof import('./signedInStart')> | undefined;
 export function loadSignedInStart(): Promise<typeof import('./signedInStart')> {
   if (!signedInStart) {
     const loading = import('./signedInStart').then((module) => {
-      module.registerSignedInFeatures();
+      registerFeatures(module.signedInFeatureModules);
       return module;
     });
     signedInStart = loading;

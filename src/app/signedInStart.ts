@@ -1,5 +1,4 @@
 import type { FeatureModule } from '#/core/DI/FeatureModule';
-import { registerFeatures } from '#/core/DI/getItInit';
 import { accountSignOuts } from '#/core/services/accountSession';
 import { generalInfo } from '#/core/utils/coinCatalog';
 import { AuthManager } from '#/core/utils/network/AuthManager';
@@ -37,15 +36,6 @@ export const SIGNED_IN_START: readonly StartRequest<unknown>[] = [
   notificationsAtStart,
   dashboardAtStart,
 ];
-
-let registered = false;
-
-/** Enters the features' registry rows, once, whichever road fetched them first. */
-export function registerSignedInFeatures(): void {
-  if (registered) return;
-  registered = true;
-  registerFeatures(signedInFeatureModules);
-}
 
 let stopWatching: (() => void) | undefined;
 
