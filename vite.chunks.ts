@@ -47,8 +47,9 @@ function reachable(infoOf: ModuleInfoOf, starts: Iterable<string>): Set<string> 
 }
 
 /**
- * The modules of the first chunk; those of the market list's data source and of the signed-in
- * home that neither it nor the sign-in road load (the market list's own taken out of the home's).
+ * The modules of the first chunk; those of the signed-in start requests, of the market list's data
+ * source and of the signed-in home that neither it nor the sign-in road load (each earlier group's
+ * taken out of the later ones'); and those of the sign-in page that none of them holds.
  */
 export function homeChunkModules(
   infoOf: ModuleInfoOf,
@@ -60,37 +61,30 @@ export function homeChunkModules(
   home: Set<string>;
   signInPage: Set<string>;
 } {
-  const first = reachable(
-    infoOf,
-    ids.filter((id) => infoOf(id)?.isEntry),
+  const from = (test: (id: string) => boolean) => reachable(infoOf, ids.filter(test));
+  /** The modules of `group` that none of `others` holds. */
+  const without = (group: Set<string>, ...others: Set<string>[]) => {
+    for (const id of group) if (others.some((other) => other.has(id))) group.delete(id);
+    return group;
+  };
+  const first = from((id) => infoOf(id)?.isEntry === true);
+  const signIn = from((id) => SIGN_IN_ROAD.test(id));
+  const signedInStart = without(
+    from((id) => SIGNED_IN_START_ROOT.test(id)),
+    first,
   );
-  const signIn = reachable(
-    infoOf,
-    ids.filter((id) => SIGN_IN_ROAD.test(id)),
+  const home = from((id) => HOME_ROOTS.some((root) => root.test(id)));
+  const marketList = from((id) => MARKET_LIST_ROOT.test(id));
+  // The sign-in page's file leaves out whatever the home or the market list load at all.
+  const signInPage = without(
+    from((id) => SIGN_IN_PAGE.test(id)),
+    first,
+    signedInStart,
+    home,
+    marketList,
   );
-  const home = reachable(
-    infoOf,
-    ids.filter((id) => HOME_ROOTS.some((root) => root.test(id))),
-  );
-  const marketList = reachable(
-    infoOf,
-    ids.filter((id) => MARKET_LIST_ROOT.test(id)),
-  );
-  const signInPage = reachable(
-    infoOf,
-    ids.filter((id) => SIGN_IN_PAGE.test(id)),
-  );
-  const signedInStart = reachable(
-    infoOf,
-    ids.filter((id) => SIGNED_IN_START_ROOT.test(id)),
-  );
-  for (const id of signedInStart) if (first.has(id)) signedInStart.delete(id);
-  for (const id of signInPage)
-    if (first.has(id) || signedInStart.has(id) || home.has(id) || marketList.has(id)) signInPage.delete(id);
-  for (const id of marketList)
-    if (first.has(id) || signIn.has(id) || signedInStart.has(id)) marketList.delete(id);
-  for (const id of home)
-    if (first.has(id) || signIn.has(id) || signedInStart.has(id) || marketList.has(id)) home.delete(id);
+  without(marketList, first, signIn, signedInStart);
+  without(home, first, signIn, signedInStart, marketList);
   return { first, signedInStart, marketList, home, signInPage };
 }
 
