@@ -4,6 +4,7 @@ import { isRight } from 'fp-ts/Either';
 import { useLayoutEffect } from 'react';
 import { appGetItInit } from '#/app/appGetItInit';
 import { appProviders } from '#/app/appProviders';
+import { loadLaterFeatures } from '#/app/featureModules';
 import { wireNetwork } from '#/app/networkWiring';
 import { BlocProvider, MultiBlocProvider, useBloc } from '#/core/bloc';
 import { locator } from '#/core/DI/locator';
@@ -34,6 +35,8 @@ function LoadedMarketPage() {
 async function main(): Promise<void> {
   wireNetwork();
   await appGetItInit();
+  // The market list's feature comes after the start, as in the app.
+  await loadLaterFeatures();
   await AuthManager.saveToken(decodeURIComponent(location.hash.slice(1)));
   const info = await locator.get(IGeneralRepository).getGeneralInfo();
   if (isRight(info)) setGeneralInfo(info.right);
