@@ -2,8 +2,9 @@
 // 3,000 coins, at desktop speed and with the CPU slowed 4× through the DevTools protocol: the
 // median time from a keystroke in the search field to the repainted list, the median time from a
 // tap on another ordering tab to the repainted list (and, for each, the part until the rows have
-// changed in the page: the rest is the wait for the frame that paints them; and the browser's own
-// time from the input to the paint after it, Event Timing's duration), and the frames dropped
+// changed in the page: the rest is the wait for the frame that paints them; the input's work, that
+// part and the style, layout and paint of that frame without the wait for it; and the browser's
+// own time from the input to the paint after it, Event Timing's duration), and the frames dropped
 // while the whole list is scrolled, with no pointer resting over it. With 50,000 coins (a 7 MB
 // answer): the longest task of the market road (request, reading, ordering, first rows) and the
 // median keystroke time. It builds the baseline revisions (BENCH_BASELINE, separated by commas,
@@ -90,11 +91,21 @@ const PROBES = `
     window.__benchStart = 0;
     document.addEventListener('beforeinput', (e) => { window.__benchStart = e.timeStamp; }, true);
     document.addEventListener('click', (e) => { window.__benchStart = e.timeStamp; }, true);
-    window.__benchCommit = [];
+    window.__benchRows = [];
+    window.__benchWork = [];
+    // A task posted from a frame's callbacks runs once that frame's style, layout and paint are done.
+    const afterFrame = () => new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { channel.port1.close(); done(performance.now()); };
+      channel.port2.postMessage(undefined);
+    });
     const settled = async (attr, value) => {
       await until(() => list().getAttribute(attr) === value);
-      window.__benchCommit.push(performance.now() - window.__benchStart);
-      return (await nextFrame()) - window.__benchStart;
+      const rows = performance.now() - window.__benchStart;
+      window.__benchRows.push(rows);
+      const frame = await nextFrame();
+      window.__benchWork.push(rows + (await afterFrame()) - frame);
+      return frame - window.__benchStart;
     };
     // Watched from before the input: a watch asked for together with the input ran after the
     // input's own task in most cases, and then timed its own late start instead of the list.
@@ -140,12 +151,18 @@ const PROBES = `
   })();
 `;
 
-/**
- * The milliseconds from each input to the list's change in the page (before the frame that
- * shows it) since the last call: the work of an input without the wait for the next frame.
- */
-async function takeCommits(page: Page): Promise<number[]> {
-  return (await page.evaluate('window.__benchCommit.splice(0)')) as number[];
+/** What the inputs since the last call took, apart from the wait for the frame that shows them. */
+interface InputWork {
+  /** The milliseconds from each input to the list's change in the page, before that frame. */
+  rows: number[];
+  /** The same, plus the style, layout and paint of that frame: the input's whole work. */
+  work: number[];
+}
+
+async function takeWork(page: Page): Promise<InputWork> {
+  return (await page.evaluate(
+    '({ rows: window.__benchRows.splice(0), work: window.__benchWork.splice(0) })',
+  )) as InputWork;
 }
 
 /** The time from `input` to the frame after the list shows `attr` = `value`, watched from before. */
@@ -317,8 +334,8 @@ interface ListFigures {
   /** Event Timing's durations over 16 ms, of as many inputs as `keys` and `tabs` have. */
   keysPainted: number[];
   tabsPainted: number[];
-  keyCommits: number[];
-  tabCommits: number[];
+  keyWork: InputWork;
+  tabWork: InputWork;
   scroll: { frames: number; dropped: number };
   /** The machine check's time at the start of the run. */
   machine: number;
@@ -333,14 +350,14 @@ async function measureList(browser: Browser, outDir: string, cpu: number): Promi
     await page.evaluate(PROBES);
     const machine = await machineCheck(page);
     const { times: keys, painted: keysPainted } = await keystrokes(page);
-    const keyCommits = await takeCommits(page);
+    const keyWork = await takeWork(page);
     await page.getByTestId('market-search').fill('');
     const { times: tabs, painted: tabsPainted } = await orderingChanges(page);
-    const tabCommits = await takeCommits(page);
+    const tabWork = await takeWork(page);
     await page.locator('[data-tab-index="0"]').click();
     await page.waitForTimeout(400);
     const scroll = await scrollFrames(page);
-    return { keys, tabs, keysPainted, tabsPainted, keyCommits, tabCommits, scroll, machine };
+    return { keys, tabs, keysPainted, tabsPainted, keyWork, tabWork, scroll, machine };
   } finally {
     await harness.close();
   }
@@ -521,8 +538,14 @@ function pooled(runs: ListFigures[]): PooledFigures {
     tabs: runs.flatMap((run) => run.tabs),
     keysPainted: runs.flatMap((run) => run.keysPainted),
     tabsPainted: runs.flatMap((run) => run.tabsPainted),
-    keyCommits: runs.flatMap((run) => run.keyCommits),
-    tabCommits: runs.flatMap((run) => run.tabCommits),
+    keyWork: {
+      rows: runs.flatMap((run) => run.keyWork.rows),
+      work: runs.flatMap((run) => run.keyWork.work),
+    },
+    tabWork: {
+      rows: runs.flatMap((run) => run.tabWork.rows),
+      work: runs.flatMap((run) => run.tabWork.work),
+    },
     scroll: {
       frames: runs.reduce((sum, run) => sum + run.scroll.frames, 0),
       dropped: runs.reduce((sum, run) => sum + run.scroll.dropped, 0),
@@ -568,8 +591,16 @@ function print(columns: Array<[string, Figures]>): void {
     rows.push(
       [`keystroke, median (${speed})`, (f) => msText(median(take(f).keys))],
       [`ordering tab, median (${speed})`, (f) => msText(median(take(f).tabs))],
-      [`  keystroke to rows (${speed})`, (f) => msText(median(take(f).keyCommits))],
-      [`  ordering to rows (${speed})`, (f) => msText(median(take(f).tabCommits))],
+      [`  keystroke to rows (${speed})`, (f) => msText(median(take(f).keyWork.rows))],
+      [`  ordering to rows (${speed})`, (f) => msText(median(take(f).tabWork.rows))],
+      [
+        `  keystroke's work, to rows and their frame drawn (${speed})`,
+        (f) => msText(median(take(f).keyWork.work)),
+      ],
+      [
+        `  ordering's work, to rows and their frame drawn (${speed})`,
+        (f) => msText(median(take(f).tabWork.work)),
+      ],
       [
         `  keystroke to paint, Event Timing (${speed})`,
         (f) => paintedText(take(f).keysPainted, take(f).keys.length),
