@@ -93,6 +93,27 @@ describe('coin withdrawal to an outside address', () => {
     ]);
   });
 
+  it('reads each figure of the balance box before its unit, right to left, the toman row too', async () => {
+    const page = await openCoinWithdraw();
+    await chooseCoin(page, 'USDT');
+    await chooseNetwork(page, 'ترون (Tron)');
+    const rows = form(page).getByTestId('withdraw-balance-box').locator('.coin-withdraw-box__value');
+    await expect.poll(() => rows.count()).toBe(4);
+    // The figure's span and the unit beside it, by where they are drawn.
+    const sides = (await rows.evaluateAll((values) =>
+      values.map((value) => {
+        const [figure, unit] = [...value.querySelectorAll('span[dir="ltr"], .coin-withdraw-box__symbol')];
+        return {
+          unit: unit?.textContent?.trim(),
+          figureLeft: figure?.getBoundingClientRect().left ?? 0,
+          unitRight: unit?.getBoundingClientRect().right ?? Number.POSITIVE_INFINITY,
+        };
+      }),
+    )) as Array<{ unit: string | undefined; figureLeft: number; unitRight: number }>;
+    expect(sides.map((side) => side.unit)).toEqual(['USDT', 'USDT', 'تومان', 'USDT']);
+    for (const side of sides) expect(side.unitRight).toBeLessThanOrEqual(side.figureLeft + 1);
+  });
+
   it('refuses locally an address off the network pattern and a memo network without its memo', async () => {
     const page = await openCoinWithdraw();
     await chooseCoin(page, 'USDT');

@@ -82,9 +82,12 @@ export function WithdrawBalanceBox({
         </>
       )}
       {coinNetwork && <Row label="کارمزد برداشت" value={fee} symbol={symbol} />}
+      {/* The unit beside the figure, as the coin rows have theirs: inside the figure's
+          left-to-right span it would read before the figure. */}
       <Row
         label="مقدار برداشت روزانه معادل"
-        value={`${groupThousands(String(answer.levelUsed?.dailyWithdrawalCrypto ?? 0))} تومان`}
+        value={groupThousands(String(answer.levelUsed?.dailyWithdrawalCrypto ?? 0))}
+        symbol="تومان"
       />
       {coinNetwork && <Row label="حداقل مجاز برداشت" value={coinNetwork.withdrawMin ?? ''} symbol={symbol} />}
     </div>
