@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import Decimal from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { holdingOf } from './balances';
-import { pricesOf } from './orders';
+import { coinQuoteOf } from './orders';
 
 /** A network coins are deposited on, with the patterns of its addresses and tags. */
 interface DepositNetwork {
@@ -119,15 +118,12 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       networks,
       coins: coins.map((coin) => {
         const holding = holdingOf(ctx, session.userId, coin.symbol);
-        const price = pricesOf(ctx, coin.symbol)?.buy;
-        const change = ctx.state.market.rows.find((row) => row.symbol === coin.symbol)?.priceChangePercent;
         return {
           ...coin,
           // The service sends the balance as a number and the rest as text.
           balance: holding.toNumber(),
           balance_available: holding.toFixed(),
-          price: price === undefined ? null : new Decimal(price).toFixed(),
-          priceChangePercent: change ?? null,
+          ...coinQuoteOf(ctx, coin.symbol),
         };
       }),
       wallets: dedicatedOf(session.userId),

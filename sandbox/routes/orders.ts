@@ -116,6 +116,22 @@ export function pricesOf(ctx: SandboxContext, symbol: string): PricePair | undef
   return { buy: buy.toNumber(), sell: buy.times(0.99).toDecimalPlaces(0).toNumber() };
 }
 
+/**
+ * A coin's toman price and its change as the wallet lists send them (texts, null when the
+ * stand-in has none).
+ */
+export function coinQuoteOf(
+  ctx: SandboxContext,
+  symbol: string,
+): { price: string | null; priceChangePercent: string | null } {
+  const price = pricesOf(ctx, symbol)?.buy;
+  const change = ctx.state.market.rows.find((row) => row.symbol === symbol)?.priceChangePercent;
+  return {
+    price: price === undefined ? null : new Decimal(price).toFixed(),
+    priceChangePercent: change ?? null,
+  };
+}
+
 /** What the stand-in reads of a coin of the catalogue. */
 export interface CatalogueCoin {
   symbol?: string;

@@ -64,11 +64,20 @@ describe('toman withdrawal', () => {
 });
 
 describe('coin withdrawal information', () => {
-  it('answers the networks and the coins with the account’s balances', async () => {
+  it('answers the networks and the coins with the account’s balances and their prices', async () => {
     const body = (await standIn.call('GET', 'wallets/crypto/withdraw')).json();
     expect(body.networks.map((n: { symbol: string }) => n.symbol)).toEqual(['BTC', 'ERC20', 'TRC20', 'XRP']);
     const usdt = body.coins.find((c: { symbol: string }) => c.symbol === 'USDT');
     expect(usdt).toMatchObject({ balance: 150.25, balance_available: 150.25 });
+    // Each coin's toman price and change, as texts, as the deposit list has them.
+    const deposit = (await standIn.call('GET', 'wallets/crypto/deposit')).json();
+    const depositUsdt = deposit.coins.find((c: { symbol: string }) => c.symbol === 'USDT');
+    expect(typeof usdt.price).toBe('string');
+    expect(usdt).toMatchObject({
+      price: depositUsdt.price,
+      priceChangePercent: depositUsdt.priceChangePercent,
+    });
+    expect(body.coins.every((c: { price: unknown }) => typeof c.price === 'string')).toBe(true);
     expect(Object.values(body.level_info).every((value) => typeof value === 'string')).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { type Body, bodyOf, type SeedAccount, totpMatches } from './auth';
 import { holdingOf, moveBalances } from './balances';
 import { ownAccountFigures } from './dashboard';
 import { recordFiatTransfer } from './history';
+import { coinQuoteOf } from './orders';
 
 /** One toman withdrawal asked for: confirmed at most once, by the code of its account's second factor. */
 export interface FiatWithdrawal {
@@ -162,7 +163,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       networks: seed.networks,
       coins: seed.coins.map((coin) => {
         const balance = holdingOf(ctx, session.userId, coin.symbol).toNumber();
-        return { ...coin, balance, balance_available: balance };
+        return { ...coin, balance, balance_available: balance, ...coinQuoteOf(ctx, coin.symbol) };
       }),
       level_used: { daily_withdrawal_crypto: 0 },
       level_info: seed.level_info,
