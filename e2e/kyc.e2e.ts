@@ -385,6 +385,12 @@ describe('advanced verification', () => {
       await upload;
       const badge = top(page).getByRole('progressbar', { name: 'پیشرفت بارگذاری' });
       await badge.waitFor();
+      // The busy button in place of "تایید" keeps its width beside the other one.
+      const widths = await top(page)
+        .locator('.kyc-form-page__buttons > *')
+        .evaluateAll((buttons) => buttons.map((each) => each.getBoundingClientRect().width));
+      expect(widths).toHaveLength(2);
+      expect(Math.abs(widths[0]! - widths[1]!)).toBeLessThan(1);
       await screenshot(page, `kyc-advance-uploading-${themeName(dark)}`);
       await dialog(page).getByText('احراز هویت شما با موفقیت انجام شد!').waitFor();
       await shoot(page, `kyc-advance-success-${themeName(dark)}`);
