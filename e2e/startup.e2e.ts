@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   addVirtualAuthenticator,
+  dropServiceWorker,
   type HeldRequest,
   holdRequest,
   openApp,
@@ -248,11 +249,7 @@ describe('with a stored session', () => {
       refuse ? route.abort('failed') : route.fallback(),
     );
     // The code must come over the line, not from what the service worker has kept of it.
-    await page.evaluate(async () => {
-      for (const registration of await navigator.serviceWorker.getRegistrations())
-        await registration.unregister();
-      for (const name of await caches.keys()) await caches.delete(name);
-    });
+    await dropServiceWorker(page);
     await page.reload();
     const error = page.locator('.splash-page__error');
     await error.waitFor();

@@ -8,6 +8,7 @@ export { type OpenAppOptions, openApp } from './openApp';
 export { pictureLoaded } from './pictures';
 export { pullDown } from './pull';
 export { countRequests, requestsInFlight } from './requestsInFlight';
+export { dropServiceWorker } from './serviceWorker';
 export { settled } from './settled';
 export { slowUploads } from './slowUploads';
 export { type ApiOptions, type Stack, startStack } from './stack';
