@@ -2,13 +2,26 @@ import type { Plugin, Rolldown } from 'vite';
 import { THEME_SCRIPT_TAG } from './src/core/platform/entryAheadOfThemePlugin.ts';
 
 /**
- * The signed-in home's code: the root page with its five tabs, and the data sources their start
+ * The signed-in home's code: the root page with its home tab, and the data sources its tabs' start
  * calls. Fetched as one file instead of some fifty small ones that queue on the line.
  */
 const HOME_ROOTS = [
   /[\\/]src[\\/]features[\\/]root[\\/]presentation[\\/]screens[\\/]RootPage\.tsx$/,
   /[\\/]src[\\/]features[\\/](market|wallet|buy_sell)[\\/]data[\\/]data_source[\\/]\w+DataSource\.ts$/,
 ];
+
+/**
+ * The root page's tabs hidden at start, which it loads once the home tab has painted: one file,
+ * fetched after the home's.
+ */
+const HIDDEN_TAB_ROOTS =
+  /[\\/]src[\\/]features[\\/]\w+[\\/]presentation[\\/]screens[\\/](MarketPage|BuySellPage|WalletPage|ServicesPage)\.tsx$/;
+
+/**
+ * The features after the start, fetched at boot with a stored session: the root page's route row
+ * is among them, so nothing they load may wait for the hidden tabs' file.
+ */
+const LATER_FEATURES_ROOT = /[\\/]src[\\/]app[\\/]featureModulesLater\.ts$/;
 
 /**
  * The market list's data source: the home's prices wait on its request, which leaves as soon as
@@ -48,8 +61,9 @@ function reachable(infoOf: ModuleInfoOf, starts: Iterable<string>): Set<string> 
 
 /**
  * The modules of the first chunk; those of the signed-in start requests, of the market list's data
- * source and of the signed-in home that neither it nor the sign-in road load (each earlier group's
- * taken out of the later ones'); and those of the sign-in page that none of them holds.
+ * source, of the signed-in home and of its hidden tabs that neither it nor the sign-in road load
+ * (each earlier group's taken out of the later ones'); and those of the sign-in page that none of
+ * them holds.
  */
 export function homeChunkModules(
   infoOf: ModuleInfoOf,
@@ -59,6 +73,7 @@ export function homeChunkModules(
   signedInStart: Set<string>;
   marketList: Set<string>;
   home: Set<string>;
+  hiddenTabs: Set<string>;
   signInPage: Set<string>;
 } {
   const from = (test: (id: string) => boolean) => reachable(infoOf, ids.filter(test));
@@ -75,22 +90,34 @@ export function homeChunkModules(
   );
   const home = from((id) => HOME_ROOTS.some((root) => root.test(id)));
   const marketList = from((id) => MARKET_LIST_ROOT.test(id));
-  // The sign-in page's file leaves out whatever the home or the market list load at all.
+  const hiddenTabs = from((id) => HIDDEN_TAB_ROOTS.test(id));
+  // The sign-in page's file leaves out whatever the home, its tabs or the market list load at all.
   const signInPage = without(
     from((id) => SIGN_IN_PAGE.test(id)),
     first,
     signedInStart,
     home,
+    hiddenTabs,
     marketList,
   );
   without(marketList, first, signIn, signedInStart);
   without(home, first, signIn, signedInStart, marketList);
-  return { first, signedInStart, marketList, home, signInPage };
+  without(
+    hiddenTabs,
+    first,
+    signIn,
+    signedInStart,
+    marketList,
+    home,
+    from((id) => LATER_FEATURES_ROOT.test(id)),
+  );
+  return { first, signedInStart, marketList, home, hiddenTabs, signInPage };
 }
 
 /**
- * Groups the signed-in home's modules in one chunk: the plugin reads the module graph once it is
- * built, and `codeSplitting` (for `build.rolldownOptions.output`) places the modules it found. The
+ * Groups the signed-in home's modules in one chunk, and its hidden tabs' in another: the plugin
+ * reads the module graph once it is built, and `codeSplitting` (for `build.rolldownOptions.output`)
+ * places the modules it found. The
  * first chunk is named as a group too, or the bundler would split off every module it shares
  * with the home's chunk.
  */
@@ -100,6 +127,7 @@ export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeS
     signedInStart: new Set<string>(),
     marketList: new Set<string>(),
     home: new Set<string>(),
+    hiddenTabs: new Set<string>(),
     signInPage: new Set<string>(),
   };
   return {
@@ -118,6 +146,7 @@ export function rootPageChunk(): { plugin: Plugin; codeSplitting: Rolldown.CodeS
         { name: 'signedInStart', test: (id) => groups.signedInStart.has(id), priority: 2 },
         { name: 'MarketDataSource', test: (id) => groups.marketList.has(id), priority: 2 },
         { name: 'RootPage', test: (id) => groups.home.has(id), priority: 1 },
+        { name: 'RootTabs', test: (id) => groups.hiddenTabs.has(id), priority: 1 },
         { name: 'LoginPage', test: (id) => groups.signInPage.has(id), priority: 1 },
       ],
     },

@@ -214,6 +214,8 @@ describe('the market list while loading and after a failure', () => {
       const fillers = topPage(page).locator(
         '[data-testid="market-page"] .custom-shimmer--child > :not(.custom-shimmer__sheen)',
       );
+      // The tab's code may still be on its way.
+      await fillers.first().waitFor({ state: 'attached' });
       expect(await fillers.count()).toBeGreaterThan(0);
       expect(
         new Set(await fillers.evaluateAll((all) => all.map((e) => getComputedStyle(e).visibility))),

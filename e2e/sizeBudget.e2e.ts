@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, it } from 'vitest';
-import { openApp, screenshot, withFreshStack } from './support';
+import { dropServiceWorker, openApp, screenshot, withFreshStack } from './support';
 import { appBuildDir } from './support/paths';
-import { topPage, waitForRoute } from './support/signIn';
+import { signIn, topPage, waitForRoute } from './support/signIn';
 
 /**
  * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows: 119 KB today
@@ -77,5 +77,31 @@ it('shows the connection error with "تلاش مجدد" when a page\'s code fail
   await error.getByRole('button', { name: 'تلاش مجدد' }).click();
   await error.waitFor({ state: 'detached' });
   await topPage(page).getByRole('button', { name: 'ورود', exact: true }).waitFor();
+  expect(await topPage(page).locator('.lazy-page-pending').count()).toBe(0);
+});
+
+it("shows the home tab with its prices before the hidden tabs' code has come, and those tabs once it has", async () => {
+  const page = await signIn(stack);
+  let release!: () => void;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  let asked = false;
+  await page.route(/\/assets\/RootTabs-[\w-]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.fallback();
+  });
+  // A signed-in cold start, its code over the line rather than from the service worker's cache.
+  await dropServiceWorker(page);
+  await page.reload();
+  const tab = (index: number) => topPage(page).locator(`[data-tab="${index}"]`);
+  await tab(2).getByTestId('coin-row').first().waitFor();
+  await expect.poll(() => asked).toBe(true);
+  // The markets tab waits for its code, which the home tab never needed.
+  expect(await tab(0).locator('.lazy-page-pending').count()).toBe(1);
+  release();
+  await topPage(page).getByRole('button', { name: 'بازارها', exact: true }).click();
+  await tab(0).getByTestId('market-page').waitFor();
   expect(await topPage(page).locator('.lazy-page-pending').count()).toBe(0);
 });

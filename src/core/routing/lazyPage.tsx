@@ -1,4 +1,11 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 import { MainButton } from '#/core/customUi/MainButton';
 import { RETRY_TEXT } from '#/core/customUi/PageErrorBoundary';
 import { deferredDataSourceLoaders } from '#/core/DI/deferredDataSource';
@@ -69,7 +76,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       if (loaded || failed) return;
       let live = true;
       preload().then(
-        (page) => live && setLoaded(() => page),
+        // Built in a transition, which yields to the browser: a page, or several tabs whose code
+        // came at once, never holds the screen in one long task.
+        (page) => live && startTransition(() => setLoaded(() => page)),
         (error: unknown) => {
           log.error('a page could not be loaded', { error });
           if (live) setFailed(true);

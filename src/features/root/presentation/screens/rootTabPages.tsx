@@ -1,11 +1,23 @@
 import type { ComponentType } from 'react';
-import { BuySellPage } from '#/features/buy_sell/presentation/screens/BuySellPage';
+import { lazyPage } from '#/core/routing/lazyPage';
 import { DashboardPage } from '#/features/dashboard/presentation/screens/DashboardPage';
-import { MarketPage } from '#/features/market/presentation/screens/MarketPage';
-import { ServicesPage } from '#/features/services/presentation/screens/ServicesPage';
-import { WalletPage } from '#/features/wallet/presentation/screens/WalletPage';
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
+
+// The tabs hidden at start come in a file of their own, fetched once the home tab has painted:
+// the home's file, which the first screen waits for, does not carry them.
+const MarketPage = lazyPage(() =>
+  import('#/features/market/presentation/screens/MarketPage').then((m) => m.MarketPage),
+);
+const BuySellPage = lazyPage(() =>
+  import('#/features/buy_sell/presentation/screens/BuySellPage').then((m) => m.BuySellPage),
+);
+const WalletPage = lazyPage(() =>
+  import('#/features/wallet/presentation/screens/WalletPage').then((m) => m.WalletPage),
+);
+const ServicesPage = lazyPage(() =>
+  import('#/features/services/presentation/screens/ServicesPage').then((m) => m.ServicesPage),
+);
 
 export interface RootTabPage {
   label: string;
