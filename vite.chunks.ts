@@ -11,8 +11,8 @@ const HOME_ROOTS = [
 ];
 
 /**
- * The root page's tabs hidden at start, which it loads once the home tab has painted: one file,
- * fetched after the home's.
+ * The root page's tabs hidden at start, whose code it asks for as it starts and builds once the
+ * home tab has painted: one file, fetched after the home's.
  */
 const HIDDEN_TAB_ROOTS =
   /[\\/]src[\\/]features[\\/]\w+[\\/]presentation[\\/]screens[\\/](MarketPage|BuySellPage|WalletPage|ServicesPage)\.tsx$/;

@@ -98,8 +98,9 @@ it("shows the home tab with its prices before the hidden tabs' code has come, an
   const tab = (index: number) => topPage(page).locator(`[data-tab="${index}"]`);
   await tab(2).getByTestId('coin-row').first().waitFor();
   await expect.poll(() => asked).toBe(true);
-  // The markets tab waits for its code, which the home tab never needed.
-  expect(await tab(0).locator('.lazy-page-pending').count()).toBe(1);
+  // The markets tab, built once the home tab has painted, waits for its code, which the home tab
+  // never needed.
+  await tab(0).locator('.lazy-page-pending').waitFor({ state: 'attached' });
   release();
   await topPage(page).getByRole('button', { name: 'بازارها', exact: true }).click();
   await tab(0).getByTestId('market-page').waitFor();

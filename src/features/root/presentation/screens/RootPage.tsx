@@ -66,6 +66,9 @@ export function RootPage() {
       dashboardBloc.askAhead();
       const pushToken = CustomSharedPref.getFireBaseToken();
       if (AuthManager.isLogin.value && pushToken !== '') authBloc.add(new CallFirebaseToken(pushToken));
+      // The hidden tabs' code comes while the home tab is built, so that they are built, and ask
+      // for their own data, as soon as it has painted. A failure shows in the tab that needs it.
+      for (const tab of rootTabPages) tab.preload?.().catch(() => undefined);
       // In a transition, which yields to the browser while the tab is built: the answers read
       // above are in their holders by the time it renders.
       startTransition(() => setTabsBuilt(true));

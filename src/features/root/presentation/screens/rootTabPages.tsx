@@ -4,8 +4,8 @@ import { DashboardPage } from '#/features/dashboard/presentation/screens/Dashboa
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 
-// The tabs hidden at start come in a file of their own, fetched once the home tab has painted:
-// the home's file, which the first screen waits for, does not carry them.
+// The tabs hidden at start come in a file of their own, fetched as the root page starts: the
+// home's file, which the first screen waits for, does not carry them.
 const MarketPage = lazyPage(() =>
   import('#/features/market/presentation/screens/MarketPage').then((m) => m.MarketPage),
 );
@@ -24,6 +24,8 @@ export interface RootTabPage {
   icon: SvgGenImage;
   activeIcon: SvgGenImage;
   page: ComponentType;
+  /** Fetches the code of a tab hidden at start ahead of its first render. */
+  preload?: () => Promise<unknown>;
 }
 
 /** The five tabs of the root page, in index order (see `navigationIndex`). */
@@ -33,12 +35,14 @@ export const rootTabPages: readonly RootTabPage[] = [
     icon: Assets.icons.chartIcon,
     activeIcon: Assets.icons.chartActiveIcon,
     page: MarketPage,
+    preload: MarketPage.preload,
   },
   {
     label: 'معامله',
     icon: Assets.icons.exchangeIcon,
     activeIcon: Assets.icons.exchangeActiveIcon,
     page: BuySellPage,
+    preload: BuySellPage.preload,
   },
   {
     label: 'خانه',
@@ -51,11 +55,13 @@ export const rootTabPages: readonly RootTabPage[] = [
     icon: Assets.icons.walletIcon,
     activeIcon: Assets.icons.walletActiveIcon,
     page: WalletPage,
+    preload: WalletPage.preload,
   },
   {
     label: 'خدمات',
     icon: Assets.icons.featuresIcon,
     activeIcon: Assets.icons.featuresActiveIcon,
     page: ServicesPage,
+    preload: ServicesPage.preload,
   },
 ];
