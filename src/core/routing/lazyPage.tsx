@@ -45,9 +45,14 @@ function shownPagesLoaded(): Promise<unknown> {
  *
  * It takes the page's own props. Once the code is here the page renders at once; a load that fails
  * (the line dropped, or a new deployment removed the chunk) shows the connection error with a
- * retry instead of an empty screen.
+ * retry instead of an empty screen. With `inTransition`, code that comes after the first render is
+ * built in a transition, which yields to the browser: for large pages built out of sight, such as
+ * the root page's hidden tabs, whose code may come all at once.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { inTransition = false }: { inTransition?: boolean } = {},
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -76,9 +81,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       if (loaded || failed) return;
       let live = true;
       preload().then(
-        // Built in a transition, which yields to the browser: a page, or several tabs whose code
-        // came at once, never holds the screen in one long task.
-        (page) => live && startTransition(() => setLoaded(() => page)),
+        (page) => {
+          if (!live) return;
+          if (inTransition) startTransition(() => setLoaded(() => page));
+          else setLoaded(() => page);
+        },
         (error: unknown) => {
           log.error('a page could not be loaded', { error });
           if (live) setFailed(true);

@@ -5,18 +5,24 @@ import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 
 // The tabs hidden at start come in a file of their own, fetched as the root page starts: the
-// home's file, which the first screen waits for, does not carry them.
-const MarketPage = lazyPage(() =>
-  import('#/features/market/presentation/screens/MarketPage').then((m) => m.MarketPage),
+// home's file, which the first screen waits for, does not carry them. Code that comes after they
+// are built is built in a transition, all four tabs at once.
+const HIDDEN_TAB = { inTransition: true };
+const MarketPage = lazyPage(
+  () => import('#/features/market/presentation/screens/MarketPage').then((m) => m.MarketPage),
+  HIDDEN_TAB,
 );
-const BuySellPage = lazyPage(() =>
-  import('#/features/buy_sell/presentation/screens/BuySellPage').then((m) => m.BuySellPage),
+const BuySellPage = lazyPage(
+  () => import('#/features/buy_sell/presentation/screens/BuySellPage').then((m) => m.BuySellPage),
+  HIDDEN_TAB,
 );
-const WalletPage = lazyPage(() =>
-  import('#/features/wallet/presentation/screens/WalletPage').then((m) => m.WalletPage),
+const WalletPage = lazyPage(
+  () => import('#/features/wallet/presentation/screens/WalletPage').then((m) => m.WalletPage),
+  HIDDEN_TAB,
 );
-const ServicesPage = lazyPage(() =>
-  import('#/features/services/presentation/screens/ServicesPage').then((m) => m.ServicesPage),
+const ServicesPage = lazyPage(
+  () => import('#/features/services/presentation/screens/ServicesPage').then((m) => m.ServicesPage),
+  HIDDEN_TAB,
 );
 
 export interface RootTabPage {
