@@ -4,26 +4,20 @@ import { DashboardPage } from '#/features/dashboard/presentation/screens/Dashboa
 import { Assets } from '#/gen/assets.gen';
 import type { SvgGenImage } from '#/gen/SvgGenImage';
 
-// The tabs hidden at start come in a file of their own, fetched as the root page starts: the
-// home's file, which the first screen waits for, does not carry them. Code that comes after they
-// are built is built in a transition, all four tabs at once.
-const HIDDEN_TAB = { inTransition: true };
-const MarketPage = lazyPage(
-  () => import('#/features/market/presentation/screens/MarketPage').then((m) => m.MarketPage),
-  HIDDEN_TAB,
-);
-const BuySellPage = lazyPage(
-  () => import('#/features/buy_sell/presentation/screens/BuySellPage').then((m) => m.BuySellPage),
-  HIDDEN_TAB,
-);
-const WalletPage = lazyPage(
-  () => import('#/features/wallet/presentation/screens/WalletPage').then((m) => m.WalletPage),
-  HIDDEN_TAB,
-);
-const ServicesPage = lazyPage(
-  () => import('#/features/services/presentation/screens/ServicesPage').then((m) => m.ServicesPage),
-  HIDDEN_TAB,
-);
+/**
+ * A tab hidden at start: its code comes in a file of its own, fetched as the root page starts
+ * (`preload`), so the home's file, which the first screen waits for, does not carry it. Code that
+ * comes after the tabs are built is built in a transition, all four tabs at once.
+ */
+function hiddenTab(
+  label: string,
+  icon: SvgGenImage,
+  activeIcon: SvgGenImage,
+  load: () => Promise<ComponentType>,
+): RootTabPage {
+  const page = lazyPage(load, { inTransition: true });
+  return { label, icon, activeIcon, page, preload: page.preload };
+}
 
 export interface RootTabPage {
   label: string;
@@ -36,38 +30,22 @@ export interface RootTabPage {
 
 /** The five tabs of the root page, in index order (see `navigationIndex`). */
 export const rootTabPages: readonly RootTabPage[] = [
-  {
-    label: 'بازارها',
-    icon: Assets.icons.chartIcon,
-    activeIcon: Assets.icons.chartActiveIcon,
-    page: MarketPage,
-    preload: MarketPage.preload,
-  },
-  {
-    label: 'معامله',
-    icon: Assets.icons.exchangeIcon,
-    activeIcon: Assets.icons.exchangeActiveIcon,
-    page: BuySellPage,
-    preload: BuySellPage.preload,
-  },
+  hiddenTab('بازارها', Assets.icons.chartIcon, Assets.icons.chartActiveIcon, () =>
+    import('#/features/market/presentation/screens/MarketPage').then((m) => m.MarketPage),
+  ),
+  hiddenTab('معامله', Assets.icons.exchangeIcon, Assets.icons.exchangeActiveIcon, () =>
+    import('#/features/buy_sell/presentation/screens/BuySellPage').then((m) => m.BuySellPage),
+  ),
   {
     label: 'خانه',
     icon: Assets.icons.dashbordIcon,
     activeIcon: Assets.icons.dashbordActiveIcon,
     page: DashboardPage,
   },
-  {
-    label: 'کیف پول',
-    icon: Assets.icons.walletIcon,
-    activeIcon: Assets.icons.walletActiveIcon,
-    page: WalletPage,
-    preload: WalletPage.preload,
-  },
-  {
-    label: 'خدمات',
-    icon: Assets.icons.featuresIcon,
-    activeIcon: Assets.icons.featuresActiveIcon,
-    page: ServicesPage,
-    preload: ServicesPage.preload,
-  },
+  hiddenTab('کیف پول', Assets.icons.walletIcon, Assets.icons.walletActiveIcon, () =>
+    import('#/features/wallet/presentation/screens/WalletPage').then((m) => m.WalletPage),
+  ),
+  hiddenTab('خدمات', Assets.icons.featuresIcon, Assets.icons.featuresActiveIcon, () =>
+    import('#/features/services/presentation/screens/ServicesPage').then((m) => m.ServicesPage),
+  ),
 ];
