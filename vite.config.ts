@@ -1,6 +1,5 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { axiosWithoutFetchPlugin } from './src/core/platform/axiosWithoutFetchPlugin.ts';
 import { entryAheadOfThemePlugin } from './src/core/platform/entryAheadOfThemePlugin.ts';
 import { offlineShell } from './src/core/platform/offlineShell.ts';
 import { reactDomPreloadPlugin } from './src/core/platform/reactDomPreloadPlugin.ts';
@@ -34,7 +33,6 @@ export default defineConfig(({ mode }) => ({
     entryAheadOfThemePlugin(),
     reactDomPreloadPlugin(),
     signedInStartHint(),
-    axiosWithoutFetchPlugin(),
     zoomLibraryStylesPlugin(),
     rootPage.plugin,
   ],

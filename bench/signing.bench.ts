@@ -1,6 +1,6 @@
 // The cost of signing one request as the client does it before sending: bearer fill-in, cleaning
 // of a map body, payload, signed path and HMAC-SHA256 (AppInterceptor.onRequest, no renewal due).
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { bench, describe, vi } from 'vitest';
 import { KeyValueStoreToken } from '#/core/DI/coreTokens';
 import { locator } from '#/core/DI/locator';
@@ -8,6 +8,8 @@ import { KeyValueStore } from '#/core/platform/KeyValueStore';
 import { MemoryKeyProvider } from '#/core/platform/SecretKeyProvider';
 import { AppInterceptor } from '#/core/utils/network/AppInterceptor';
 import { AuthManager, SESSION_SECRET_KEYS } from '#/core/utils/network/AuthManager';
+import type { SentConfig } from '#/core/utils/network/http/HttpClient';
+import { HttpHeaders } from '#/core/utils/network/http/HttpHeaders';
 import { signText } from '#/core/utils/network/requestSigning';
 
 vi.mock('#/config', async (importOriginal) => {
@@ -33,12 +35,12 @@ await store.setString('access_token', 'eyJhbGciOiJIUzI1NiJ9.bench-access-token.s
 
 const interceptor = new AppInterceptor();
 
-function orderRequest(): InternalAxiosRequestConfig {
+function orderRequest(): SentConfig {
   return {
     baseURL: 'https://api.exchange.test/api/v4/',
     url: '/order/crypto/buy/BTC',
     method: 'post',
-    headers: new AxiosHeaders({ Authorization: 'Bearer', 'X-Device': 'android', accept: 'application/json' }),
+    headers: new HttpHeaders({ Authorization: 'Bearer', 'X-Device': 'android', accept: 'application/json' }),
     data: { amount: 2500000, id_order: 918273, note: '', coupon: null, network: 'BEP20' },
   };
 }

@@ -7,20 +7,19 @@ import { appBuildDir } from './support/paths';
 import { signIn, topPage, waitForRoute } from './support/signIn';
 
 /**
- * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows: 119 KB today
- * and a few KB of room. Of it, React DOM (62 KB, its renderer a file of its own), axios without its
- * fetch adapter, cancel token and status-code table (16 KB), React and its scheduler (4 KB) and the
+ * The most JavaScript (gzip) a cold start may fetch before the sign-in page shows: 105 KB today.
+ * Of it, React DOM (62 KB, its renderer a file of its own), React and its scheduler (4 KB) and the
  * signing hash (3 KB) are the settled stack; the rest is the app's core (router, state holders,
- * registry, network and signing, store, theme, notices, connectivity, settings, texts: about 26 KB),
- * the splash and sign-in pages (5 KB with the sign-in page's own file), the general information's
- * feature, the handles of the start's pictures and the bundler's runtime with the table of every
- * later file (3.5 KB). Raise it only with a reason: the features whose data the signed-in start
- * requests ask for are a file of their own (`src/app/signedInStart.ts`), every other feature's
- * route rows, registrations and application-wide holders come after the start
+ * registry, HTTP client and signing, store, theme, notices, connectivity, settings, texts: about
+ * 28 KB), the splash and sign-in pages (5 KB with the sign-in page's own file), the general
+ * information's feature, the handles of the start's pictures and the bundler's runtime with the
+ * table of every later file (3.5 KB). Raise it only with a reason: the features whose data the
+ * signed-in start requests ask for are a file of their own (`src/app/signedInStart.ts`), every
+ * other feature's route rows, registrations and application-wide holders come after the start
  * (`src/app/featureModulesLater.ts`), and every other page's code and pictures, the data sources'
  * code, the biometric check's and the decimal library belong in other chunks.
  */
-const SIGN_IN_ROAD_JS_BUDGET = 122 * 1024;
+const SIGN_IN_ROAD_JS_BUDGET = 110 * 1024;
 
 const stack = withFreshStack();
 

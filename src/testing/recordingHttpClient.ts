@@ -1,9 +1,5 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { createHttpClient, type HttpAdapter, type SentConfig } from '#/core/utils/network/http/HttpClient';
+import { HttpError } from '#/core/utils/network/http/HttpError';
 import type { HttpClientOptions } from '#/core/utils/network/httpClient';
 
 /** What one request carried: the options of the client it went through, and the request itself. */
@@ -39,11 +35,11 @@ export const wire = {
 
 /**
  * The adapter that records a request and answers it from the queue (200 {} when it is empty); a
- * status outside 2xx fails as axios fails, `lost` as a request without an answer. Under the app's
- * own client (`axios.defaults.adapter = recordingAdapter()`) it lets the interceptors run.
+ * status outside 2xx fails as any answer does, `lost` as a request without an answer. Under the
+ * app's own client (`httpDefaults.adapter = recordingAdapter()`) it lets the interceptors run.
  */
-export function recordingAdapter(client?: HttpClientOptions): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
+export function recordingAdapter(client?: HttpClientOptions): HttpAdapter {
+  return async (config: SentConfig) => {
     wire.sent.push({
       client,
       method: (config.method ?? '').toUpperCase(),
@@ -52,12 +48,8 @@ export function recordingAdapter(client?: HttpClientOptions): AxiosAdapter {
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     });
     const answer = wire.answers.shift() ?? { status: 200, data: {} };
-    if (answer === 'lost') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = { ...answer, statusText: '', headers: {}, config };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    // As axios words it: 4xx is a bad request, 5xx a bad response.
-    const code = answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response);
+    if (answer === 'lost') throw new HttpError('Network Error', HttpError.ERR_NETWORK, config);
+    return { ...answer, statusText: '', headers: {}, config };
   };
 }
 
@@ -70,5 +62,5 @@ export function recordingAdapter(client?: HttpClientOptions): AxiosAdapter {
  *   expect(wire.sent.map((r) => [r.method, r.url])).toEqual([['GET', '/auth/sessions']]);
  */
 export function httpClient(client?: HttpClientOptions) {
-  return axios.create({ baseURL: '/api/v4/', adapter: recordingAdapter(client) });
+  return createHttpClient({ baseURL: '/api/v4/', adapter: recordingAdapter(client) });
 }

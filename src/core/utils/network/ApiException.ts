@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
 import { isJsonMap } from '#/core/utils/json';
+import type { HttpResponse } from './http/HttpClient';
+import { isHttpError } from './http/HttpError';
 
 /** The message of an answer whose body is plain text instead of JSON. */
 export const PLAIN_TEXT_ANSWER_MSG = 'خطایی رخ داده است';
@@ -16,12 +17,12 @@ export const TOO_MANY_REQUESTS_MSG = 'درخواست‌های زیادی فرس�
 export class ApiException extends Error {
   readonly statusCode: number | undefined;
   readonly msg: string | undefined;
-  readonly response: AxiosResponse | undefined;
+  readonly response: HttpResponse | undefined;
 
   constructor(
     statusCode: number | undefined,
     msg: string | undefined,
-    options: { response?: AxiosResponse } = {},
+    options: { response?: HttpResponse } = {},
   ) {
     let message = msg;
     const plainText = options.response !== undefined && typeof options.response.data === 'string';
@@ -42,7 +43,7 @@ export class ApiException extends Error {
  */
 export function toApiException(error: unknown, fallback: string = CONNECTION_FAILURE_MSG): ApiException {
   if (error instanceof ApiException) return error;
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     const response = error.response;
     if (!response) return new ApiException(undefined, undefined);
     const body: unknown = response.data;

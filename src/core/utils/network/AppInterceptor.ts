@@ -1,8 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AuthManager } from './AuthManager';
+import { createHttpClient, type HttpResponse, type SentConfig } from './http/HttpClient';
+import { HttpError, isHttpError } from './http/HttpError';
+import { HttpHeaders } from './http/HttpHeaders';
+import { fullUrlOf } from './http/requestUrl';
 import { RequestMeta } from './RequestMeta';
 import { isRefreshFailed, REFRESH_FAILED } from './refreshFailure';
-import { fullUrlOf } from './requestAddress';
 import {
   cleanFields,
   type Fields,
@@ -42,7 +44,7 @@ function queryText(value: unknown): unknown {
  * to the query parameters; a map body of a GET goes out as query parameters, since a browser
  * cannot send a GET body, and is signed as the body it stands for.
  */
-function cleanRequest(config: InternalAxiosRequestConfig, method: string): Fields {
+function cleanRequest(config: SentConfig, method: string): Fields {
   const url = config.url ?? '';
   const queryAt = url.indexOf('?');
   if (queryAt !== -1) {
@@ -87,11 +89,11 @@ function cleanRequest(config: InternalAxiosRequestConfig, method: string): Field
   return fields;
 }
 
-async function sendAgain(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+async function sendAgain(config: SentConfig, accessToken: string): Promise<HttpResponse> {
   // A plain client: no interceptors; the request keeps its address, cleaned body and signature.
-  const headers = new AxiosHeaders(config.headers);
+  const headers = new HttpHeaders(config.headers);
   headers.set('Authorization', `Bearer ${accessToken}`);
-  return axios.create().request({ ...config, headers });
+  return createHttpClient().request({ ...config, headers });
 }
 
 /**
@@ -100,12 +102,12 @@ async function sendAgain(config: InternalAxiosRequestConfig, accessToken: string
  */
 const endedBearers = new Set<string>();
 
-function bearerOf(config: InternalAxiosRequestConfig): string {
+function bearerOf(config: SentConfig): string {
   return String(config.headers.get('Authorization') ?? '').trim();
 }
 
 /** Ends the session the request was sent in (and the stored one), then shows the sign-in page. */
-async function endSession(config: InternalAxiosRequestConfig): Promise<void> {
+async function endSession(config: SentConfig): Promise<void> {
   for (const bearer of [bearerOf(config), `Bearer ${AuthManager.readToken()}`.trim()]) {
     // A request sent with no token at all ("Bearer") belongs to no session.
     if (bearer !== 'Bearer') endedBearers.add(bearer);
@@ -114,7 +116,7 @@ async function endSession(config: InternalAxiosRequestConfig): Promise<void> {
 }
 
 /** The request's bearer was filled in from the store, not given to its client. */
-function usesStoredToken(config: InternalAxiosRequestConfig): boolean {
+function usesStoredToken(config: SentConfig): boolean {
   const given = config.requestMeta?.headers.Authorization;
   return typeof given === 'string' && given.trim() === 'Bearer';
 }
@@ -125,14 +127,14 @@ function usesStoredToken(config: InternalAxiosRequestConfig): boolean {
  * failure that is no HTTP failure, which goes to the caller unchanged.
  */
 async function sendOnceMore(
-  config: InternalAxiosRequestConfig,
+  config: SentConfig,
   accessToken: string,
-  first?: AxiosError,
-): Promise<AxiosResponse> {
+  first?: HttpError,
+): Promise<HttpResponse> {
   try {
     return await sendAgain(config, accessToken);
   } catch (second) {
-    if (!axios.isAxiosError(second)) throw second;
+    if (!isHttpError(second)) throw second;
     if (second.response?.status === 401) await endSession(config);
     showSessionExpiredNotice();
     throw first ?? second;
@@ -144,7 +146,7 @@ async function sendOnceMore(
  * renewal ahead of expiry, and the renewal after an answer with status 401.
  */
 export class AppInterceptor {
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (config: SentConfig): Promise<SentConfig> => {
     const authorization = config.headers.get('Authorization');
     config.requestMeta ??= new RequestMeta(
       config.url,
@@ -173,7 +175,7 @@ export class AppInterceptor {
     return config;
   };
 
-  private async renewAheadOfExpiry(config: InternalAxiosRequestConfig): Promise<void> {
+  private async renewAheadOfExpiry(config: SentConfig): Promise<void> {
     if (fullUrlOf(config).includes('refresh-token')) return;
     if (AuthManager.readTokenExpireTime() === 0 || !isTokenExpiringSoon()) return;
     let accessToken: string;
@@ -181,21 +183,21 @@ export class AppInterceptor {
       try {
         accessToken = await waitForRenewal();
       } catch {
-        throw new AxiosError(REFRESH_FAILED, REFRESH_FAILED, config);
+        throw new HttpError(REFRESH_FAILED, REFRESH_FAILED, config);
       }
     } else {
       try {
         accessToken = await renewTokens();
       } catch {
         await AuthManager.logout().catch(() => {});
-        throw new AxiosError(REFRESH_FAILED, REFRESH_FAILED, config);
+        throw new HttpError(REFRESH_FAILED, REFRESH_FAILED, config);
       }
     }
     if (config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${accessToken}`);
   }
 
-  onError = async (error: unknown): Promise<AxiosResponse> => {
-    if (!axios.isAxiosError(error) || isRefreshFailed(error)) throw error;
+  onError = async (error: unknown): Promise<HttpResponse> => {
+    if (!isHttpError(error) || isRefreshFailed(error)) throw error;
     const config = error.config;
     if (!config || error.response?.status !== 401) throw error;
     // A request sent without a bearer (a wrong password at sign-in) has no session to renew.
@@ -238,8 +240,8 @@ export class AppInterceptor {
       accessToken = await renewTokens();
     } catch (renewalError) {
       const refused = renewalError instanceof RenewalRefusedError;
-      if (!refused && !axios.isAxiosError(renewalError)) throw renewalError;
-      if (refused || (axios.isAxiosError(renewalError) && renewalError.response)) await endSession(config);
+      if (!refused && !isHttpError(renewalError)) throw renewalError;
+      if (refused || (isHttpError(renewalError) && renewalError.response)) await endSession(config);
       showSessionExpiredNotice();
       throw error;
     }

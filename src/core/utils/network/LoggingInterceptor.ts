@@ -1,7 +1,8 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '#/core/utils/logger';
+import type { HttpResponse, SentConfig } from './http/HttpClient';
+import { isHttpError } from './http/HttpError';
+import { fullUrlOf, uriOf } from './http/requestUrl';
 import { isRefreshFailed } from './refreshFailure';
-import { fullUrlOf } from './requestAddress';
 
 const MASK = '***';
 
@@ -46,7 +47,7 @@ const MASKED_FIELDS = new Set([
 
 /** A 4xx answer with the service's own "msg": a refusal, not a fault. */
 function isExpectedFailure(error: unknown): boolean {
-  if (!axios.isAxiosError(error) || !error.response) return false;
+  if (!isHttpError(error) || !error.response) return false;
   const { status, data } = error.response;
   const msg = typeof data === 'object' && data !== null ? (data as { msg?: unknown }).msg : undefined;
   return status >= 400 && status < 500 && typeof msg === 'string' && msg !== '';
@@ -102,10 +103,10 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
 }
 
 /** The address with the values of secret query parameters masked. */
-export function maskUrl(config: InternalAxiosRequestConfig): string {
+export function maskUrl(config: SentConfig): string {
   let address = fullUrlOf(config);
   try {
-    address = axios.getUri({ ...config, params: maskForLog(config.params) });
+    address = uriOf({ ...config, params: maskForLog(config.params) });
   } catch {
     // Keep the address without its parameters.
   }
@@ -122,7 +123,7 @@ export class LoggingInterceptor {
   private readonly logger = new Logger('http');
   private readonly withBodies = !import.meta.env.PROD;
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: SentConfig): SentConfig => {
     // The masked address costs the start requests time a production build would only drop.
     if (!this.logger.writes('debug')) return config;
     try {
@@ -135,7 +136,7 @@ export class LoggingInterceptor {
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     if (!this.logger.writes('debug')) return response;
     try {
       const record: Record<string, unknown> = { status: response.status };
@@ -153,7 +154,7 @@ export class LoggingInterceptor {
         const record: Record<string, unknown> = {};
         let address = '';
         let message = String(error);
-        if (axios.isAxiosError(error)) {
+        if (isHttpError(error)) {
           message = error.message;
           if (error.config) address = maskUrl(error.config);
           if (error.response) {

@@ -1,7 +1,7 @@
-import type { RawAxiosRequestHeaders } from 'axios';
+import type { RawHeaders } from './http/HttpHeaders';
 
 /**
- * What the client remembers of a request beside its axios options: the request as the data source
+ * What the client remembers of a request beside its options: the request as the data source
  * gave it (so a re-send starts from it again and is cleaned and signed anew) and the facts the
  * offline queue decides by.
  */
@@ -14,7 +14,7 @@ export class RequestMeta {
     readonly data: unknown,
     readonly params: unknown,
     /** The headers before the bearer fill-in and the signing headers. */
-    readonly headers: RawAxiosRequestHeaders,
+    readonly headers: RawHeaders,
     /** A re-send by the offline queue; it is never parked again. */
     readonly resent = false,
   ) {}
@@ -24,8 +24,8 @@ export class RequestMeta {
   }
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
+declare module './http/HttpClient' {
+  interface RequestConfig {
     requestMeta?: RequestMeta;
     /** Failed by a lost connection, the request fails at once rather than wait in the offline queue. */
     neverParked?: boolean;

@@ -1,9 +1,3 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { locator } from '#/core/DI/locator';
 import {
   type ConnectivityCubit,
@@ -11,6 +5,8 @@ import {
   ConnectivityOffline,
   ConnectivityOnline,
 } from '#/core/services/connectivity/ConnectivityCubit';
+import type { HttpClient, HttpResponse, SentConfig } from './http/HttpClient';
+import { type HttpError, isHttpError } from './http/HttpError';
 import { isRefreshFailed } from './refreshFailure';
 
 const TIMEOUT_CODES = new Set(['ETIMEDOUT']);
@@ -33,9 +29,9 @@ function watcher(): ConnectivityCubit | undefined {
 }
 
 interface _RequestQueueItem {
-  options: InternalAxiosRequestConfig;
-  client: AxiosInstance;
-  resolve(response: AxiosResponse): void;
+  options: SentConfig;
+  client: HttpClient;
+  resolve(response: HttpResponse): void;
   reject(error: unknown): void;
 }
 
@@ -51,13 +47,9 @@ export class OfflineRequestQueue {
   private unsubscribe: Array<() => void> = [];
   private checking = false;
 
-  park(
-    client: AxiosInstance,
-    options: InternalAxiosRequestConfig,
-    cubit: ConnectivityCubit,
-  ): Promise<AxiosResponse> {
+  park(client: HttpClient, options: SentConfig, cubit: ConnectivityCubit): Promise<HttpResponse> {
     this.listenTo(cubit);
-    return new Promise<AxiosResponse>((resolve, reject) => {
+    return new Promise<HttpResponse>((resolve, reject) => {
       this._pendingRequests.push({ options, client, resolve, reject });
       this.checkSoon(cubit);
     });
@@ -130,9 +122,9 @@ export const offlineRequestQueue = new OfflineRequestQueue();
  * service, is parked until the connection is back; its caller keeps waiting meanwhile.
  */
 export class SmartNetworkInterceptor {
-  constructor(private readonly _client: AxiosInstance) {}
+  constructor(private readonly _client: HttpClient) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: SentConfig): SentConfig => {
     const meta = config.requestMeta;
     if (meta) {
       // A watcher not made yet reports nothing; making it here would send its first probe ahead
@@ -144,8 +136,8 @@ export class SmartNetworkInterceptor {
     return config;
   };
 
-  onError = async (error: unknown): Promise<AxiosResponse> => {
-    if (!axios.isAxiosError(error) || isRefreshFailed(error) || !this._isNetworkError(error)) throw error;
+  onError = async (error: unknown): Promise<HttpResponse> => {
+    if (!isHttpError(error) || isRefreshFailed(error) || !this._isNetworkError(error)) throw error;
     const cubit = watcher();
     const config = error.config;
     if (!cubit || !config) throw error;
@@ -154,7 +146,7 @@ export class SmartNetworkInterceptor {
     return offlineRequestQueue.park(this._client, config, cubit);
   };
 
-  _isNetworkError(error: AxiosError): boolean {
+  _isNetworkError(error: HttpError): boolean {
     if (error.response) return false;
     const code = error.code;
     if (code === undefined) return error.message.includes('SocketException');
@@ -163,7 +155,7 @@ export class SmartNetworkInterceptor {
 
   // A GET can be sent twice safely; any other request only when it never left the device, so a
   // timed-out order or withdrawal is never placed twice.
-  private mayResend(error: AxiosError, config: InternalAxiosRequestConfig): boolean {
+  private mayResend(error: HttpError, config: SentConfig): boolean {
     const method = (config.method ?? 'get').toUpperCase();
     if (method === 'GET' || method === 'HEAD') return true;
     return config.requestMeta?.offlineAtSend === true || NOT_SENT_CODES.has(error.code ?? '');

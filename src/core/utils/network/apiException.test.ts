@@ -1,14 +1,15 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiException, TOO_MANY_REQUESTS_MSG, toApiException } from '#/core/utils/network/ApiException';
+import type { HttpResponse, SentConfig } from '#/core/utils/network/http/HttpClient';
+import { HttpError } from '#/core/utils/network/http/HttpError';
 import { URL } from '#/core/utils/network/URL';
 
-function answer(status: number, data: unknown): AxiosResponse {
-  return { status, data, statusText: '', headers: {}, config: {} as InternalAxiosRequestConfig };
+function answer(status: number, data: unknown): HttpResponse {
+  return { status, data, statusText: '', headers: {}, config: {} as SentConfig };
 }
 
-function failed(status: number, data: unknown): AxiosError {
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, null, answer(status, data));
+function failed(status: number, data: unknown): HttpError {
+  return new HttpError('Request failed', 'ERR_BAD_RESPONSE', undefined, null, answer(status, data));
 }
 
 describe('ApiException', () => {
@@ -35,7 +36,7 @@ describe('toApiException', () => {
     ['a plain-text answer', failed(502, 'Bad Gateway'), 502, 'خطایی رخ داده است'],
     ['429 with a "msg"', failed(429, { msg: 'زیاد' }), 429, 'زیاد'],
     ['429 with a plain-text answer', failed(429, 'Too Many Requests'), 429, TOO_MANY_REQUESTS_MSG],
-    ['a failure without an answer', new AxiosError('timeout', 'ETIMEDOUT'), undefined, undefined],
+    ['a failure without an answer', new HttpError('timeout', 'ETIMEDOUT'), undefined, undefined],
     ['any other failure', new TypeError('bad model'), 0, 'خطای ارتباط با سرور'],
   ])('%s', (_name, error, status, msg) => {
     expect(toApiException(error)).toMatchObject({ statusCode: status, msg });

@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { apiBaseUrl } from '#/config';
 import { canSetUserAgent, deviceDescription } from '#/core/platform/device';
 import { AppInterceptor } from './AppInterceptor';
+import { createHttpClient, type HttpClient } from './http/HttpClient';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { SmartNetworkInterceptor } from './SmartNetworkInterceptor';
 
@@ -18,21 +18,12 @@ export interface HttpClientOptions {
  * A new client for the exchange's service: the base address, the 20-second time-out, the fixed
  * headers and, in this order, `AppInterceptor`, `SmartNetworkInterceptor` and the log.
  */
-export function httpClient({ token, withToken = true }: HttpClientOptions = {}): AxiosInstance {
+export function httpClient({ token, withToken = true }: HttpClientOptions = {}): HttpClient {
   const headers: Record<string, string> = { 'X-Device': 'android', accept: 'application/json' };
   if (withToken) headers.Authorization = token ? `Bearer ${token}` : 'Bearer';
   // Browsers that forbid the header would only drop it with a warning.
   if (canSetUserAgent()) headers['User-Agent'] = deviceDescription;
-  const client = axios.create({
-    baseURL: apiBaseUrl(),
-    timeout: REQUEST_TIMEOUT_MS,
-    headers,
-    // Time-outs get their own code; request interceptors run in the order they are added.
-    transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
-    // The service takes no cookie token; reading one would hold every request back a task (the
-    // browser's cookie store answers asynchronously), so the start requests would leave late.
-    withXSRFToken: false,
-  });
+  const client = createHttpClient({ baseURL: apiBaseUrl(), timeout: REQUEST_TIMEOUT_MS, headers });
   const app = new AppInterceptor();
   const network = new SmartNetworkInterceptor(client);
   const log = new LoggingInterceptor();

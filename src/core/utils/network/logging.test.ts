@@ -1,17 +1,23 @@
-import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LogRecord, setLogLevel, setLogSink } from '#/core/utils/logger';
+import { type HttpAdapter, httpDefaults } from '#/core/utils/network/http/HttpClient';
+import { uriOf } from '#/core/utils/network/http/requestUrl';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { recordingAdapter, wire } from '#/testing/recordingHttpClient';
 import { openTestStore } from '#/testing/testStore';
 
 vi.mock('#/config', () => import('#/testing/testConfig'));
+// The address builder, watched: a record the level drops never has its masked address built.
+vi.mock('#/core/utils/network/http/requestUrl', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/core/utils/network/http/requestUrl')>();
+  return { ...actual, uriOf: vi.fn(actual.uriOf) };
+});
 
-const defaultAdapter = axios.defaults.adapter;
+const defaultAdapter = httpDefaults.adapter;
 let records: LogRecord[];
 
 /** The app's own client, its interceptors and all, answered with `status` and `data`. */
-function answering(status: number, data: unknown): AxiosAdapter {
+function answering(status: number, data: unknown): HttpAdapter {
   wire.answer(status, data);
   return recordingAdapter();
 }
@@ -26,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setLogSink(null);
-  axios.defaults.adapter = defaultAdapter;
+  httpDefaults.adapter = defaultAdapter;
   vi.unstubAllEnvs();
 });
 
@@ -49,7 +55,7 @@ const secretBody = {
 
 describe('the logging interceptor', () => {
   it('writes request and answer with every secret masked', async () => {
-    axios.defaults.adapter = answering(200, {
+    httpDefaults.adapter = answering(200, {
       access_token: 'A-TOKEN',
       refresh_token: 'R-TOKEN',
       id_token: 'I-TOKEN',
@@ -101,7 +107,7 @@ describe('the logging interceptor', () => {
     ['a 4xx without a message at error level', 404, { token: 'LEAK' }, 'error'],
     ['a server fault at error level', 500, { msg: 'خطا', token: 'LEAK' }, 'error'],
   ])('writes %s, with its status, message and masked body', async (_name, status, body, level) => {
-    axios.defaults.adapter = answering(status, body);
+    httpDefaults.adapter = answering(status, body);
     await expect(httpClient().post('auth/login', { password: 'x' })).rejects.toBeTruthy();
     const failure = records.find(
       (record) => record.data !== undefined && 'message' in (record.data as object),
@@ -117,7 +123,7 @@ describe('the logging interceptor', () => {
 
   it('writes no body in a production build', async () => {
     vi.stubEnv('PROD', true);
-    axios.defaults.adapter = answering(200, { balance: '100' });
+    httpDefaults.adapter = answering(200, { balance: '100' });
     await httpClient().post('wallets/fiat', { amount: 5 });
     expect(records).toHaveLength(2);
     for (const record of records) expect(record.data).not.toHaveProperty('body');
@@ -126,12 +132,11 @@ describe('the logging interceptor', () => {
   it('builds no record of a request or answer that its level drops', async () => {
     setLogLevel('info');
     try {
-      const address = vi.spyOn(axios, 'getUri');
-      axios.defaults.adapter = answering(200, { ok: true });
+      vi.mocked(uriOf).mockClear();
+      httpDefaults.adapter = answering(200, { ok: true });
       await httpClient().get('x', { params: { token: 'Q-TOKEN' } });
       expect(records).toEqual([]);
-      expect(address).not.toHaveBeenCalled();
-      address.mockRestore();
+      expect(uriOf).not.toHaveBeenCalled();
     } finally {
       setLogLevel('debug');
     }
@@ -141,7 +146,7 @@ describe('the logging interceptor', () => {
     setLogSink(() => {
       throw new Error('disk full');
     });
-    axios.defaults.adapter = answering(200, { ok: true });
+    httpDefaults.adapter = answering(200, { ok: true });
     await expect(httpClient().get('x')).resolves.toMatchObject({ data: { ok: true } });
   });
 });

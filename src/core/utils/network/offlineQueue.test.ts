@@ -1,7 +1,7 @@
 // @vitest-environment node
+
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios, { type AxiosAdapter, AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '#/core/DI/locator';
 import {
@@ -12,6 +12,8 @@ import {
 import type { ReachabilityChecker } from '#/core/services/connectivity/InternetConnectionChecker';
 import type { ConnectivitySource } from '#/core/services/connectivity/platformConnectivity';
 import { toApiException } from '#/core/utils/network/ApiException';
+import { createHttpClient, type HttpAdapter, httpDefaults } from '#/core/utils/network/http/HttpClient';
+import { HttpError } from '#/core/utils/network/http/HttpError';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { offlineRequestQueue, SmartNetworkInterceptor } from '#/core/utils/network/SmartNetworkInterceptor';
 import { uploadOptions } from '#/core/utils/network/upload';
@@ -45,7 +47,7 @@ const noConnectivityEvents: ConnectivitySource = { subscribe: () => () => {} };
 let peer: Peer;
 let checker: FakeChecker;
 let cubit: ConnectivityCubit;
-const defaultAdapter = axios.defaults.adapter;
+const defaultAdapter = httpDefaults.adapter;
 
 beforeAll(async () => {
   peer = await startPeer();
@@ -65,7 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cubit.close();
-  axios.defaults.adapter = defaultAdapter;
+  httpDefaults.adapter = defaultAdapter;
 });
 
 const parked = () => offlineRequestQueue._pendingRequests.length;
@@ -122,10 +124,10 @@ describe('requests that failed by a lost network', () => {
   });
 
   it('a POST that timed out fails to its caller, and is not sent again', async () => {
-    const adapter = vi.fn<AxiosAdapter>(async (config) => {
-      throw new AxiosError('timeout of 20000ms exceeded', 'ETIMEDOUT', config);
+    const adapter = vi.fn<HttpAdapter>(async (config) => {
+      throw new HttpError('timeout of 20000ms exceeded', 'ETIMEDOUT', config);
     });
-    axios.defaults.adapter = adapter;
+    httpDefaults.adapter = adapter;
     await expect(httpClient().post('wallets/crypto/withdraw/confirm', { code: '1' })).rejects.toMatchObject({
       code: 'ETIMEDOUT',
     });
@@ -155,7 +157,7 @@ describe('requests that failed by a lost network', () => {
       form,
       uploadOptions(new AbortController(), () => {}),
     );
-    await expect(upload).rejects.toBeInstanceOf(AxiosError);
+    await expect(upload).rejects.toBeInstanceOf(HttpError);
     expect(parked()).toBe(0);
     expect(cubit.isWarningEnabled).toBe(true);
     expect(sent('echo/upload')).toBe(1);
@@ -186,7 +188,7 @@ describe('requests that failed by a lost network', () => {
 });
 
 describe('what counts as a network failure', () => {
-  const interceptor = new SmartNetworkInterceptor(axios.create());
+  const interceptor = new SmartNetworkInterceptor(createHttpClient());
   it.each([
     ['a time-out', 'ETIMEDOUT', 'timeout of 20000ms exceeded', true],
     ['a connection error', 'ERR_NETWORK', 'Network Error', true],
@@ -195,7 +197,7 @@ describe('what counts as a network failure', () => {
     ['an unknown kind', undefined, 'Something else', false],
     ['a cancelled request', 'ERR_CANCELED', 'canceled', false],
   ])('%s: %s', (_name, code, message, network) => {
-    expect(interceptor._isNetworkError(new AxiosError(message, code))).toBe(network);
+    expect(interceptor._isNetworkError(new HttpError(message, code))).toBe(network);
   });
 });
 

@@ -1,8 +1,8 @@
-import axios from 'axios';
+import { isHttpError } from './http/HttpError';
 
 export const REFRESH_FAILED = 'REFRESH_FAILED';
 
 /** The failure of a request whose renewal ahead of expiry failed; it has no answer. */
 export function isRefreshFailed(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.code === REFRESH_FAILED;
+  return isHttpError(error) && error.code === REFRESH_FAILED;
 }

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type JsonMap, strictString } from '#/core/utils/json';
 import {
@@ -6,6 +5,7 @@ import {
   PLAIN_TEXT_ANSWER_MSG,
   TOO_MANY_REQUESTS_MSG,
 } from '#/core/utils/network/ApiException';
+import { HttpError } from '#/core/utils/network/http/HttpError';
 import { CONNECTION_ERROR, type ServiceCallOptions, serviceCall } from '#/core/utils/network/serviceCall';
 import { httpClient, wire } from '#/testing/recordingHttpClient';
 
@@ -116,7 +116,7 @@ describe('serviceCall', () => {
   });
 
   it('a transport failure has no status, and the endpoint’s text when it has one', async () => {
-    const offline = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+    const offline = () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK'));
     expect(await failureOf(serviceCall(offline, readName))).toEqual({ status: undefined, msg: undefined });
     expect(await failureOf(serviceCall(offline, readName, { noMessage: 'خطای سرور' }))).toEqual({
       status: undefined,

@@ -1,7 +1,8 @@
 // @vitest-environment node
+
 import { createHmac } from 'node:crypto';
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpClient, HttpResponse } from '#/core/utils/network/http/HttpClient';
 import { httpClient } from '#/core/utils/network/httpClient';
 import { signedImageHeaders } from '#/core/utils/network/requestSigning';
 import { URL as Paths } from '#/core/utils/network/URL';
@@ -38,7 +39,7 @@ function blob(text: string): Blob {
 
 interface Case {
   name: string;
-  send: () => Promise<AxiosResponse<Echo>>;
+  send: () => Promise<HttpResponse<Echo>>;
   method: string;
   path: string;
   payload: string;
@@ -46,7 +47,7 @@ interface Case {
   url?: string;
 }
 
-const client = (options?: Parameters<typeof httpClient>[0]): AxiosInstance => httpClient(options);
+const client = (options?: Parameters<typeof httpClient>[0]): HttpClient => httpClient(options);
 
 const cases: Case[] = [
   {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios, { type AxiosError } from 'axios';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_EXPIRED_MSG } from '#/app/networkWiring';
 import { CustomSnackBar } from '#/core/customUi/CustomSnackBar';
@@ -8,6 +8,8 @@ import { MemoryKeyProvider } from '#/core/platform/SecretKeyProvider';
 import { MemoryStoreMirror } from '#/core/platform/storeMirror';
 import { toApiException } from '#/core/utils/network/ApiException';
 import { AuthManager, SESSION_KEYS, SESSION_SECRET_KEYS } from '#/core/utils/network/AuthManager';
+import { httpDefaults } from '#/core/utils/network/http/HttpClient';
+import { type HttpError, isHttpError } from '#/core/utils/network/http/HttpError';
 import { httpClient } from '#/core/utils/network/httpClient';
 import {
   isTokenExpiringSoon,
@@ -24,7 +26,7 @@ vi.mock('#/config', () => import('#/testing/testConfig'));
 // The service's token clock is the real one; the client's clock is fixed at this second.
 const NOW = Math.floor(Date.now() / 1000);
 const REFRESH = 'POST /api/v4/auth/refresh-token';
-const defaultAdapter = axios.defaults.adapter;
+const defaultAdapter = httpDefaults.adapter;
 
 let peer: Peer;
 let notice: ReturnType<typeof vi.spyOn>;
@@ -61,11 +63,11 @@ async function session(expiresAt = 0) {
   return started;
 }
 
-async function rejection(promise: Promise<unknown>): Promise<AxiosError> {
+async function rejection(promise: Promise<unknown>): Promise<HttpError> {
   try {
     await promise;
   } catch (error) {
-    return error as AxiosError;
+    return error as HttpError;
   }
   throw new Error('the request succeeded');
 }
@@ -110,9 +112,9 @@ describe('renewal ahead of expiry', () => {
     await session(NOW + 10);
     fault({ path: 'auth/refresh-token', delayMs: 100 });
     const dispatched: string[] = [];
-    const http = axios.getAdapter('http');
-    axios.defaults.adapter = (config) => {
-      dispatched.push(`${config.url}${config.params ? `?n=${config.params.n}` : ''}`);
+    const http = httpDefaults.adapter;
+    httpDefaults.adapter = (config) => {
+      dispatched.push(`${config.url}${config.params ? `?n=${(config.params as { n: number }).n}` : ''}`);
       return http(config);
     };
     try {
@@ -130,7 +132,7 @@ describe('renewal ahead of expiry', () => {
       expect(dispatched).toEqual(['/auth/refresh-token', 'me?n=1', 'me?n=2', 'me?n=3', 'me']);
       expect(bearers).toEqual(Array(3).fill(`Bearer ${AuthManager.readToken()}`));
     } finally {
-      axios.defaults.adapter = defaultAdapter;
+      httpDefaults.adapter = defaultAdapter;
     }
   });
 
@@ -305,6 +307,6 @@ it('a renewal that runs alone fails its waiting requests with its failure', asyn
   fault({ path: 'auth/refresh-token', status: 500 });
   const waiting = waitForRenewal();
   const run = renewTokens();
-  await expect(run).rejects.toSatisfy(axios.isAxiosError);
+  await expect(run).rejects.toSatisfy(isHttpError);
   await expect(waiting).rejects.toMatchObject({ response: { status: 500 } });
 });

@@ -1,9 +1,10 @@
 // Renewal of the session tokens, shared by every client: one renewal at a time, the requests that
 // meet a running renewal wait for it in arrival order.
-import type { AxiosInstance } from 'axios';
+
 import { withTabLock } from '#/core/platform/tabLock';
 import { isJsonMap, type JsonMap, strictBool, strictInt, strictString } from '#/core/utils/json';
 import { AuthManager } from './AuthManager';
+import type { HttpClient } from './http/HttpClient';
 import { nowSeconds } from './requestSigning';
 
 export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
@@ -16,7 +17,7 @@ export const RENEWAL_AHEAD_SECONDS = 300;
  */
 export interface TokenRenewalWiring {
   /** A new client of the exchange's service. */
-  client: () => AxiosInstance;
+  client: () => HttpClient;
   /** Shows the sign-in page, unless it is already shown. */
   showLoginPage: () => void;
   /** Tells the user that the session has ended. */

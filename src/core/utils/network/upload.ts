@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { RequestConfig } from './http/HttpClient';
 
 /** Reports an upload's progress: bytes sent and bytes in all, -1 when the size is unknown. */
 export type SendProgress = (sent: number, total: number) => void;
@@ -16,10 +16,7 @@ export const UPLOAD_TIMEOUT_MS = 180_000;
  *
  *   httpClient().post('ticket/new', form, uploadOptions(cancelToken, onSendProgress))
  */
-export function uploadOptions(
-  cancelToken: AbortController,
-  onSendProgress: SendProgress,
-): AxiosRequestConfig {
+export function uploadOptions(cancelToken: AbortController, onSendProgress: SendProgress): RequestConfig {
   return {
     signal: cancelToken.signal,
     onUploadProgress: (progress) => onSendProgress(progress.loaded, progress.total ?? -1),

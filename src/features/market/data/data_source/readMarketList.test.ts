@@ -1,5 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '#/core/utils/network/http/HttpError';
+import { HttpHeaders } from '#/core/utils/network/http/HttpHeaders';
 import { type ReaderMessage, readMarketAnswer } from './marketListRows';
 import { READ_ON_PAGE_BYTES, readMarketList } from './readMarketList';
 
@@ -53,8 +54,8 @@ describe('reading the market answer', () => {
     ['a JSON object', '{"msg":"سرویس در دسترس نیست"}', { msg: 'سرویس در دسترس نیست' }],
     ['plain text', 'Bad Gateway', 'Bad Gateway'],
   ])('decodes a failed answer of %s for the service-call helper', async (_case, text, data) => {
-    const config = { headers: new AxiosHeaders() };
-    const failure = new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, {
+    const config = { headers: new HttpHeaders() };
+    const failure = new HttpError('failed', 'ERR_BAD_RESPONSE', config, undefined, {
       status: 502,
       statusText: '',
       headers: {},

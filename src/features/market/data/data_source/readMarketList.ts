@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { CurrenciesModel } from '#/core/models/CurrenciesModel';
 import { MarketSorter } from '#/core/utils/MarketSorter';
+import { isHttpError } from '#/core/utils/network/http/HttpError';
 import type { ReaderMessage } from './marketListRows';
 import { readMarketAnswer } from './marketListRows';
 
@@ -104,7 +104,7 @@ export async function readMarketList(
   try {
     body = (await send()).data;
   } catch (error) {
-    if (axios.isAxiosError(error) && error.response && isRaw(error.response.data)) {
+    if (isHttpError(error) && error.response && isRaw(error.response.data)) {
       error.response.data = await decoded(error.response.data);
     }
     throw error;

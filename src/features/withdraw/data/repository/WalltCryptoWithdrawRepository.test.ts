@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '#/core/utils/decimal';
 import { type Either, isLeft, isRight, left } from '#/core/utils/Either';
 import { JsonTypeError } from '#/core/utils/json';
+import { httpDefaults } from '#/core/utils/network/http/HttpClient';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import { WalltCryptoWithdrawDataSource } from '#/features/withdraw/data/data_source/WalltCryptoWithdrawDataSource';
 import { WithdrawCrypto } from '#/features/withdraw/data/model/crypto/WithdrawCrypto';
@@ -12,7 +12,7 @@ import { openTestStore } from '#/testing/testStore';
 
 vi.mock('#/config', () => import('#/testing/testConfig'));
 
-const defaultAdapter = axios.defaults.adapter;
+const defaultAdapter = httpDefaults.adapter;
 const repository = () => new WalltCryptoWithdrawRepository(new WalltCryptoWithdrawDataSource());
 const coin = (values: Record<string, unknown>) => WithdrawCrypto.fromJson({ coins: [values] }).coins![0]!;
 
@@ -20,11 +20,11 @@ beforeEach(async () => {
   wire.reset();
   const { store } = await openTestStore();
   await store.setString('access_token', 'ACCESS');
-  axios.defaults.adapter = recordingAdapter();
+  httpDefaults.adapter = recordingAdapter();
 });
 
 afterEach(() => {
-  axios.defaults.adapter = defaultAdapter;
+  httpDefaults.adapter = defaultAdapter;
 });
 
 describe('WithdrawCrypto.fromJson', () => {

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isRight, left } from '#/core/utils/Either';
 import { type LogRecord, setLogSink } from '#/core/utils/logger';
+import { httpDefaults } from '#/core/utils/network/http/HttpClient';
 import { CONNECTION_ERROR } from '#/core/utils/network/serviceCall';
 import { WalltFiatWithdrawDataSource } from '#/features/withdraw/data/data_source/WalltFiatWithdrawDataSource';
 import { WalltFiatWithdrawRepository } from '#/features/withdraw/data/repository/WalltFiatWithdrawRepository';
@@ -11,7 +11,7 @@ import { openTestStore } from '#/testing/testStore';
 // The app's own client with its interceptors, answered by the recording adapter.
 vi.mock('#/config', () => import('#/testing/testConfig'));
 
-const defaultAdapter = axios.defaults.adapter;
+const defaultAdapter = httpDefaults.adapter;
 let records: LogRecord[];
 const repository = () => new WalltFiatWithdrawRepository(new WalltFiatWithdrawDataSource());
 
@@ -32,12 +32,12 @@ beforeEach(async () => {
   await store.setString('access_token', 'ACCESS');
   records = [];
   setLogSink((record) => records.push(record));
-  axios.defaults.adapter = recordingAdapter();
+  httpDefaults.adapter = recordingAdapter();
 });
 
 afterEach(() => {
   setLogSink(null);
-  axios.defaults.adapter = defaultAdapter;
+  httpDefaults.adapter = defaultAdapter;
 });
 
 describe('WalltFiatWithdrawRepository over its data source', () => {
