@@ -20,7 +20,10 @@ export function loadDevelopmentSettings(): void {
     process.env[name!] ??= value!.trim();
 }
 
-/** A revision's sources in a folder of their own, with this tree's installed packages. */
+/**
+ * A revision's sources in a folder of their own, with this tree's installed packages when its lock
+ * file is this tree's, else with its own, installed from its lock file.
+ */
 export function checkOut(revision: string, prefix: string): string {
   const dir = mkdtempSync(join(tmpdir(), prefix));
   const archive = execFileSync('git', ['archive', '--format=tar', revision], {
@@ -28,6 +31,14 @@ export function checkOut(revision: string, prefix: string): string {
     maxBuffer: 1 << 30,
   });
   execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'));
+  const lock = (root: string) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+  if (lock(dir) === lock(REPO_ROOT)) {
+    symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'));
+  } else {
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
+      cwd: dir,
+      stdio: 'inherit',
+    });
+  }
   return dir;
 }
