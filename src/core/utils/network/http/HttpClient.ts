@@ -69,7 +69,6 @@ export class InterceptorList<V> {
 type Answer<T = any> = Promise<HttpResponse<T>>;
 
 export interface HttpClient {
-  readonly defaults: RequestConfig;
   readonly interceptors: { request: InterceptorList<SentConfig>; response: InterceptorList<HttpResponse> };
   // biome-ignore lint/suspicious/noExplicitAny: as `HttpResponse`
   request<T = any>(config: RequestConfig): Answer<T>;
@@ -124,8 +123,7 @@ function encodeBody(data: unknown, headers: HttpHeaders): unknown {
 }
 
 // A text answer is read as JSON when it is JSON; any other answer stays as it came.
-function decodeBody(response: HttpResponse): void {
-  const { responseType } = response.config;
+function decodeBody(response: HttpResponse, { responseType }: SentConfig): void {
   if (typeof response.data !== 'string' || response.data === '') return;
   if (responseType !== undefined && responseType !== 'json') return;
   try {
@@ -141,11 +139,11 @@ async function dispatch(config: SentConfig): Promise<HttpResponse> {
   const adapter = config.adapter ?? httpDefaults.adapter;
   try {
     const response = await adapter(config);
-    decodeBody(response);
+    decodeBody(response, config);
     if (response.status >= 200 && response.status < 300) return response;
     throw statusError(response);
   } catch (error) {
-    if (isHttpError(error) && error.response) decodeBody(error.response);
+    if (isHttpError(error) && error.response) decodeBody(error.response, config);
     throw error;
   }
 }
@@ -183,7 +181,6 @@ export function createHttpClient(defaults: RequestConfig = {}): HttpClient {
     return chain as Answer;
   };
   return {
-    defaults,
     interceptors,
     request,
     get: (url, config) => request({ ...config, url, method: 'get' }),
