@@ -59,6 +59,17 @@ it('keeps the JavaScript of the sign-in road within its budget, the other pages 
   expect(total, `${files.length} scripts: ${files.join(' ')}`).toBeLessThanOrEqual(SIGN_IN_ROAD_JS_BUDGET);
 });
 
+it("holds the index page's parser for the theme script alone", () => {
+  const html = readFileSync(join(appBuildDir(), 'index.html'), 'utf8');
+  const blocking = [...html.matchAll(/<script\b([^>]*)>/g)]
+    .map((tag) => tag[1]!)
+    .filter((attributes) => !/\btype="module"|\bdefer\b|\basync\b/.test(attributes));
+  // Every other script waits: React DOM's preload at the end of the body leaves as soon as the
+  // parser has the theme.
+  expect(blocking.map((attributes) => /src="([^"]+)"/.exec(attributes)?.[1])).toEqual(['/startTheme.js']);
+  expect(html).toContain('src="/registerSW.js" defer');
+});
+
 it('shows the connection error with "تلاش مجدد" when a page\'s code fails to load, and the page after a retry', async () => {
   let refuse = true;
   const page = await openApp(stack, {

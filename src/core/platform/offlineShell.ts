@@ -91,7 +91,9 @@ export function offlineShell(): Plugin[] {
   };
   const serviceWorker = VitePWA({
     registerType: 'autoUpdate',
-    injectRegister: 'script',
+    // Deferred: its registration waits for the page's load event anyway, and as a classic script of
+    // the head it held the parser a round trip, and with it React DOM's preload from the body.
+    injectRegister: 'script-defer',
     // The app keeps its own manifest in public/.
     manifest: false,
     workbox: {
