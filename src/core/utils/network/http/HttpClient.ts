@@ -1,4 +1,4 @@
-import { HttpError, isHttpError, statusError } from './HttpError';
+import { HttpError, statusError } from './HttpError';
 import { HttpHeaders, type RawHeaders } from './HttpHeaders';
 import { xhrAdapter } from './xhrAdapter';
 
@@ -136,16 +136,11 @@ function decodeBody(response: HttpResponse, { responseType }: SentConfig): void 
 async function dispatch(config: SentConfig): Promise<HttpResponse> {
   if (config.signal?.aborted) throw new HttpError('canceled', HttpError.ERR_CANCELED, config);
   config.data = encodeBody(config.data, config.headers);
-  const adapter = config.adapter ?? httpDefaults.adapter;
-  try {
-    const response = await adapter(config);
-    decodeBody(response, config);
-    if (response.status >= 200 && response.status < 300) return response;
-    throw statusError(response);
-  } catch (error) {
-    if (isHttpError(error) && error.response) decodeBody(error.response, config);
-    throw error;
-  }
+  // An adapter gives every answer, whatever its status; only the line's failures reject.
+  const response = await (config.adapter ?? httpDefaults.adapter)(config);
+  decodeBody(response, config);
+  if (response.status >= 200 && response.status < 300) return response;
+  throw statusError(response);
 }
 
 function merged(defaults: RequestConfig, config: RequestConfig): SentConfig {
